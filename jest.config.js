@@ -1,0 +1,44 @@
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  '@reduxjs/.*',
+  'immer',
+  'reselect',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'color',
+  'color-.*',
+  'react-native-svg',
+  'react-native-markdown-display',
+  '@gorhom/.*',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      // Prefix match, as in jest-expo's own pattern: "expo" also lets expo-modules-core through.
+      transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')}))`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Two of the web server's dependencies ship as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
+    },
+  ],
+};

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The whole test run: type check, lint, unit tests, web export and browser tests. Every step runs even
+# when an earlier one fails, and the last line counts the checks of the whole run.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1
+status=0
+typecheck=0 lint=0 build=0
+
+echo "== type check"
+npx tsc --noEmit || { typecheck=1; status=1; }
+echo "== lint"
+npx eslint . --max-warnings=0 || { lint=1; status=1; }
+echo "== unit tests"
+npx jest --ci --json --outputFile=test-results/unit.json || status=1
+echo "== web export"
+npm run --silent build:web || { build=1; status=1; }
+if [ "$build" = 0 ]; then
+  echo "== browser tests"
+  npx playwright test || status=1
+fi
+
+node scripts/summary.mjs "$typecheck" "$lint" "$build"
+exit $status

@@ -1,0 +1,7 @@
+import type { ApiRouteModule } from './context';
+import { eventRoutes } from './events';
+import { installationRoutes } from './installations';
+import { userVerificationRoutes } from './userVerification';
+
+/** Every endpoint module of the council API; a new endpoint is one more file and one more entry. */
+export const apiRoutes: readonly ApiRouteModule[] = [installationRoutes, eventRoutes, userVerificationRoutes];

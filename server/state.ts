@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+
+import { notificationFixtures, remoteConfigFixture } from './fixtures';
+import type { Fault, Installation, JsonObject, LoggedRequest, PublishedNotification, RemoteConfig } from './types';
+
+const HOUR_MS = 3_600_000;
+
+export interface PendingVerification {
+  code: string;
+  failedAttempts: number;
+}
+
+/** Everything the sample back end holds in memory; rebuilt from the fixtures by `resetState`. */
+export interface ServerState {
+  installations: Map<string, Installation>;
+  notifications: PublishedNotification[];
+  remoteConfig: RemoteConfig;
+  /** Codes sent and not yet used, by lower-cased e-mail address. */
+  verificationCodes: Map<string, PendingVerification>;
+  /** Access tokens handed out by a verified code, with the e-mail address they belong to. */
+  accessTokens: Map<string, string>;
+  faults: Fault[];
+  nextFaultId: number;
+  requestLog: LoggedRequest[];
+}
+
+export function remoteConfigHash(values: JsonObject): string {
+  return createHash('sha1').update(JSON.stringify(values)).digest('hex');
+}
+
+export function makeRemoteConfig(values: JsonObject): RemoteConfig {
+  // A private copy: the fixture is frozen and a caller's object may change after it was handed in.
+  const copy = structuredClone(values) as JsonObject;
+  return { hash: remoteConfigHash(copy), values: copy };
+}
+
+function publishedNotifications(now: number): PublishedNotification[] {
+  return notificationFixtures().map(({ publishedHoursAgo, audience, ...entry }) => ({
+    entry: { ...structuredClone(entry), publishDate: now - publishedHoursAgo * HOUR_MS },
+    audience: { ...audience },
+  }));
+}
+
+export function createState(now: number = Date.now()): ServerState {
+  return {
+    installations: new Map(),
+    notifications: publishedNotifications(now),
+    remoteConfig: makeRemoteConfig(remoteConfigFixture()),
+    verificationCodes: new Map(),
+    accessTokens: new Map(),
+    faults: [],
+    nextFaultId: 1,
+    requestLog: [],
+  };
+}
+
+/** Back to the fixtures, in place, so that every route keeps its reference to the one state. */
+export function resetState(state: ServerState, now: number = Date.now()): void {
+  Object.assign(state, createState(now));
+}

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setDefaultOptions } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { reportError } from '../platform/errorReporting';
+import cy from './cy/translation';
+import en from './en/translation';
+import type { LanguageString } from './languageString';
+
+export type { LanguageCode, LanguageString } from './languageString';
+export { Trans, useTranslation } from 'react-i18next';
+
+export const DEFAULT_LANGUAGE = 'en';
+export const LANGUAGE_KEY = 'LANGUAGE';
+
+export const resources = {
+  en: { translation: en },
+  cy: { translation: cy },
+} as const;
+
+/** Reads the stored language at start and stores every language the instance takes on. */
+export function languageDetector(defaultLanguage: string): LanguageDetectorAsyncModule {
+  return {
+    type: 'languageDetector',
+    async: true,
+    init: () => undefined,
+    detect: async () => {
+      try {
+        const stored = await AsyncStorage.getItem(LANGUAGE_KEY);
+        return stored ? stored : defaultLanguage;
+      } catch {
+        return defaultLanguage;
+      }
+    },
+    cacheUserLanguage: async (language: string) => {
+      try {
+        await AsyncStorage.setItem(LANGUAGE_KEY, language);
+      } catch {
+        // The language is chosen again at the next start; nothing is lost.
+      }
+    },
+  };
+}
+
+export function missingKeyMessage(key: string, languages: readonly string[]): string {
+  return `i18n: missing translation key "${key}" for language(s) ${languages.map((l) => `"${l}"`).join(', ')}`;
+}
+
+export function titleCase(value: string): string {
+  return value
+    .split(' ')
+    .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word))
+    .join(' ');
+}
+
+// Weekday and month names default to English; the Welsh locale is picked per call by the date labels.
+setDefaultOptions({ locale: enGB });
+
+export const i18n = createInstance();
+
+export const i18nReady: Promise<unknown> = i18n
+  .use(languageDetector(DEFAULT_LANGUAGE))
+  .use(initReactI18next)
+  .init({
+    resources,
+    fallbackLng: DEFAULT_LANGUAGE,
+    // Screens pass their own values and React escapes what it draws; texts may hold markup.
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    saveMissing: true,
+    missingKeyHandler: (languages, _namespace, key) => {
+      reportError(new Error(missingKeyMessage(key, languages)));
+    },
+    react: { useSuspense: false },
+  })
+  .then(() => {
+    const formatter = i18n.services.formatter;
+    formatter?.add('titlecase', (value: unknown) => titleCase(String(value ?? '')));
+    formatter?.add('lowercase', (value: unknown) => String(value ?? '').toLowerCase());
+    formatter?.add('uppercase', (value: unknown) => String(value ?? '').toUpperCase());
+  });
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || (typeof value === 'number' && Number.isNaN(value));
+}
+
+/** Picks the current language's text of a per-language value; plain texts and booleans pass unchanged. */
+export function parseLanguageString(value: string): string;
+export function parseLanguageString(value: LanguageString): string | boolean;
+export function parseLanguageString(value: LanguageString | null | undefined): string | boolean | null;
+export function parseLanguageString(value: unknown): unknown;
+export function parseLanguageString(value: unknown): unknown {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (isEmptyValue(value)) return null;
+  if (typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const english = record[DEFAULT_LANGUAGE];
+    if (typeof english === 'string' && english !== '') {
+      const current = record[i18n.language];
+      return typeof current === 'string' && current !== '' ? current : english;
+    }
+  }
+  return value;
+}

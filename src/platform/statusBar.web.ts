@@ -1,0 +1,12 @@
+import type { StatusBarStyle } from 'react-native';
+
+// A browser has no status bar; the calls keep their shape so callers need no platform test.
+export type StatusBarEntry = { barStyle: StatusBarStyle };
+
+export function setStatusBarStyle(_style: StatusBarStyle): void {}
+
+export function pushStatusBarStyle(style: StatusBarStyle): StatusBarEntry {
+  return { barStyle: style };
+}
+
+export function popStatusBarStyle(_entry: StatusBarEntry): void {}
