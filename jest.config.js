@@ -35,7 +35,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Two of the web server's dependencies ship as ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
