@@ -1,0 +1,81 @@
+import { createAction, type SerializedError } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+export const STATUS_INITIAL = 'INITIAL';
+export const STATUS_LOADING = 'LOADING';
+export const STATUS_FULFILLED = 'FULFILLED';
+export const STATUS_ERROR = 'ERROR';
+
+export type APIStatus = typeof STATUS_INITIAL | typeof STATUS_LOADING | typeof STATUS_FULFILLED | typeof STATUS_ERROR;
+
+/** A failure as the store keeps it: {name, message}, plus stack and code when the failure had them. */
+export type APIError = SerializedError;
+
+/** No declared members. */
+type NoMembers = Record<never, never>;
+
+/**
+ * The record of one request slice: the data of the last success, any members the slice declares,
+ * the status and the serialised failure of the last request.
+ */
+export type APIState<TData = unknown, TExtra extends object = NoMembers> = { data: TData | null } & Omit<
+  TExtra,
+  'data' | 'status' | 'error'
+> & {
+  status: APIStatus;
+  error: APIError | null;
+};
+
+/** A new initial record: `data` null (unless declared), the declared members, status "INITIAL", no error. */
+export function createAPIState<TData = unknown, TExtra extends object = NoMembers>(
+  extra?: TExtra & { data?: TData | null },
+): APIState<TData, TExtra> {
+  return { data: null, ...extra, status: STATUS_INITIAL, error: null } as APIState<TData, TExtra>;
+}
+
+/** The minimum a slice offers its accessor. */
+export interface APIStateLike<TData = unknown> {
+  data: TData;
+  status: APIStatus;
+  error: APIError | null;
+}
+
+export interface APIHookResult<TData = unknown> {
+  data: TData;
+  error: APIError | null;
+  isUninitialized: boolean;
+  isLoading: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  isAbortError: boolean;
+}
+
+export function toAPIHookResult<TData>(slice: APIStateLike<TData>): APIHookResult<TData> {
+  const isError = slice.status === STATUS_ERROR;
+  return {
+    data: slice.data,
+    error: slice.error,
+    isUninitialized: slice.status === STATUS_INITIAL,
+    isLoading: slice.status === STATUS_LOADING,
+    isSuccess: slice.status === STATUS_FULFILLED,
+    isError,
+    isAbortError: isError && slice.error?.name === 'AbortError',
+  };
+}
+
+/**
+ * Makes the state accessor of one slice. The selector picks the slice from the store state and falls
+ * back to the slice's initial record when the slice is missing.
+ */
+export function createAPIHook<TRootState, TData>(
+  selector: (state: TRootState) => APIStateLike<TData>,
+): () => APIHookResult<TData> {
+  return function useAPIState() {
+    const slice = useSelector(selector);
+    return useMemo(() => toAPIHookResult(slice), [slice]);
+  };
+}
+
+/** "api/reset": the request slices return to their initial records (all but events, inbox, userVerification). */
+export const resetApi = createAction('api/reset');

@@ -1,0 +1,148 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/**
+ * Route names and parameter records of the root and main stacks. They are the contract between the
+ * screens: a screen navigates by name with one of these records, into a nested stack with {screen, params}.
+ * Records of data that a module screen owns are typed loosely here and narrowed by that module.
+ */
+
+type ModuleRecord = Record<string, unknown>;
+
+export interface TitleParams {
+  title?: string;
+}
+
+/** The notification detail route's options. */
+export interface NotificationRouteOptions {
+  showDoneButton?: boolean;
+  showHeaderActions?: boolean;
+}
+
+export type ModalType = 'containedModal' | 'modal';
+
+export type MainStackParamList = {
+  ContactUs: TitleParams | undefined;
+  Councillors: TitleParams | undefined;
+  CouncillorsDetail: { councillor: ModuleRecord & { councillorID?: string | number } };
+  EatingOut: TitleParams | undefined;
+  EatingOutDetail: { location: ModuleRecord };
+  FindMyNearest: { nextData?: ModuleRecord } | undefined;
+  FindMyNearestDetail: { location: ModuleRecord & { locationID?: string | number } };
+  Forms: TitleParams | undefined;
+  Form: { formId: string; pageId?: string; focusField?: string; shouldUpdateValues?: boolean };
+  Home: { showHomeScreen?: boolean } | undefined;
+  Map: { title?: string; latitude: number; longitude: number; showDirectionsButton?: boolean };
+  News: TitleParams | undefined;
+  Planning: TitleParams | undefined;
+  PlanningDetail: { application: ModuleRecord & { applicationRef: string } };
+  RecyclingInfo: TitleParams | undefined;
+  RecyclingInfoDetail: { item: ModuleRecord };
+  ReportIt: TitleParams | undefined;
+  ReportItConfirmation: {
+    caseRef?: string;
+    isFormSubmissionValid?: boolean;
+    confirmationTitle?: string;
+    confirmationMessage?: string;
+    confirmationButtonAction?: 'DONE' | 'BACK';
+    confirmationButtonLabel?: string;
+  };
+  ReportItDetail: { form: ModuleRecord; pageId?: string };
+  Social: TitleParams | undefined;
+  WasteCollections: TitleParams | undefined;
+};
+
+export type RegisterStackParamList = {
+  RegisterLanguage: undefined;
+  RegisterWelcome: undefined;
+  RegisterAddress: undefined;
+  RegisterDetails: undefined;
+  RegisterConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;
+  RegisterNotifications: undefined;
+  RegisterNotificationsAndroid: undefined;
+};
+
+export type SettingsStackParamList = {
+  SettingsHome: undefined;
+  SettingsAddress: { modal?: boolean } | undefined;
+  SettingsContactDetails: undefined;
+  SettingsNotifications: { modal?: boolean } | undefined;
+  SettingsAbout: undefined;
+  SettingsAnalytics: undefined;
+  SettingsResetData: undefined;
+  SettingsAdvanced: undefined;
+  SettingsDebug: undefined;
+  NotificationTroubleshooting: undefined;
+  NotificationSettingsAndroid: undefined;
+};
+
+export type InboxStackParamList = {
+  InboxNotificationList: undefined;
+  InboxNotification: { payload: ModuleRecord; options?: NotificationRouteOptions };
+};
+
+export type WasteContainerInfoStackParamList = {
+  WasteContainerInfoDetail: undefined;
+  RecyclingInfo: TitleParams | undefined;
+  RecyclingInfoDetail: { item: ModuleRecord };
+  Map: MainStackParamList['Map'];
+};
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  Register: NavigatorScreenParams<RegisterStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  Inbox: NavigatorScreenParams<InboxStackParamList> | undefined;
+  WasteContainerInfo: NavigatorScreenParams<WasteContainerInfoStackParamList> | undefined;
+  Notification: { payload: ModuleRecord; options?: NotificationRouteOptions };
+  NotificationSettingsPlanning: { modalType?: ModalType; onCloseModal?: (radius: number) => void } | undefined;
+  // The field picker's own parameter record is defined with the picker.
+  ReportItFormFieldModal: ModuleRecord & { modalType?: ModalType };
+  ConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;
+};
+
+export const MAIN_ROUTE_NAMES = [
+  'ContactUs',
+  'Councillors',
+  'CouncillorsDetail',
+  'EatingOut',
+  'EatingOutDetail',
+  'FindMyNearest',
+  'FindMyNearestDetail',
+  'Forms',
+  'Form',
+  'Home',
+  'Map',
+  'News',
+  'Planning',
+  'PlanningDetail',
+  'RecyclingInfo',
+  'RecyclingInfoDetail',
+  'ReportIt',
+  'ReportItConfirmation',
+  'ReportItDetail',
+  'Social',
+  'WasteCollections',
+] as const satisfies readonly (keyof MainStackParamList)[];
+
+export const ROOT_ROUTE_NAMES = [
+  'Main',
+  'Register',
+  'Settings',
+  'Inbox',
+  'WasteContainerInfo',
+  'Notification',
+  'NotificationSettingsPlanning',
+  'ReportItFormFieldModal',
+  'ConfirmEmail',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type MainRouteName = (typeof MAIN_ROUTE_NAMES)[number];
+export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
+
+export function isMainRouteName(name: unknown): name is MainRouteName {
+  return typeof name === 'string' && (MAIN_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+export function isRootRouteName(name: unknown): name is RootRouteName {
+  return typeof name === 'string' && (ROOT_ROUTE_NAMES as readonly string[]).includes(name);
+}

@@ -1,0 +1,13 @@
+/**
+ * Maker of new GUIDs (web build). `crypto.randomUUID` exists only on secure origins, so a page served
+ * over plain http from a LAN address builds the uuid from `crypto.getRandomValues`, which is always there.
+ */
+export async function createGuid(): Promise<string> {
+  const webCrypto = globalThis.crypto;
+  if (typeof webCrypto.randomUUID === 'function') return webCrypto.randomUUID();
+  const bytes = webCrypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40; // version 4
+  bytes[8] = (bytes[8] & 0x3f) | 0x80; // RFC 4122 variant
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

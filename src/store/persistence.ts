@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
+
+import type { InboxState } from '../notifications/inbox/inboxSlice';
+import type { CommonState } from './commonReducer';
+import { commonMigrations, inboxMigrations } from './migrations';
+import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from './notificationsSlice';
+import type { RemoteConfigState } from './remoteConfigSlice';
+import { PERSIST_KEY_PREFIX, readStoredBranch } from './storedState';
+
+export const COMMON_PERSIST_VERSION = 1;
+export const INBOX_PERSIST_VERSION = 0;
+
+/**
+ * No restore time-out: with one, a restore slower than the limit would give the branch its initial
+ * values, which the store then writes back over the stored data. The gate waits for the real answer.
+ */
+const RESTORE_TIMEOUT_MS = 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A restored member is taken only when it has the initial member's kind (record, list or other). */
+function fitsInitial(initial: unknown, restored: unknown): boolean {
+  if (restored === undefined) return false;
+  if (Array.isArray(initial)) return Array.isArray(restored);
+  if (isRecord(initial)) return isRecord(restored);
+  return true;
+}
+
+/**
+ * Merges a restored branch: each top-level field of the initial branch that the restored branch has
+ * is replaced whole; other fields keep their initial values, and stored fields the branch no longer
+ * has are dropped. A field changed by an action before the restore finished keeps that change.
+ */
+function mergeTopLevel<S extends object>(inbound: unknown, originalState: S, reducedState: S): S {
+  if (!isRecord(inbound)) return reducedState;
+  const merged: Record<string, unknown> = { ...(reducedState as Record<string, unknown>) };
+  const original = originalState as Record<string, unknown>;
+  for (const key of Object.keys(reducedState)) {
+    if (key === '_persist') continue;
+    if (merged[key] !== original[key]) continue;
+    if (fitsInitial(merged[key], inbound[key])) merged[key] = inbound[key];
+  }
+  return merged as S;
+}
+
+/** The common branch merge, also giving planning builds the initial planning values a record lacks. */
+function mergeCommon(inbound: unknown, originalState: CommonState, reducedState: CommonState): CommonState {
+  const merged = mergeTopLevel(inbound, originalState, reducedState);
+  if (isPlanningNotificationsEnabled && !isRecord(merged.notifications.planning)) {
+    return { ...merged, notifications: { ...merged.notifications, planning: createInitialPlanningPreferences() } };
+  }
+  return merged;
+}
+
+/** Reads a stored branch with the tolerant decoding of `readStoredBranch`. */
+function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
+  return readStoredBranch(`${config.keyPrefix ?? PERSIST_KEY_PREFIX}${config.key}`) as Promise<PersistedState>;
+}
+
+export const persistCommon: PersistConfig<CommonState> = {
+  key: 'common',
+  storage: AsyncStorage,
+  version: COMMON_PERSIST_VERSION,
+  whitelist: ['app', 'notifications', 'user'],
+  migrate: createMigrate(commonMigrations),
+  stateReconciler: mergeCommon,
+  getStoredState,
+  timeout: RESTORE_TIMEOUT_MS,
+};
+
+export const persistInbox: PersistConfig<InboxState> = {
+  key: 'inbox',
+  storage: AsyncStorage,
+  version: INBOX_PERSIST_VERSION,
+  migrate: createMigrate(inboxMigrations),
+  stateReconciler: mergeTopLevel,
+  getStoredState,
+  timeout: RESTORE_TIMEOUT_MS,
+};
+
+/** Stored without a version (it counts as -1) and without migrations. */
+export const persistRemoteConfig: PersistConfig<RemoteConfigState> = {
+  key: 'remoteConfig',
+  storage: AsyncStorage,
+  stateReconciler: mergeTopLevel,
+  getStoredState,
+  timeout: RESTORE_TIMEOUT_MS,
+};

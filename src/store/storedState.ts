@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CommonState } from './commonReducer';
+
+/** A persisted branch as read from device storage: its fields and, in `_persist`, its version. */
+export type StoredBranch = Record<string, unknown> & { _persist?: { version?: number } };
+
+export const PERSIST_KEY_PREFIX = 'persist:';
+export const COMMON_STORAGE_KEY = `${PERSIST_KEY_PREFIX}common`;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Decodes a stored branch. The store writes a JSON object whose members are JSON texts themselves;
+ * a copied legacy value may hold plain members instead, which are taken as they are. Fails when the
+ * outer text is not a JSON object.
+ */
+export function decodeStoredBranch(serialized: string): StoredBranch {
+  const outer: unknown = JSON.parse(serialized);
+  if (!isRecord(outer)) throw new TypeError('stored state is not a record');
+  const branch: StoredBranch = {};
+  for (const [key, member] of Object.entries(outer)) {
+    if (typeof member !== 'string') {
+      branch[key] = member;
+      continue;
+    }
+    try {
+      branch[key] = JSON.parse(member);
+    } catch {
+      branch[key] = member;
+    }
+  }
+  return branch;
+}
+
+/** Reads and decodes one stored branch; undefined when nothing is stored under the key. */
+export async function readStoredBranch(storageKey: string): Promise<StoredBranch | undefined> {
+  const serialized = await AsyncStorage.getItem(storageKey);
+  if (!serialized) return undefined;
+  return decodeStoredBranch(serialized);
+}
+
+/**
+ * The stored common branch as device storage holds it: neither migrated nor merged, so its records may
+ * be of an older shape (hence partial).
+ */
+export type StoredCommonState = Partial<CommonState>;
+
+/**
+ * Reads "persist:common" straight from device storage, without migrating it and without the store.
+ * Undefined when nothing is stored; fails when the read or the decoding fails.
+ */
+export async function getCommonStateAsync(): Promise<StoredCommonState | undefined> {
+  const branch = await readStoredBranch(COMMON_STORAGE_KEY);
+  if (!branch) return undefined;
+  const { app, notifications, user } = branch as StoredCommonState;
+  return { app, notifications, user };
+}
