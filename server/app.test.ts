@@ -390,7 +390,7 @@ describe('bad requests', () => {
   });
 
   test.each<[Method, string]>([
-    ['GET', '/wastecollections/900000000101'],
+    ['GET', '/no-such-endpoint/900000000101'],
     ['GET', '/installations'],
     ['POST', '/nothing/here'],
   ])('%s %s, not an endpoint, gets 404 JSON', async (method, apiPath) => {
@@ -577,10 +577,10 @@ describe('faults', () => {
 
   test('a fault applies to an endpoint with no handler yet, and clearing removes it', async () => {
     const app = server();
-    await addFault(app, { path: '/wastecollections/*', status: 502 });
-    expect((await call(app, 'GET', `/wastecollections/${MOSSBANK_UPRN}`)).statusCode).toBe(502);
+    await addFault(app, { path: '/no-such-endpoint/*', status: 502 });
+    expect((await call(app, 'GET', `/no-such-endpoint/${MOSSBANK_UPRN}`)).statusCode).toBe(502);
     expect((await app.inject({ method: 'DELETE', url: '/__test/faults' })).statusCode).toBe(200);
-    expect((await call(app, 'GET', `/wastecollections/${MOSSBANK_UPRN}`)).statusCode).toBe(404);
+    expect((await call(app, 'GET', `/no-such-endpoint/${MOSSBANK_UPRN}`)).statusCode).toBe(404);
   });
 
   test('the faulted request is still logged with its body', async () => {

@@ -1,7 +1,15 @@
+import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
 import { eventRoutes } from './events';
 import { installationRoutes } from './installations';
 import { userVerificationRoutes } from './userVerification';
+import { wasteCollectionRoutes } from './wasteCollections';
 
 /** Every endpoint module of the council API; a new endpoint is one more file and one more entry. */
-export const apiRoutes: readonly ApiRouteModule[] = [installationRoutes, eventRoutes, userVerificationRoutes];
+export const apiRoutes: readonly ApiRouteModule[] = [
+  installationRoutes,
+  eventRoutes,
+  userVerificationRoutes,
+  wasteCollectionRoutes,
+  contentRoutes,
+];

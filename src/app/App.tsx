@@ -1,37 +1,74 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { authorityConfig } from '../config/authority';
-import { i18n, i18nReady, parseLanguageString } from '../localization';
+import { useAppFonts } from '../components/fonts';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
+import { persistor, startPersistence, store } from '../store/store';
+import { ErrorBoundary } from './ErrorBoundary';
+import {
+  AnalyticsHandler,
+  InAppUpdateHandler,
+  LocalizationHandler,
+  SplashScreenHandler,
+  SyncHandler,
+} from './handlers';
+import { handleLegacyAppUpdate } from './helpers';
+import { handlePersistGateBeforeLift } from './startup';
+import { TestControls } from './testControls';
 
+/**
+ * The root view. It draws nothing until the older "persist:root" state has been copied, then the
+ * gates: translations, the store, the restore of the persisted branches (with the new-install or
+ * launch-sync step before it opens), and under the error boundary the long-lived handlers and the
+ * navigators.
+ */
 export default function App() {
-  const [ready, setReady] = useState(i18n.isInitialized);
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontsError] = useAppFonts();
+  // A font that fails to load falls back to the system font rather than keeping the app closed.
+  const fontsReady = fontsLoaded || fontsError !== null;
 
   useEffect(() => {
     let mounted = true;
-    void i18nReady.then(() => mounted && setReady(true));
+    void handleLegacyAppUpdate().then(() => {
+      void startPersistence();
+      if (mounted) setReady(true);
+    });
     return () => {
       mounted = false;
     };
   }, []);
 
-  if (!ready) return null;
-  const title = String(parseLanguageString(authorityConfig.authorityTitle));
+  if (!ready || !fontsReady) return null;
 
   return (
-    <View style={styles.container}>
-      <Text role="heading" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.body}>{i18n.t('common.loading')}</Text>
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationHandler>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} onBeforeLift={handlePersistGateBeforeLift}>
+              <ErrorBoundary>
+                <SyncHandler />
+                <AnalyticsHandler />
+                <InAppUpdateHandler />
+                <RootNavigator />
+                <SplashScreenHandler />
+                <TestControls />
+              </ErrorBoundary>
+            </PersistGate>
+          </Provider>
+        </LocalizationHandler>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: '#374949', textAlign: 'center' },
-  body: { fontSize: 16, color: '#333', marginTop: 12 },
+  root: { flex: 1 },
 });

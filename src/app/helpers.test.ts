@@ -25,7 +25,10 @@ import {
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/links', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/browser', () => ({ openInAppBrowser: jest.fn() }));
-jest.mock('../platform/statusBar', () => ({ pushStatusBarStyle: jest.fn(() => 'entry'), popStatusBarStyle: jest.fn() }));
+jest.mock('../platform/statusBar', () => ({
+  pushStatusBarStyle: jest.fn(() => 'entry'),
+  popStatusBarStyle: jest.fn(),
+}));
 
 const mockedAlert = jest.mocked(showAlert);
 const mockedCanOpen = jest.mocked(canOpenUrl);

@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format, isSameDay, startOfDay } from 'date-fns';
+// One module per function: the package's index would bring in the whole library.
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 import { cy } from 'date-fns/locale/cy';
 import { enGB } from 'date-fns/locale/en-GB';
 import * as Device from 'expo-device';
@@ -72,28 +74,7 @@ export function sleep(milliseconds: number): Promise<void> {
 
 // ---- Start-up storage checks ----
 
-/** True when device storage holds no key at all (or cannot be listed). */
-export async function isNewInstall(): Promise<boolean> {
-  try {
-    const keys = await AsyncStorage.getAllKeys();
-    return keys.length === 0;
-  } catch {
-    return true;
-  }
-}
-
-/** Copies the state an older app generation saved under "persist:root" to "persist:common". */
-export async function handleLegacyAppUpdate(): Promise<void> {
-  try {
-    const keys = await AsyncStorage.getAllKeys();
-    if (!keys.includes('persist:root') || keys.includes('persist:common')) return;
-    const legacy = await AsyncStorage.getItem('persist:root');
-    if (legacy === null) return;
-    await AsyncStorage.setItem('persist:common', legacy);
-  } catch {
-    // Start-up goes on; the older state stays where it was.
-  }
-}
+export { handleLegacyAppUpdate, isNewInstall } from './storageChecks';
 
 // ---- Link openers ----
 
@@ -145,7 +126,9 @@ export function handleDirections(latitude: number, longitude: number): void {
       return;
     }
     const hasMapApp = await canOpenUrl(IOS_MAP_APP_SCHEME);
-    await openUrl(hasMapApp ? `${IOS_MAP_APP_SCHEME}?daddr=${destination}` : `${IOS_SYSTEM_MAPS_URL}?daddr=${destination}`);
+    await openUrl(
+      hasMapApp ? `${IOS_MAP_APP_SCHEME}?daddr=${destination}` : `${IOS_SYSTEM_MAPS_URL}?daddr=${destination}`,
+    );
   })();
 }
 

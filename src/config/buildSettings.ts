@@ -59,3 +59,16 @@ export const MAKER_WEB_PAGES = {
 
 /** First and last name that, both lower-cased and equal to it, mark a debug user. */
 export const DEBUG_USER_NAME: string = (nonEmpty(process.env.EXPO_PUBLIC_DEBUG_USER_NAME) ?? 'fernhollowdebug').toLowerCase();
+
+/**
+ * A fixed push token for browser tests of the web build, which has no push service. When set, the web
+ * build reports notifications as permitted, answers with this token and offers the test control on
+ * `window` (see src/platform/push.web.ts); release builds leave it empty.
+ */
+export const TEST_PUSH_TOKEN: string = nonEmpty(process.env.EXPO_PUBLIC_TEST_PUSH_TOKEN) ?? '';
+
+/**
+ * Browser-test controls (for example a forced drawing failure, see src/app/testControls.tsx). Only the
+ * test run's web build sets EXPO_PUBLIC_TEST_CONTROLS=1; every other build leaves the controls out.
+ */
+export const TEST_CONTROLS_ENABLED: boolean = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setDefaultOptions } from 'date-fns';
+// One module per function: the package's index would bring in the whole library.
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enGB } from 'date-fns/locale/en-GB';
 import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
+import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { InboxState } from '../notifications/inbox/inboxSlice';
 import type { CommonState } from './commonReducer';
 import { commonMigrations, inboxMigrations } from './migrations';
 import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from './notificationsSlice';
 import type { RemoteConfigState } from './remoteConfigSlice';
+import type { UserRecord } from './userSlice';
 import { PERSIST_KEY_PREFIX, readStoredBranch } from './storedState';
 
 export const COMMON_PERSIST_VERSION = 1;
@@ -60,11 +61,22 @@ function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
   return readStoredBranch(`${config.keyPrefix ?? PERSIST_KEY_PREFIX}${config.key}`) as Promise<PersistedState>;
 }
 
+/**
+ * The e-mail verification access token is a secret: the plainly stored user record keeps only whether
+ * the field exists (null), and the token itself lives in secure storage (accessToken.ts).
+ */
+export const withoutAccessToken = createTransform<UserRecord, UserRecord>(
+  (user) => (typeof user?.accessToken === 'string' ? { ...user, accessToken: null } : user),
+  (user) => user,
+  { whitelist: ['user'] },
+);
+
 export const persistCommon: PersistConfig<CommonState> = {
   key: 'common',
   storage: AsyncStorage,
   version: COMMON_PERSIST_VERSION,
   whitelist: ['app', 'notifications', 'user'],
+  transforms: [withoutAccessToken],
   migrate: createMigrate(commonMigrations),
   stateReconciler: mergeCommon,
   getStoredState,

@@ -34,9 +34,14 @@ export function createReducer() {
 export type RootReducer = ReturnType<typeof createReducer>;
 export type RootState = ReturnType<RootReducer>;
 
-function buildStore() {
+/** A start state for some branches, as tests give it: the persisted branches need no persistence record. */
+export type PreloadedRootState = { [K in keyof RootState]?: Omit<RootState[K], '_persist'> };
+
+function buildStore(preloadedState?: PreloadedRootState) {
   return configureStore({
     reducer: createReducer(),
+    // A branch without its persistence record passes through the persistence wrapper unchanged.
+    preloadedState: preloadedState as Partial<RootState> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // The persistence actions carry callbacks.
@@ -52,8 +57,8 @@ export type AppDispatch = AppStore['dispatch'];
  * A store with its persistence controller, not yet restoring: `startPersistence` starts the restore.
  * The app has one (`store`, `persistor`); tests make their own.
  */
-export function createAppStore(): { store: AppStore; persistor: Persistor } {
-  const store = buildStore();
+export function createAppStore(preloadedState?: PreloadedRootState): { store: AppStore; persistor: Persistor } {
+  const store = buildStore(preloadedState);
   // The typings lack `manualPersist`, which keeps the restore from starting with the controller.
   const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
   return { store, persistor };

@@ -1,19 +1,50 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../../api/apiState';
+import {
+  createAPIHook,
+  createAPIState,
+  resetApi,
+  STATUS_ERROR,
+  STATUS_FULFILLED,
+  STATUS_LOADING,
+  type APIState,
+} from '../../api/apiState';
+import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
 
 /** `api.contactUs`: the contact page. */
-export type ContactUsState = APIState;
+export type ContactUsState = APIState<ContentPageResponse>;
 
-export const initialContactUsState: ContactUsState = createAPIState();
+export const initialContactUsState: ContactUsState = createAPIState<ContentPageResponse>();
+
+export const fetchContactUs = createAsyncThunk<{ data: ContentPageResponse }, { format: ContentPageFormat }>(
+  'api/contactUs/fetchContactUs',
+  ({ format }) => requestContentPage('contact-us', format, 'error fetching contact us'),
+);
 
 const slice = createSlice({
   name: 'api/contactUs',
   initialState: initialContactUsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => initialContactUsState);
+    builder
+      .addCase(fetchContactUs.pending, (state) => {
+        state.status = STATUS_LOADING;
+      })
+      .addCase(fetchContactUs.fulfilled, (_state, action) => ({
+        data: action.payload.data,
+        status: STATUS_FULFILLED,
+        error: null,
+      }))
+      .addCase(fetchContactUs.rejected, (_state, action) => ({ data: null, status: STATUS_ERROR, error: action.error }))
+      .addCase(resetApi, () => initialContactUsState);
   },
 });
 
 export const contactUsReducer = slice.reducer;
+
+/** The part of the store the accessor reads; the slice may be missing in a partial store. */
+interface StateWithContactUs {
+  api?: { contactUs?: ContactUsState };
+}
+
+export const useContactUs = createAPIHook((state: StateWithContactUs) => state.api?.contactUs ?? initialContactUsState);

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+
+import { persistedBranch, resetServer, seedStorage } from './support';
+
+const ADDRESS = { uprn: '100090001', fullAddress: '1 Mill Lane, Fernhollow', postcode: 'FH1 2AB' };
+
+/** The stored common branch of a resident who gave an address and answered the analytics question. */
+function residentWithAddress(): string {
+  return persistedBranch(
+    {
+      app: {
+        installDate: 1_700_000_000_000,
+        lastUpdatedDate: null,
+        splashScreenShown: false,
+        analyticsPromptShown: true,
+        enableAdvancedSettings: false,
+        enableAnalytics: false,
+      },
+      user: { address: ADDRESS, firstName: null, lastName: null, email: null },
+    },
+    1,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('with a stored address the home screen shows the eight tiles in order and a filler', async ({ page }) => {
+  await seedStorage(page, { 'persist:common': residentWithAddress() });
+  await page.goto('/');
+
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Fernhollow Borough Council' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Notifications/ })).toBeVisible();
+
+  const rows = page.getByTestId('home-modules-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.getByRole('button')).toHaveText([
+    'News',
+    'Social',
+    'Report It',
+    'Councillors',
+    'Waste Collections',
+    'Find My Nearest',
+    'Eating Out',
+    'Contact Us',
+  ]);
+  // The last row is closed by a filler that is not offered as a button.
+  await expect(rows.nth(2).locator(':scope > *')).toHaveCount(3);
+  await expect(rows.nth(2).getByRole('button')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'News' }).click();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+});
+
+test('without an address the welcome splash shows, and its button opens the register flow', async ({ page }) => {
+  await page.goto('/');
+
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-splash')).toBeVisible();
+  await expect(page.getByTestId('home-modules-row')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  // The register flow's first step (its route name while that step is still a placeholder).
+  await expect(page.getByText('RegisterWelcome')).toBeVisible();
+});

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loggedRequests, persistedBranch, resetServer, seedStorage, storedItem } from './support';
+
+const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const T0 = new Date('2027-01-04T09:00:00Z').getTime();
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function installationRequests(page: Page) {
+  return loggedRequests(page.request, '/installations');
+}
+
+async function homeShown(page: Page) {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test('a first visit registers the installation once and reports the install', async ({ page }) => {
+  await page.goto('/');
+  await homeShown(page);
+  await expect.poll(async () => (await installationRequests(page)).length).toBe(1);
+  const [registration] = await installationRequests(page);
+  expect(registration).toMatchObject({ method: 'POST', body: { source: 'install' } });
+  await expect
+    .poll(async () => JSON.stringify((await loggedRequests(page.request, '/events')).map((entry) => entry.body)))
+    .toContain('APP_INSTALL');
+  // No launch sync follows a registration.
+  await page.waitForTimeout(1500);
+  expect(await installationRequests(page)).toHaveLength(1);
+});
+
+test('a later start syncs with "state_launch" after the pause, and not again within ten minutes', async ({ page }) => {
+  const syncs = async () => (await installationRequests(page)).length;
+  const reloadAt = async (time: number) => {
+    await page.clock.setSystemTime(time);
+    await page.reload();
+    await homeShown(page);
+  };
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  await homeShown(page);
+  await expect.poll(syncs).toBe(1);
+
+  // The registration of a new install sends no token; the next start finds one and syncs, after the pause.
+  await reloadAt(T0 + 60_000);
+  await page.clock.runFor(900);
+  expect(await syncs()).toBe(1);
+  await page.clock.runFor(200);
+  await expect.poll(syncs).toBe(2);
+  expect((await installationRequests(page))[1]).toMatchObject({
+    method: 'PUT',
+    body: { source: 'state_launch', deviceToken: 'web-test-push-token' },
+  });
+
+  // Same token, last sync eight minutes ago: no sync.
+  await reloadAt(T0 + 9 * 60_000);
+  await page.clock.runFor(1500);
+  await page.waitForTimeout(500);
+  expect(await syncs()).toBe(2);
+
+  // Ten minutes after the last sync: the next start syncs again.
+  await reloadAt(T0 + 12 * 60_000);
+  await page.clock.runFor(1100);
+  await expect.poll(syncs).toBe(3);
+  expect((await installationRequests(page))[2]).toMatchObject({ method: 'PUT', body: { source: 'state_launch' } });
+});
+
+test('state stored under "persist:root" by an older version is copied and migrated before the app reads it', async ({
+  page,
+}) => {
+  await seedStorage(page, {
+    'persist:root': persistedBranch({
+      user: { firstName: 'Ann', lastName: 'Hale', address: ADDRESS, splashScreenShown: true },
+      notifications: { token: null, wasteNotifications: { enabled: true, notificationTime: '19:30' } },
+    }),
+  });
+  await page.goto('/');
+  await homeShown(page);
+  const common = JSON.parse((await storedItem(page, 'persist:common')) ?? '{}') as Record<string, string>;
+  expect(JSON.parse(common.user)).toMatchObject({ firstName: 'Ann', address: ADDRESS });
+  expect(JSON.parse(common.notifications)).toMatchObject({
+    wasteCollections: { enabled: true, notificationTime: '19:30' },
+  });
+  expect(JSON.parse(common._persist)).toMatchObject({ version: 1 });
+  // Not a new install: the stored address goes out with the launch sync instead of a registration.
+  await expect.poll(async () => (await installationRequests(page)).map((entry) => entry.method)).toEqual(['PUT']);
+  expect((await installationRequests(page))[0]).toMatchObject({ body: { source: 'state_launch', uprn: ADDRESS.uprn } });
+});
+
+test('a drawing failure shows the error view and "Go back" mounts the app again', async ({ page }) => {
+  await page.goto('/');
+  await homeShown(page);
+  await page.evaluate(() =>
+    (globalThis as { appTestControls?: { failDrawing(): void } }).appTestControls?.failDrawing(),
+  );
+  await expect(
+    page.getByText(
+      'An unexplained error occured in the Fernhollow Borough Council app.  Please go back and try again.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await homeShown(page);
+});
+
+test.describe('the e-mail confirmation app link', () => {
+  const LINK_ORIGIN = 'https://links.parvolink.example';
+  const LINK = `${LINK_ORIGIN}/app/fernhollow/confirm-email/123456`;
+
+  /** The link's host is the maker's; its requests are answered by the sample back end. */
+  async function serveLinkHost(page: Page, baseURL: string) {
+    await page.route(`${LINK_ORIGIN}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const target = url.pathname.startsWith('/app/') ? `${baseURL}/` : `${baseURL}${url.pathname}${url.search}`;
+      const response = await route.fetch({ url: target });
+      await route.fulfill({ response });
+    });
+  }
+
+  const cases: [name: string, app: object, email: string | null, opens: boolean][] = [
+    [
+      'opens "ConfirmEmail" with verification on, an e-mail and no token',
+      { enableAdvancedSettings: true },
+      'ann@example.org',
+      true,
+    ],
+    ['is ignored without an e-mail', { enableAdvancedSettings: true }, null, false],
+    ['is ignored while user verification is off', { enableAdvancedSettings: false }, 'ann@example.org', false],
+  ];
+  for (const [name, app, email, opens] of cases)
+    test(name, async ({ page, baseURL }) => {
+      await serveLinkHost(page, baseURL ?? '');
+      await seedStorage(page, {
+        'persist:common': persistedBranch(
+          {
+            app: {
+              installDate: T0,
+              lastUpdatedDate: Date.now(),
+              splashScreenShown: true,
+              analyticsPromptShown: true,
+              ...app,
+            },
+            user: { address: ADDRESS, firstName: 'Ann', lastName: 'Hale', email, accessToken: null },
+          },
+          1,
+        ),
+      });
+      await page.goto(LINK);
+      const confirm = page.getByRole('heading', { name: 'Confirm Your Email' });
+      if (opens) await expect(confirm).toBeVisible();
+      else {
+        await homeShown(page);
+        await page.waitForTimeout(1000);
+        await expect(confirm).toHaveCount(0);
+      }
+    });
+});

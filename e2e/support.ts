@@ -1,0 +1,87 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Helpers shared by the browser tests: the sample back end's request log, faults and stored state. */
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[]>;
+  body: unknown;
+  time: number;
+}
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/reset');
+}
+
+export async function loggedRequests(request: APIRequestContext, path = ''): Promise<LoggedRequest[]> {
+  const response = await request.get(`/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  /** How many requests it answers; without it, every matching request. */
+  times?: number;
+}
+
+export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  await request.post('/__test/faults', { data: fault });
+}
+
+/**
+ * Device storage before the app's first script runs, as the persistence layer writes it: each branch
+ * member serialised on its own inside the serialised branch.
+ */
+export function persistedBranch(branch: Record<string, unknown>, version?: number): string {
+  const members: Record<string, string> = {};
+  for (const [key, value] of Object.entries(branch)) members[key] = JSON.stringify(value);
+  if (version !== undefined) members._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(members);
+}
+
+export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must see what the app itself stored since.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
+}
+
+export async function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+export interface StoredAddress {
+  uprn: string;
+  fullAddress: string;
+  postcode: string;
+}
+
+/**
+ * The stored common branch of a resident past onboarding who has answered the analytics question,
+ * reminders at 16:00.
+ */
+export function residentCommonBranch(address: StoredAddress | null, deviceToken: string | null = null): string {
+  return persistedBranch(
+    {
+      app: {
+        installDate: Date.now() - 86_400_000,
+        lastUpdatedDate: Date.now(),
+        splashScreenShown: true,
+        analyticsPromptShown: true,
+        enableAdvancedSettings: false,
+        enableAnalytics: false,
+      },
+      notifications: { deviceToken, wasteCollections: { enabled: true, notificationTime: '16:00' } },
+      user: { address, firstName: null, lastName: null, email: null },
+    },
+    1,
+  );
+}

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { i18nReady } from '../localization';
+import { clearRecordedAnalytics, isAnalyticsCollectionEnabled } from '../platform/analytics';
+import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crashReporting';
+import { clearRecordedErrorReports, errorReportingStartOptions } from '../platform/errorReporting';
+import {
+  clearRecordedInAppUpdateCalls,
+  recordedInAppUpdateCalls,
+  setInAppUpdateClient,
+  type InAppUpdateClient,
+  type InAppUpdateStatus,
+  type StorePromptOptions,
+} from '../platform/inAppUpdate';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { useRemoteConfigValue } from '../store/remoteConfigSlice';
+import { AnalyticsHandler, InAppUpdateHandler, SplashScreenHandler, SyncHandler } from './handlers';
+import { performSync } from './startup';
+
+jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('./startup', () => ({ performSync: jest.fn(async () => undefined) }));
+jest.mock('../store/remoteConfigSlice', () => ({ useRemoteConfigValue: jest.fn() }));
+
+beforeAll(() => i18nReady);
+
+describe('SplashScreenHandler', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(hideSplashScreen).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('hides the splash screen 100 ms after mount', () => {
+    render(<SplashScreenHandler />);
+    act(() => jest.advanceTimersByTime(99));
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unmount before the timer fires cancels it', () => {
+    const { unmount } = render(<SplashScreenHandler />);
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('SyncHandler', () => {
+  let listener: ((state: AppStateStatus) => void) | undefined;
+  const remove = jest.fn();
+
+  beforeEach(() => {
+    jest.mocked(performSync).mockClear();
+    remove.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove };
+    });
+  });
+
+  test.each<[string, AppStateStatus[], number]>([
+    ['background to active', ['background', 'active'], 1],
+    ['inactive to active', ['inactive', 'active'], 1],
+    ['active to background', ['background'], 0],
+    ['background to inactive', ['background', 'inactive'], 0],
+    ['two returns', ['background', 'active', 'inactive', 'active'], 2],
+  ])('%s', (_name, changes, syncs) => {
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    render(<SyncHandler />);
+    changes.forEach((state) => listener?.(state));
+    expect(performSync).toHaveBeenCalledTimes(syncs);
+    if (syncs) expect(performSync).toHaveBeenCalledWith({ source: 'state_active' });
+  });
+
+  test('the listener is removed on unmount', () => {
+    const { unmount } = render(<SyncHandler />);
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AnalyticsHandler', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clearRecordedAnalytics();
+    clearRecordedCrashReports();
+    clearRecordedErrorReports();
+  });
+
+  test.each([
+    ['opted in', true, true],
+    ['opted out', false, false],
+    ['never asked', undefined, false],
+  ])('%s', async (_name, enableAnalytics, expected) => {
+    const app = enableAnalytics === undefined ? {} : { enableAnalytics };
+    await AsyncStorage.setItem('persist:common', JSON.stringify({ app: JSON.stringify(app) }));
+    render(<AnalyticsHandler />);
+    await act(async () => undefined);
+    expect(isAnalyticsCollectionEnabled()).toBe(expected);
+    expect(recordedCrashReports()).toContainEqual({ kind: 'collection', enabled: expected });
+    if (expected) {
+      expect(errorReportingStartOptions()).toMatchObject({ environment: 'fernhollow' });
+      expect(errorReportingStartOptions()?.ignoreErrors).toHaveLength(2);
+    } else {
+      expect(errorReportingStartOptions()).toBeNull();
+    }
+  });
+});
+
+describe('InAppUpdateHandler', () => {
+  const client: jest.Mocked<InAppUpdateClient> = {
+    checkNeedsUpdate: jest.fn(),
+    startFlexibleUpdate: jest.fn(async () => undefined),
+    startStorePrompt: jest.fn(async (_options: StorePromptOptions) => undefined),
+    installUpdate: jest.fn(async () => undefined),
+    addStatusListener: jest.fn((_listener: (status: InAppUpdateStatus) => void) => () => undefined),
+  };
+
+  beforeEach(() => {
+    clearRecordedInAppUpdateCalls();
+    Object.values(client).forEach((mock) => mock.mockClear());
+    setInAppUpdateClient(client);
+  });
+  afterAll(() => setInAppUpdateClient(null));
+
+  test('no check while the remote switch is off; one check, once, after it turns on', async () => {
+    client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: true });
+    jest.mocked(useRemoteConfigValue).mockReturnValue(false);
+    const view = render(<InAppUpdateHandler />);
+    await act(async () => undefined);
+    expect(client.checkNeedsUpdate).not.toHaveBeenCalled();
+
+    jest.mocked(useRemoteConfigValue).mockReturnValue(true);
+    view.rerender(<InAppUpdateHandler />);
+    await act(async () => undefined);
+    view.rerender(<InAppUpdateHandler />);
+    await act(async () => undefined);
+    expect(client.checkNeedsUpdate).toHaveBeenCalledTimes(1);
+    expect(client.checkNeedsUpdate).toHaveBeenCalledWith({ country: 'GB' });
+    // The test run is iOS: the store prompt with the council's name.
+    expect(recordedInAppUpdateCalls()).toContainEqual({
+      kind: 'storePrompt',
+      options: {
+        title: 'Update Available',
+        message: 'There is a new version of the Fernhollow Borough Council app available in the App Store',
+        buttonUpgradeText: 'Update Now',
+        buttonCancelText: 'Cancel',
+        forceUpgrade: false,
+        country: 'GB',
+      },
+    });
+  });
+
+  test('a failed check is ignored and not repeated', async () => {
+    client.checkNeedsUpdate.mockRejectedValue(new Error('store unavailable'));
+    jest.mocked(useRemoteConfigValue).mockReturnValue(true);
+    const view = render(<InAppUpdateHandler />);
+    await act(async () => undefined);
+    view.rerender(<InAppUpdateHandler />);
+    await act(async () => undefined);
+    expect(client.checkNeedsUpdate).toHaveBeenCalledTimes(1);
+  });
+});

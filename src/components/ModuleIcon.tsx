@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { authorityConfig } from '../config/authority';
+import { useTranslation } from '../localization';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { height, width } from './theme';
+
+export interface TileMetrics {
+  iconDiameter: number;
+  iconBottomMargin: number;
+  fontSize: number;
+  labelWidth: number;
+}
+
+/** The home grid's tile metrics for a window and the number of configured modules. */
+export function tileMetrics(windowWidth: number, windowHeight: number, moduleCount: number): TileMetrics {
+  const third = windowWidth / 3;
+  let iconDiameter = third - 50;
+  let iconBottomMargin = 10;
+  let fontSize = 18;
+  if (moduleCount > 9) {
+    if (windowHeight < 600) {
+      iconBottomMargin = 5;
+      fontSize = 15;
+    } else if (windowHeight < 700) {
+      iconDiameter = third - 55;
+      fontSize = 16;
+    }
+  } else if (windowHeight < 600) {
+    fontSize = 16;
+  }
+  return { iconDiameter, iconBottomMargin, fontSize, labelWidth: iconDiameter + 30 };
+}
+
+/** Fixed for the life of the app, from the build's module list and the window at start. */
+export const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
+
+export interface ModuleIconProps {
+  name: string;
+  /** The drawing; empty means the module name. */
+  icon?: string;
+  label: string;
+  color?: string;
+  handleClick: (name: string) => void;
+  accessibilityHint?: string;
+}
+
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** A home grid tile: the module drawing above its label. "empty" is an inert filler. */
+export function ModuleIcon({ name, icon, label, color, handleClick, accessibilityHint }: ModuleIconProps) {
+  const { t } = useTranslation();
+  const { iconDiameter, iconBottomMargin, fontSize, labelWidth } = moduleTileMetrics;
+
+  const content = (
+    <View style={styles.column} {...hidden}>
+      <View style={{ width: iconDiameter, height: iconDiameter, marginHorizontal: 10, marginBottom: iconBottomMargin }}>
+        <Icon name={icon || name} diameter={iconDiameter} color={color} />
+      </View>
+      <Text color="textTertiary" fontSize={fontSize} textAlign="center" width={labelWidth} maxFontSizeMultiplier={1.5}>
+        {label}
+      </Text>
+    </View>
+  );
+
+  if (name === 'empty') {
+    return (
+      <View accessible={false} {...hidden}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint || t('home.moduleIconAccessibilityHint', { label })}
+      onPress={() => handleClick(name)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState, type DependencyList, type EffectCallback } from 'react';
+
+import { isSimulator } from '../app/helpers';
+import { coolDownBrowser, warmUpBrowser } from '../platform/browser';
+
+/** An effect that skips the run after the first drawing. */
+export function useNonInitialEffect(effect: EffectCallback, deps: DependencyList): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    return effect();
+    // The caller's list decides when the effect runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/** Runs once after the first drawing; its cleanup runs when the view goes away. */
+export function useEffectOnlyOnce(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}
+
+/** False until the device has answered whether it is an emulator or simulator; then its answer. */
+export function useIsSimulator(): boolean {
+  const [simulator, setSimulator] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void isSimulator().then(
+      (answer) => live && setSimulator(answer),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return simulator;
+}
+
+/** Warms the in-app browser up while the calling screen is shown; failures are ignored. */
+export function useWarmUpWebBrowser(): void {
+  useEffect(() => {
+    void warmUpBrowser().catch(() => undefined);
+    return () => {
+      void coolDownBrowser().catch(() => undefined);
+    };
+  }, []);
+}

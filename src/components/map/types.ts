@@ -1,0 +1,24 @@
+/** Parameters of the "Map" route. */
+export interface MapRouteParams {
+  /** The place's name, shown in the title bar; empty when missing. */
+  title?: string;
+  /** Centre of the map and position of the marker, in decimal degrees. */
+  latitude?: number;
+  longitude?: number;
+  /** Whether the directions button is shown; true when missing. */
+  showDirectionsButton?: boolean;
+}
+
+/** A map region: its centre and its extent in degrees. */
+export type { MapRegion } from '../../config/authority';
+
+/** One marker of a map; its callout shows when it has a title or a description. */
+export interface MapMarkerEntry {
+  key?: string;
+  latitude: number;
+  longitude: number;
+  title?: string;
+  description?: string;
+  onPress?: () => void;
+  onCalloutPress?: () => void;
+}

@@ -1,0 +1,227 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text as NativeText } from 'react-native';
+
+import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+
+import { SettingsModule } from '../../platform/settingsModule';
+import { renderWithProviders } from '../../test-utils';
+import { FontAwesome } from '../iconFont';
+import { MiniMapView } from '../map/MiniMapView';
+import { bulletLabel, Markdown, orderedItemLabel } from './Markdown';
+
+jest.mock('../../app/helpers', () => ({
+  ...jest.requireActual('../../app/helpers'),
+  handleTelephone: jest.fn(),
+  handleEmail: jest.fn(async () => undefined),
+  handleWebsite: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(SettingsModule, 'openSystemSettings').mockResolvedValue();
+  jest.spyOn(SettingsModule, 'openIgnoreBatteryOptimizationSettings').mockResolvedValue();
+  jest.spyOn(SettingsModule, 'openVendorBatteryOptimizationSettings').mockResolvedValue();
+});
+
+function Opened() {
+  return <NativeText>opened</NativeText>;
+}
+
+function draw(markdown: string) {
+  return renderWithProviders(<Markdown>{markdown}</Markdown>, {
+    navigation: { screens: { News: Opened, Map: Opened } },
+  });
+}
+
+function icons(): string[] {
+  return screen.UNSAFE_queryAllByType(FontAwesome).map((icon) => String(icon.props.name));
+}
+
+/** Whether the element sits in the boxed container of a content button. */
+function isBoxed(label: string): boolean {
+  for (let node = screen.getByText(label).parent; node; node = node.parent) {
+    if (node.props.style?.paddingVertical === 10) return true;
+  }
+  return false;
+}
+
+describe('link forms', () => {
+  test.each([
+    [
+      'telephone button',
+      '[Call us](button:tel:01632%20960000)',
+      'phone',
+      false,
+      () => handleTelephone,
+      ['01632 960000'],
+    ],
+    [
+      'e-mail button',
+      '[Write](button:mailto:a@example.org)',
+      'envelope-o',
+      false,
+      () => handleEmail,
+      ['a@example.org'],
+    ],
+    [
+      'web button',
+      '[Site](button:https://example.org)',
+      'external-link',
+      true,
+      () => handleWebsite,
+      ['https://example.org'],
+    ],
+    [
+      'web button, bare host',
+      '[Site](button:www.example.org)',
+      'external-link',
+      true,
+      () => handleWebsite,
+      ['https://www.example.org'],
+    ],
+    ['telephone link', '[Call](tel:01632960000)', 'external-link', false, () => handleTelephone, ['01632960000']],
+    [
+      'telephone link in capitals',
+      '[Call](TEL://01632960000)',
+      'external-link',
+      false,
+      () => handleTelephone,
+      ['01632960000'],
+    ],
+    ['e-mail link', '[Mail](MAILTO:a@example.org)', 'external-link', false, () => handleEmail, ['a@example.org']],
+    ['system settings', '[Settings](SETTINGS://)', 'cog', false, () => SettingsModule.openSystemSettings, []],
+    [
+      'battery settings',
+      '[Battery](ignorebatteryoptimizationsettings://)',
+      'external-link',
+      false,
+      () => SettingsModule.openIgnoreBatteryOptimizationSettings,
+      [],
+    ],
+    [
+      'web link',
+      '[Read](https://example.org/A)',
+      'external-link',
+      false,
+      () => handleWebsite,
+      ['https://example.org/A'],
+    ],
+  ])('%s', async (_case, markdown, icon, boxed, opener, args) => {
+    draw(markdown);
+    const label = /\[(.*)\]/.exec(markdown)?.[1] ?? '';
+    expect(icons()).toEqual([icon]);
+    expect(isBoxed(label)).toBe(boxed);
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(opener()).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(opener()).mock.calls[0].slice(0, args.length)).toEqual(args);
+  });
+
+  test('a route button opens the route with the configured module title', async () => {
+    const { navigationRef } = draw('[All the news](button:News)');
+    expect(icons()).toEqual(['chevron-circle-right']);
+    expect(isBoxed('All the news')).toBe(true);
+    fireEvent.press(screen.getByText('All the news'));
+    await screen.findByText('opened');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'News', params: { title: 'News' } });
+  });
+
+  test.each([
+    ['names no route of the main stack', '[Go](button:Nowhere)', ['chevron-circle-right']],
+    ['is empty', '[Go](button:)', []],
+  ])('a route button that %s does nothing', (_case, markdown, expectedIcons) => {
+    const { navigationRef } = draw(markdown);
+    expect(icons()).toEqual(expectedIcons);
+    fireEvent.press(screen.getByText('Go'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
+  });
+
+  test('a "button:" link of another scheme is an ordinary link that opens nothing', async () => {
+    draw('[Files](button:ftp://example.org)');
+    expect(icons()).toEqual(['external-link']);
+    fireEvent.press(screen.getByText('Files'));
+    await Promise.resolve();
+    expect(handleWebsite).not.toHaveBeenCalled();
+  });
+
+  test('a map link draws a preview spoken as the place that opens the Map route', async () => {
+    const { navigationRef } = draw('[Depot](map:52.41,-3.13)');
+    const preview = screen.getByLabelText('Map showing the location of Depot');
+    expect(screen.UNSAFE_getByType(MiniMapView).props).toMatchObject({
+      latitude: 52.41,
+      longitude: -3.13,
+      title: 'Depot',
+    });
+    fireEvent.press(preview);
+    await screen.findByText('opened');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Map',
+      params: { title: 'Depot', latitude: 52.41, longitude: -3.13, showDirectionsButton: true },
+    });
+  });
+
+  test('a map link whose coordinates are not numbers is a plain link', () => {
+    draw('[Depot](map:north,west)');
+    expect(screen.UNSAFE_queryByType(MiniMapView)).toBeNull();
+    expect(icons()).toEqual(['external-link']);
+  });
+
+  test('a link alone in its paragraph is one touchable link spoken as its text; inline it is not', () => {
+    draw('[Read more](https://example.org)\n\nSee [this page](https://example.org/b) today.');
+    expect(screen.getByRole('link', { name: 'Read more' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'this page' })).toBeNull();
+  });
+});
+
+describe('text', () => {
+  test('nothing is drawn for an empty text', () => {
+    expect(renderWithProviders(<Markdown>{''}</Markdown>).toJSON()).toBeNull();
+  });
+
+  test('tokens are replaced before parsing, and bare addresses become links', () => {
+    draw('Welcome to {{AUTHORITYTITLE}}. Mail info@example.org');
+    expect(screen.getByText(/Fernhollow Borough Council/)).toBeTruthy();
+    fireEvent.press(screen.getByText('info@example.org'));
+    return waitFor(() => expect(handleEmail).toHaveBeenCalledWith('info@example.org'));
+  });
+
+  test('a fenced block shows no empty last line', () => {
+    draw('```\nline one\nline two\n```');
+    expect(screen.getByText('line one\nline two')).toBeTruthy();
+  });
+
+  test.each([
+    ['written from 3', '3. a\n4. b\n5. c', ['3.', '4.', '5.']],
+    ['written from 0', '0. a\n1. b', ['1.', '2.']],
+    ['with ")"', '1) a\n2) b', ['1)', '2)']],
+  ])('an ordered list %s is numbered %j', (_case, markdown, numbers) => {
+    draw(markdown);
+    for (const number of numbers) expect(screen.getByText(number)).toBeTruthy();
+  });
+
+  test('an ordered list written from 3 never speaks "List start" on iOS; one from 1 does', () => {
+    draw('3. a\n4. b');
+    expect(screen.queryByLabelText(/List start/)).toBeNull();
+    draw('1. a\n2. b');
+    expect(screen.getByLabelText('List start. 2 items. 1.')).toBeTruthy();
+  });
+
+  test('a bullet list nested in an ordered item counts its own items', () => {
+    draw('1. one\n   - x\n   - y\n   - z\n2. two');
+    expect(screen.getAllByLabelText(/^Bullet\./)).toHaveLength(3);
+    expect(screen.getByLabelText('Bullet.  List start')).toBeTruthy();
+  });
+});
+
+describe('spoken list markers', () => {
+  test.each([
+    [bulletLabel, 1, 3, true, 'Bullet.  1 of 3.'],
+    [bulletLabel, 3, 3, true, 'Bullet.  3 of 3.'],
+    [bulletLabel, 1, 3, false, 'Bullet.  List start'],
+    [bulletLabel, 2, 3, false, 'Bullet.  '],
+    [orderedItemLabel, 2, 4, true, 'List item.  2 of 4.'],
+    [orderedItemLabel, 1, 4, false, 'List start. 4 items. 1.'],
+    [orderedItemLabel, 2, 4, false, '2.'],
+  ])('%p(%i, %i, android %s) is %j', (label, n, total, android, expected) => {
+    expect(label(n, total, android)).toBe(expected);
+  });
+});

@@ -1,0 +1,304 @@
+import { Dimensions, type DimensionValue, type TextStyle } from 'react-native';
+
+import { isAndroid } from '../app/helpers';
+import { authorityConfig, type AuthorityConfig, type HomeModuleName } from '../config/authority';
+import { darkenHex, darkenHsl, hslString, lightenHex } from './colorMath';
+
+// Every token is computed once, when this module first loads, from the build's configuration and the
+// window size; nothing changes them while the app runs.
+
+// ---- Palette ----
+
+const fixedColors = {
+  textPrimary: '#000',
+  textSecondary: '#333',
+  textTertiary: '#666',
+  textOnDark: '#fff',
+  textLink: '#25699e',
+  mutedBackground: '#FBF9FE',
+  mutedBackgroundTransparent: '#fbf9fed9',
+  mutedBorder: '#ECECF7',
+  touchableUnderlay: '#EEE',
+  black: '#000',
+  white: '#fff',
+  darkred: '#D0021B',
+  focusBackground: 'black',
+  focusBorder: 'black',
+
+  errorPrimary: '#991b1b',
+  errorSecondary: '#f87171',
+  errorTertiary: '#bf2424',
+  errorMuted: '#fef2f2',
+  errorStroke: '#fee2e2',
+  infoPrimary: '#324e9c',
+  infoSecondary: '#60a5fa',
+  infoTertiary: '#9fa6b2',
+  infoMuted: '#eff6ff',
+  infoStroke: '#dbeafe',
+  successPrimary: '#166534',
+  successSecondary: '#4ade80',
+  successTertiary: '#007d5d',
+  successMuted: '#f0fdf4',
+  successStroke: '#dcfce7',
+  warningPrimary: '#a16207',
+  warningSecondary: '#facc15',
+  warningTertiary: '#86630b',
+  warningMuted: '#fefce8',
+  warningStroke: '#fef3c7',
+} as const;
+
+export const defaultModuleColors: Readonly<Record<HomeModuleName, string>> = {
+  contactus: '#663398',
+  councillors: '#0093B0',
+  eatingout: '#666',
+  findmynearest: '#F90',
+  news: '#693',
+  planning: '#FC3',
+  recyclinginfo: '#2b7b57',
+  reportit: '#F33',
+  social: '#69F',
+  wastecollections: '#B6C81B',
+};
+
+export type ColorName =
+  | keyof typeof fixedColors
+  | HomeModuleName
+  | 'accentPrimary'
+  | 'accentPrimaryDark'
+  | 'accentPrimaryLight'
+  | 'primaryButton'
+  | 'secondaryButton';
+
+/** A palette name, or any colour text the UI toolkit understands. */
+// `string & {}` keeps the palette names offered by the editor while allowing any colour text.
+export type ColorValue = ColorName | (string & {});
+
+export type Palette = Readonly<Record<ColorName, string> & Partial<Record<string, string>>>;
+
+/** Builds the palette: fixed entries, module colours, the theme's keys, then the accent shades. */
+export function buildPalette(config: Pick<AuthorityConfig, 'modules' | 'theme'>): Palette {
+  const moduleColors: Record<string, string> = { ...defaultModuleColors };
+  for (const entry of config.modules) {
+    // Only the ten module names own a palette entry; of two entries with one name the later wins.
+    if (entry.color && Object.hasOwn(defaultModuleColors, entry.name)) moduleColors[entry.name] = entry.color;
+  }
+  const themed: Record<string, string> = { ...fixedColors, ...moduleColors };
+  for (const [key, value] of Object.entries(config.theme)) {
+    if (typeof value === 'string') themed[key] = value;
+  }
+  const accent = config.theme.accentPrimary;
+  return Object.freeze({
+    ...themed,
+    accentPrimaryDark: darkenHex(accent),
+    accentPrimaryLight: lightenHex(accent),
+  }) as Palette;
+}
+
+export const colors: Palette = buildPalette(authorityConfig);
+
+// ---- Window and spacing ----
+
+export const { width, height } = Dimensions.get('window');
+
+export type SpacingToken = 'xs' | 's' | 'm' | 'l' | 'xl';
+export type Spacing = Readonly<Record<SpacingToken, number>>;
+
+/** Base unit and spacing tokens for a window width: narrow phones get half the spacing. */
+export function spacingForWidth(windowWidth: number): { margin: number; spacing: Spacing } {
+  const base = windowWidth <= 320 ? 10 : 20;
+  return {
+    margin: base,
+    spacing: Object.freeze({
+      xs: Math.floor(base / 3),
+      s: Math.floor(base / 2),
+      m: base,
+      l: 2 * base,
+      xl: 3 * base,
+    }),
+  };
+}
+
+export const { margin, spacing } = spacingForWidth(width);
+
+// ---- Fonts ----
+
+type FontStyle = { readonly fontFamily: string };
+
+export const font: {
+  readonly body: {
+    readonly light: FontStyle;
+    readonly regular: FontStyle;
+    readonly semibold: FontStyle;
+    readonly bold: FontStyle;
+  };
+  readonly heading: { readonly semibold: FontStyle; readonly bold: FontStyle };
+} = {
+  body: {
+    light: { fontFamily: 'OpenSans-Light' },
+    regular: { fontFamily: isAndroid ? 'OpenSans-Regular' : 'OpenSans' },
+    semibold: { fontFamily: 'OpenSans-Semibold' },
+    bold: { fontFamily: 'OpenSans-Bold' },
+  },
+  heading: {
+    semibold: { fontFamily: 'Lato-Bold' },
+    bold: { fontFamily: 'Lato-Black' },
+  },
+};
+
+export type FontSizeToken = SpacingToken;
+
+export const fontScale: Readonly<Record<FontSizeToken, number>> = { xs: 11, s: 13, m: 15, l: 17, xl: 19 };
+
+export const text = {
+  body: { ...font.body.regular, color: colors.textSecondary, fontSize: 15, marginBottom: 10 },
+  muted: { ...font.body.regular, color: colors.textTertiary, fontSize: 15, marginBottom: 10 },
+  heading: { ...font.body.semibold, color: colors.textPrimary, fontSize: 16, marginBottom: 5 },
+  headingLarge: { ...font.heading.bold, color: '#000', fontSize: 17, marginBottom: 10 },
+} as const satisfies Record<string, TextStyle>;
+
+// ---- Button colours, as HSL colour texts ----
+
+export const primaryBackgroundColorString = hslString(colors.primaryButton);
+export const primaryBorderColorString = darkenHsl(colors.primaryButton);
+export const secondaryBackgroundColorString = hslString(colors.secondaryButton);
+export const secondaryBorderColorString = darkenHsl(colors.secondaryButton);
+export const whiteBackgroundColorString = hslString(colors.white);
+export const whiteBorderColorString = darkenHsl(colors.white);
+export const redColorString = darkenHsl(colors.darkred);
+
+// ---- Property parsers ----
+
+export type PercentText = `${number}%`;
+/** What a spacing, size or offset property takes. */
+export type SpacingValue = SpacingToken | number | PercentText | 'auto';
+/** What a font size property takes. */
+export type FontSizeValue = FontSizeToken | number;
+
+function isSpacingToken(value: string): value is SpacingToken {
+  return Object.hasOwn(spacing, value);
+}
+
+/** A spacing token becomes its number; numbers, percentages, "auto" and no value pass; any other text is "m". */
+export function parseSpacingValue(value: SpacingValue | null | undefined): DimensionValue | undefined {
+  if (typeof value !== 'string') return value ?? undefined;
+  if (isSpacingToken(value)) return spacing[value];
+  if (value.endsWith('%') || value === 'auto') return value as DimensionValue;
+  return spacing.m;
+}
+
+/** A font size token becomes its number; numbers and no value pass; any other text is the "m" size. */
+export function parseFontSizeValue(value: FontSizeValue | null | undefined): number | undefined {
+  if (typeof value !== 'string') return value ?? undefined;
+  return Object.hasOwn(fontScale, value) ? fontScale[value as FontSizeToken] : fontScale.m;
+}
+
+/** A palette name becomes its colour; anything else passes unchanged. */
+export function parseColorValue(value: ColorValue): string;
+export function parseColorValue(value: ColorValue | null | undefined): string | undefined;
+export function parseColorValue(value: ColorValue | null | undefined): string | undefined {
+  // Own keys only: "constructor" or "toString" are no colour names.
+  if (typeof value === 'string' && Object.hasOwn(colors, value)) return colors[value as ColorName];
+  return value ?? undefined;
+}
+
+export interface SpacingProps {
+  margin?: SpacingValue;
+  m?: SpacingValue;
+  mx?: SpacingValue;
+  my?: SpacingValue;
+  mt?: SpacingValue;
+  mr?: SpacingValue;
+  mb?: SpacingValue;
+  ml?: SpacingValue;
+  padding?: SpacingValue;
+  p?: SpacingValue;
+  px?: SpacingValue;
+  py?: SpacingValue;
+  pt?: SpacingValue;
+  pr?: SpacingValue;
+  pb?: SpacingValue;
+  pl?: SpacingValue;
+}
+
+export const spacingPropNames = [
+  'margin',
+  'm',
+  'mx',
+  'my',
+  'mt',
+  'mr',
+  'mb',
+  'ml',
+  'padding',
+  'p',
+  'px',
+  'py',
+  'pt',
+  'pr',
+  'pb',
+  'pl',
+] as const satisfies readonly (keyof SpacingProps)[];
+
+export interface SpacingStyle {
+  marginTop: DimensionValue;
+  marginRight: DimensionValue;
+  marginBottom: DimensionValue;
+  marginLeft: DimensionValue;
+  paddingTop: DimensionValue;
+  paddingRight: DimensionValue;
+  paddingBottom: DimensionValue;
+  paddingLeft: DimensionValue;
+}
+
+type Sides = [top: DimensionValue, right: DimensionValue, bottom: DimensionValue, left: DimensionValue];
+
+/** A shorthand of 0 or of no value leaves the sides as they are. */
+function isApplied(value: SpacingValue | undefined): value is SpacingValue {
+  return value !== undefined && value !== null && value !== 0;
+}
+
+function resolveSides(
+  top: SpacingValue | undefined,
+  right: SpacingValue | undefined,
+  bottom: SpacingValue | undefined,
+  left: SpacingValue | undefined,
+  horizontal: SpacingValue | undefined,
+  vertical: SpacingValue | undefined,
+  all: SpacingValue | undefined,
+): Sides {
+  const sides: Sides = [
+    parseSpacingValue(top) ?? 0,
+    parseSpacingValue(right) ?? 0,
+    parseSpacingValue(bottom) ?? 0,
+    parseSpacingValue(left) ?? 0,
+  ];
+  if (isApplied(horizontal)) sides[1] = sides[3] = parseSpacingValue(horizontal) ?? 0;
+  if (isApplied(vertical)) sides[0] = sides[2] = parseSpacingValue(vertical) ?? 0;
+  if (isApplied(all)) sides.fill(parseSpacingValue(all) ?? 0);
+  return sides;
+}
+
+/** Single sides first, then the horizontal and vertical pairs, then all four sides. */
+export function parseSpacingProps(props: SpacingProps): SpacingStyle {
+  const marginAll = isApplied(props.margin) ? props.margin : props.m;
+  const paddingAll = isApplied(props.padding) ? props.padding : props.p;
+  const [marginTop, marginRight, marginBottom, marginLeft] = resolveSides(
+    props.mt,
+    props.mr,
+    props.mb,
+    props.ml,
+    props.mx,
+    props.my,
+    marginAll,
+  );
+  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = resolveSides(
+    props.pt,
+    props.pr,
+    props.pb,
+    props.pl,
+    props.px,
+    props.py,
+    paddingAll,
+  );
+  return { marginTop, marginRight, marginBottom, marginLeft, paddingTop, paddingRight, paddingBottom, paddingLeft };
+}

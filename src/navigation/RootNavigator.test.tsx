@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { i18nReady } from '../localization';
+import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
+import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crashReporting';
+import { createAppStore } from '../store';
+import { useUser } from '../store/userSlice';
+import { navigationRef, RootNavigator } from './RootNavigator';
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+// The home screen's push handlers need the push service, which jest lacks.
+jest.mock('../notifications/useNotificationHandlers', () => ({ useNotificationHandlers: jest.fn() }));
+jest.mock('../store/userSlice', () => ({ ...jest.requireActual('../store/userSlice'), useUser: jest.fn() }));
+
+const LINK = 'https://links.parvolink.example/app/fernhollow/confirm-email/123456';
+const verifiable = { email: 'ann@example.org', accessToken: null, isUserVerificationEnabled: true };
+
+beforeAll(() => i18nReady);
+
+async function renderNavigator() {
+  // The home screen reads the store.
+  render(
+    <Provider store={createAppStore().store}>
+      <SafeAreaProvider>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+function routeInFocus() {
+  return navigationRef.getCurrentRoute();
+}
+
+function deliver(url: string) {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls;
+  const handler = calls[calls.length - 1][1] as (event: { url: string }) => void;
+  act(() => handler({ url }));
+}
+
+describe('e-mail confirmation links', () => {
+  beforeEach(() => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+    jest.mocked(useUser).mockReturnValue(verifiable as never);
+  });
+
+  test('the launch link opens "ConfirmEmail" with its code and a timestamp', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(LINK);
+    await renderNavigator();
+    expect(routeInFocus()).toMatchObject({ name: 'ConfirmEmail', params: { verificationCode: '123456' } });
+    expect(typeof (routeInFocus()?.params as { timestamp?: unknown }).timestamp).toBe('number');
+  });
+
+  test.each([
+    ['a token is already held', { ...verifiable, accessToken: 'secret' }],
+    ['user verification is off', { ...verifiable, isUserVerificationEnabled: false }],
+    ['the e-mail is blank', { ...verifiable, email: '  ' }],
+  ])('ignored when %s', async (_name, user) => {
+    jest.mocked(useUser).mockReturnValue(user as never);
+    await renderNavigator();
+    deliver(LINK);
+    expect(routeInFocus()?.name).toBe('Home');
+  });
+
+  test('while the onboarding confirm step is in focus, the link goes to that step', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Register', { screen: 'RegisterConfirmEmail' }));
+    deliver('HTTPS://LINKS.PARVOLINK.EXAMPLE/APP/FERNHOLLOW/confirm-email/AbC123?x=1');
+    expect(routeInFocus()).toMatchObject({ name: 'RegisterConfirmEmail', params: { verificationCode: 'AbC123' } });
+  });
+
+  test('without a code it opens the confirmation with only a timestamp', async () => {
+    await renderNavigator();
+    deliver('https://links.parvolink.example/app/fernhollow/confirm-email');
+    expect(routeInFocus()?.name).toBe('ConfirmEmail');
+    expect(Object.keys(routeInFocus()?.params ?? {})).toEqual(['timestamp']);
+  });
+
+  test.each([
+    'https://links.parvolink.example/app/otherborough/confirm-email/123456',
+    'https://a.b.parvolink.example/app/fernhollow/confirm-email/123456',
+    'parvolink://app/fernhollow/confirm-email/123456',
+  ])("a link that is not this council's app link is ignored: %s", async (url) => {
+    await renderNavigator();
+    deliver(url);
+    expect(routeInFocus()?.name).toBe('Home');
+  });
+});
+
+describe('screen views', () => {
+  beforeEach(() => {
+    jest.mocked(useUser).mockReturnValue(verifiable as never);
+    setAnalyticsCollectionEnabled(true);
+    clearRecordedAnalytics();
+    clearRecordedCrashReports();
+  });
+  afterAll(() => setAnalyticsCollectionEnabled(false));
+
+  test('each change of route in focus is reported once; the first route is not', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Main', { screen: 'FindMyNearest' }));
+    act(() => navigationRef.navigate('Main', { screen: 'FindMyNearest', params: { nextData: { id: 1 } } }));
+    act(() => navigationRef.navigate('Main', { screen: 'Home' }));
+    expect(recordedAnalytics()).toEqual([
+      { kind: 'screen', name: 'FindMyNearest' },
+      { kind: 'screen', name: 'Home' },
+    ]);
+    expect(recordedCrashReports()).toEqual([
+      { kind: 'attribute', name: 'screen', value: 'FindMyNearest' },
+      { kind: 'attribute', name: 'screen', value: 'Home' },
+    ]);
+  });
+
+  test('navigating to a form page already in the stack returns to it', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
+    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p2' } }));
+    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
+    const main = navigationRef.getRootState()?.routes[0]?.state;
+    expect(
+      main?.routes.map((route) => (route.params as { pageId?: string } | undefined)?.pageId ?? route.name),
+    ).toEqual(['Home', 'p1']);
+  });
+});
+
+test('placeholder screens show their route name', async () => {
+  jest.mocked(useUser).mockReturnValue(verifiable as never);
+  await renderNavigator();
+  // A route without a header title, so the name shows once.
+  act(() => navigationRef.navigate('Main', { screen: 'CouncillorsDetail', params: { councillor: {} } }));
+  expect(screen.getByText('CouncillorsDetail')).toBeTruthy();
+});

@@ -1,0 +1,170 @@
+import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { useTranslation } from '../localization';
+import { logScreenView } from '../platform/analytics';
+import { crashReporting } from '../platform/crashReporting';
+import { useUser } from '../store/userSlice';
+import { CustomHeaderTitle } from './CustomHeaderTitle';
+import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
+import { MainNavigator } from './MainNavigator';
+import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { InboxNavigator, RegisterNavigator, SettingsNavigator, WasteContainerInfoNavigator } from './placeholderStacks';
+import type { ModalType, RootRouteName, RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Screens of the root stack's modal routes; a route without an entry shows the placeholder. */
+const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {};
+
+const rootScreenOptions: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  headerStyle,
+  headerTitleStyle: navigatorStyles.headerTitle,
+  headerTitle: (props) => <CustomHeaderTitle {...props} />,
+  headerTintColor,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerBackVisible: false,
+  gestureEnabled: false,
+  animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+};
+
+function modalPresentation(params: unknown): NativeStackNavigationOptions['presentation'] {
+  const modalType = (params as { modalType?: ModalType } | undefined)?.modalType;
+  return modalType === 'containedModal' ? 'containedModal' : 'modal';
+}
+
+function screenFor(name: RootRouteName): ComponentType<object> {
+  return screens[name] ?? PlaceholderScreen;
+}
+
+/** The innermost route in focus, across nested stacks. */
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
+
+/** Opens the e-mail confirmation from an app link, inside onboarding when its confirm step is shown. */
+export function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
+  if (!navigationRef.isReady()) return;
+  const params = { ...match.params, timestamp: Date.now() };
+  if (routeInFocus === 'RegisterConfirmEmail') {
+    navigationRef.navigate('Register', { screen: 'RegisterConfirmEmail', params });
+  } else {
+    navigationRef.navigate('ConfirmEmail', params);
+  }
+}
+
+function useDeepLinks(routeInFocus: React.RefObject<string | undefined>): void {
+  const { email, accessToken, isUserVerificationEnabled } = useUser();
+  const handlers = useMemo<DeepLinkHandlers>(
+    () => [
+      [
+        CONFIRM_EMAIL_PATTERN,
+        (match) => {
+          if (!isUserVerificationEnabled || !email?.trim() || accessToken) return;
+          openConfirmEmail(match, routeInFocus.current);
+        },
+      ],
+    ],
+    [email, accessToken, isUserVerificationEnabled, routeInFocus],
+  );
+
+  // The launch link is read once per mount; links that arrive later go to the current handlers.
+  const launchLinkRead = useRef(false);
+  const latestHandlers = useRef(handlers);
+  useEffect(() => {
+    latestHandlers.current = handlers;
+  }, [handlers]);
+  useEffect(() => {
+    if (launchLinkRead.current) return;
+    launchLinkRead.current = true;
+    Linking.getInitialURL()
+      .then((link) => {
+        if (link) whenNavigationReady(() => matchDeepLink(link, latestHandlers.current));
+      })
+      .catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => matchDeepLink(url, handlers));
+    return () => subscription.remove();
+  }, [handlers]);
+}
+
+const readyCallbacks: (() => void)[] = [];
+
+function whenNavigationReady(callback: () => void): void {
+  if (navigationRef.isReady()) callback();
+  else readyCallbacks.push(callback);
+}
+
+export function RootNavigator() {
+  // Header titles follow a language change.
+  const { t } = useTranslation();
+  const routeInFocus = useRef<string | undefined>(undefined);
+  useDeepLinks(routeInFocus);
+
+  const onReady = () => {
+    routeInFocus.current = currentRouteName();
+    readyCallbacks.splice(0).forEach((callback) => callback());
+  };
+
+  const onStateChange = () => {
+    const name = currentRouteName();
+    if (name && name !== routeInFocus.current) {
+      logScreenView(name);
+      crashReporting.setAttribute('screen', name);
+    }
+    routeInFocus.current = name;
+  };
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor="rgba(0, 0, 0, 0.2)" translucent />
+      <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady} onStateChange={onStateChange}>
+        <Stack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
+          <Stack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Register"
+            component={RegisterNavigator}
+            options={{ headerShown: false, presentation: 'containedModal' }}
+          />
+          <Stack.Screen name="Settings" component={SettingsNavigator} options={{ headerShown: false }} />
+          <Stack.Screen name="Inbox" component={InboxNavigator} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="WasteContainerInfo"
+            component={WasteContainerInfoNavigator}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen name="Notification" component={screenFor('Notification')} options={{ title: '' }} />
+          <Stack.Screen
+            name="NotificationSettingsPlanning"
+            component={screenFor('NotificationSettingsPlanning')}
+            options={({ route }) => ({
+              title: t('notificationSettingsPlanning.title'),
+              presentation: modalPresentation(route.params),
+            })}
+          />
+          <Stack.Screen
+            name="ReportItFormFieldModal"
+            component={screenFor('ReportItFormFieldModal')}
+            options={({ route }) => ({ title: '', presentation: modalPresentation(route.params) })}
+          />
+          <Stack.Screen
+            name="ConfirmEmail"
+            component={screenFor('ConfirmEmail')}
+            options={{ title: t('confirmEmail.title') }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, text } from '../components/theme';
+
+const headerShadow: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 4 },
+  ios: { shadowOpacity: 0.85, shadowRadius: 5, shadowOffset: { width: 0, height: StyleSheet.hairlineWidth } },
+  default: { borderBottomWidth: StyleSheet.hairlineWidth },
+});
+
+const header = {
+  backgroundColor: colors.accentPrimary,
+  borderBottomColor: '#ccc',
+  shadowColor: '#ccc',
+  ...headerShadow,
+};
+
+export const navigatorStyles = {
+  header: header satisfies ViewStyle,
+  headerNoShadow: { shadowColor: 'transparent' } satisfies ViewStyle,
+  headerTitle: { ...text.headingLarge, marginBottom: 0, color: '#fff' } satisfies TextStyle,
+};
+
+/** The native stack accepts only a background colour for its header. */
+export const headerStyle = { backgroundColor: colors.accentPrimary };
+export const headerTintColor = '#fff';

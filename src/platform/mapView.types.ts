@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { MapMarkerEntry, MapRegion } from '../components/map/types';
+
+/** What the app asks of the platform's map view; the web draws the same props itself. */
+export interface PlatformMapViewProps {
+  /** The starting view only; the map keeps no region of its own beyond it. */
+  initialRegion: MapRegion;
+  markers?: readonly MapMarkerEntry[];
+  /** A still picture of the map (Android); the web draws a still map anyway. */
+  liteMode?: boolean;
+  /** Drawn from the map view's picture cache (iOS). */
+  cacheEnabled?: boolean;
+  /** Markers redraw on map changes; off draws them once. */
+  tracksViewChanges?: boolean;
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

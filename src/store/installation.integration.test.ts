@@ -1,0 +1,182 @@
+/**
+ * The installation actions against the real sample back end (server/app.ts in test mode) on an
+ * ephemeral port. Only the device's push service is stood in for.
+ */
+import http from 'node:http';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type * as AppSlice from './appSlice';
+import type * as InstallationSlice from './installationSlice';
+import type * as TestStore from './testStore';
+import type * as UserSlice from './userSlice';
+
+jest.mock('../notifications/pushToken', () => ({
+  getToken: jest.fn(async () => 'tok-integration'),
+  initializeNotifications: jest.fn(async () => 'tok-integration'),
+}));
+
+// The native GUID maker and the push service are device facilities.
+jest.mock('../platform/guid', () => ({ createGuid: async () => jest.requireActual('node:crypto').randomUUID() }));
+
+// The web export is not served here, and the static file plugin ships as ES modules only.
+jest.mock('@fastify/static', () => ({}));
+
+// The client reads the API origin once, at load; the origin is known only once the server listens.
+let mockApiOrigin = '';
+jest.mock('../config/buildSettings', () => ({
+  ...jest.requireActual('../config/buildSettings'),
+  get API_DOMAIN() {
+    return mockApiOrigin;
+  },
+}));
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/**
+ * The test run's global `fetch` is the app runtime's stub; requests go over Node's HTTP client here.
+ * Everything above the transport (client, headers, time-out, actions) is the app's own.
+ */
+function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      String(input),
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: response.statusCode ?? 0 })),
+        );
+      },
+    );
+    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
+    request.on('error', reject);
+    if (typeof init.body === 'string') request.write(init.body);
+    request.end();
+  });
+}
+
+let server: FastifyInstance;
+let actions: typeof AppSlice & typeof InstallationSlice & typeof UserSlice & typeof TestStore;
+
+async function control(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await nodeFetch(`${mockApiOrigin}/__test/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function requests(prefix: string): Promise<LoggedRequest[]> {
+  const { requests: logged } = (await control('GET', `requests?path=${encodeURIComponent(prefix)}`)) as { requests: LoggedRequest[] };
+  return logged;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+beforeAll(async () => {
+  const { buildServer } = jest.requireActual<typeof import('../../server/app')>('../../server/app');
+  server = buildServer({ testMode: true, webRoot: path.join(__dirname, 'no-web-export') });
+  global.fetch = nodeFetch as typeof fetch;
+  mockApiOrigin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+  actions = {
+    ...jest.requireActual<typeof AppSlice>('./appSlice'),
+    ...jest.requireActual<typeof InstallationSlice>('./installationSlice'),
+    ...jest.requireActual<typeof UserSlice>('./userSlice'),
+    ...jest.requireActual<typeof TestStore>('./testStore'),
+  };
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => control('POST', 'reset'));
+
+/** A store registered as a new install, as after a first start. */
+async function registeredStore() {
+  const store = actions.createTestStore();
+  await store.dispatch(actions.initializeApp({ isNewAppInstall: true }));
+  await settle();
+  await control('DELETE', 'requests');
+  return store;
+}
+
+test('a new install registers once with POST and sends "APP_INSTALL"', async () => {
+  const store = actions.createTestStore();
+  const outcome = await store.dispatch(actions.initializeApp({ isNewAppInstall: true }));
+  await settle();
+
+  expect(outcome.meta.requestStatus).toBe('fulfilled');
+  const logged = await requests('/');
+  expect(logged.map(({ method, path: route }) => `${method} ${route}`)).toEqual(['POST /installations', 'POST /events']);
+  const [registration, event] = logged;
+  expect(registration.body).toMatchObject({ source: 'install', deviceToken: null, uprn: null });
+  expect(event.body).toEqual({ event: 'APP_INSTALL' });
+  expect(event.headers['x-installation-id']).toBe(registration.body?.installationId);
+
+  const { common, inbox, api } = store.getState();
+  expect(common.app.installDate).toEqual(expect.any(Number));
+  expect(common.app.lastUpdatedDate).toEqual(expect.any(Number));
+  expect(api.events.status).toBe('FULFILLED');
+  // A new install asks only for notifications from now on: the sample's older ones stay out.
+  expect(inbox.notifications).toEqual([]);
+  expect(inbox.lastSyncDate).toBeGreaterThanOrEqual(Number(registration.query.notificationsFrom));
+});
+
+test('a later sync is a PUT to the installation with its source', async () => {
+  const store = await registeredStore();
+  const lastMerge = store.getState().inbox.lastSyncDate;
+  await store.dispatch(actions.syncAppInstallation({ source: 'state_active' }));
+
+  const logged = await requests('/installations');
+  expect(logged).toHaveLength(1);
+  expect(logged[0]).toMatchObject({
+    method: 'PUT',
+    path: `/installations/${String(logged[0].body?.installationId)}`,
+    query: { notificationsFrom: String(lastMerge) },
+    body: { source: 'state_active', deviceToken: 'tok-integration' },
+  });
+});
+
+test('a changed address re-syncs with the new uprn', async () => {
+  const store = await registeredStore();
+  await store.dispatch(actions.syncAppInstallation({ source: 'state_active' })); // stores the token
+  const first = { uprn: '900000000101', fullAddress: '1 Mossbank Lane', postcode: 'FH1 2AB' };
+  const second = { uprn: '900000000103', fullAddress: '3 Mossbank Lane', postcode: 'FH1 2AB' };
+  await store.dispatch(actions.updateUser({ address: first }));
+  await settle();
+  const outcome = await store.dispatch(actions.updateUser({ address: second }));
+
+  expect(outcome.meta.requestStatus).toBe('fulfilled');
+  const syncs = (await requests('/installations')).map(({ body }) => [body?.source, body?.uprn]);
+  expect(syncs).toEqual([
+    ['state_active', null],
+    ['user_update', first.uprn],
+    ['user_update', second.uprn],
+  ]);
+  expect(store.getState().common.user.address).toEqual(second);
+});
+
+test.each([500, 401])('a %i answer rejects with the sync error text and changes no record', async (status) => {
+  const store = await registeredStore();
+  await control('POST', 'faults', { path: '/installations', status, times: 1 });
+  const before = store.getState();
+
+  const outcome = await store.dispatch(actions.syncAppInstallation({ source: 'state_active' }));
+
+  expect(outcome).toMatchObject({
+    meta: { requestStatus: 'rejected' },
+    error: { message: `failed to sync app installation, the server returned a ${status} status` },
+  });
+  const after = store.getState();
+  expect([after.common, after.inbox, after.remoteConfig]).toEqual([before.common, before.inbox, before.remoteConfig]);
+  expect(after.api.installation.status).toBe('ERROR');
+});
