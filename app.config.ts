@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The same defaults as src/config/buildSettings.ts; app links arrive on one host label under this domain.
+const makerWebDomain = process.env.EXPO_PUBLIC_MAKER_WEB_DOMAIN?.trim() || 'parvolink.example';
+const councilKey = 'fernhollow';
+const accentColour = '#5C9F37';
+
 const config: ExpoConfig = {
   name: 'Fernhollow',
   slug: 'fernhollow',
@@ -7,8 +12,27 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'uk.gov.fernhollow.app', supportsTablet: true },
-  android: { package: 'uk.gov.fernhollow.app' },
+  ios: {
+    bundleIdentifier: 'uk.gov.fernhollow.app',
+    supportsTablet: true,
+    associatedDomains: [`applinks:*.${makerWebDomain}`],
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription:
+        'Your location is used to show council services and planning applications near you.',
+    },
+  },
+  android: {
+    package: 'uk.gov.fernhollow.app',
+    permissions: ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: `*.${makerWebDomain}`, pathPrefix: `/app/${councilKey}` }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Fernhollow Borough Council' },
   plugins: [
     'expo-web-browser',
@@ -17,6 +41,15 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-status-bar',
     '@react-native-community/datetimepicker',
+    // The small icon of the app's notifications (drawn from its alpha), tinted in the council's accent.
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: accentColour }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your location is used to show council services and planning applications near you.',
+      },
+    ],
   ],
 };
 

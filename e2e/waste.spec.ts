@@ -36,8 +36,10 @@ async function openWasteCollections(page: Page) {
   await page.getByRole('button', { name: 'Waste Collections' }).click();
 }
 
-function wasteRequests(page: Page) {
-  return loggedRequests(page.request, WASTE_PATH);
+/** Requests for collection dates; the container pictures live below the same path. */
+async function wasteRequests(page: Page) {
+  const requests = await loggedRequests(page.request, WASTE_PATH);
+  return requests.filter((entry) => !entry.path.startsWith(`${WASTE_PATH}images/`));
 }
 
 /** The date as a card shows it, `days` after today. */
@@ -68,6 +70,14 @@ test('the cards follow their order, unordered ones last, under the reminder line
   await expect(page.getByText(/You will be notified at/)).toBeVisible();
   const [sent] = await wasteRequests(page);
   expect(sent).toMatchObject({ method: 'GET', path: `${WASTE_PATH}${SEVERAL_BINS.uprn}` });
+  // The container pictures need the API credential, so the page fetches them itself and shows them.
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).src.startsWith('blob:')).length),
+    )
+    .toBe(4);
 });
 
 test('an address without collections gets the message with the address in bold', async ({ page }) => {

@@ -219,7 +219,8 @@ describe('headers', () => {
   test('without an installation id the request is not sent and fails with that failure', async () => {
     const isolatedFetch = isolatedClient((storage, createGuid) => {
       jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk'));
-      createGuid.mockRejectedValueOnce(new Error('no guid'));
+      // The lookup makes a second id when the first cannot be made, so the maker fails every time.
+      createGuid.mockRejectedValue(new Error('no guid'));
     });
     await expect(isolatedFetch(getApiUrl('news'))).rejects.toThrow('no guid');
     expect(fetchMock).not.toHaveBeenCalled();

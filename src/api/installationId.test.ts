@@ -118,18 +118,31 @@ describe('failures', () => {
     expect(run.reports()).toHaveLength(1);
   });
 
-  test('a failed write of a new id still uses that id', async () => {
+  test.each([
+    ['making', (run: Run) => run.createGuid.mockRejectedValueOnce(new Error('no randomness')), 'no randomness'],
+    ['storing', (run: Run) => run.storage.setItem.mockRejectedValueOnce(new Error('full')), 'full'],
+  ])('a failed %s of the new id is reported once and a second id is made and stored', async (_label, fail, message) => {
     const run = newRun();
-    run.storage.setItem.mockRejectedValueOnce(new Error('full'));
+    fail(run);
     expect(await run.getInstallationId()).toBe(GUID.toLowerCase());
-    expect(run.createGuid).toHaveBeenCalledTimes(1);
+    expect(run.createGuid).toHaveBeenCalledTimes(2);
+    expect(storedValues[KEY]).toBe(GUID.toLowerCase());
+    expect(run.reports().map((report) => report.error.message)).toEqual([message]);
+  });
+
+  test('when storing fails twice the second id is still used for this run', async () => {
+    const run = newRun();
+    run.storage.setItem.mockRejectedValue(new Error('full'));
+    expect(await run.getInstallationId()).toBe(GUID.toLowerCase());
+    expect(storedValues[KEY]).toBeUndefined();
     expect(run.reports()).toHaveLength(1);
   });
 
   test('when no id can be made the lookup fails, and a later call tries again', async () => {
     const run = newRun();
-    run.createGuid.mockRejectedValueOnce(new Error('no randomness'));
-    await expect(run.getInstallationId()).rejects.toThrow('no randomness');
+    run.createGuid.mockRejectedValueOnce(new Error('no randomness')).mockRejectedValueOnce(new Error('still none'));
+    await expect(run.getInstallationId()).rejects.toThrow('still none');
+    expect(run.reports().map((report) => report.error.message)).toEqual(['no randomness']);
     expect(await run.getInstallationId()).toBe(GUID.toLowerCase());
   });
 });

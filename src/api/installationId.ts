@@ -27,9 +27,10 @@ export async function generateInstallationId(): Promise<string> {
 }
 
 /**
- * Finds the id: device storage, then the older store (copied over once), else a new one. A new id is
- * stored only when both stores were read and hold none; after a failed read it serves this run only,
- * so an id that could not be read is never overwritten and is found again by the next run.
+ * Finds the id: device storage, then the older store (copied over once), else a new one, made a
+ * second time when the first making or storing fails. A new id is stored only when both stores were
+ * read and hold none; after a failed read it serves this run only, so an id that could not be read is
+ * never overwritten and is found again by the next run.
  */
 async function lookUpInstallationId(): Promise<string> {
   let absentEverywhere = true;
@@ -59,13 +60,21 @@ async function lookUpInstallationId(): Promise<string> {
     }
   }
 
+  if (absentEverywhere) {
+    try {
+      return await generateInstallationId();
+    } catch (failure) {
+      // A passing fault of the maker or of storage: one more id is made below.
+      reportFailure(failure);
+    }
+  }
+
   const id = await makeId();
   if (absentEverywhere) {
     try {
       await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
-    } catch (failure) {
-      // Used for this run; the next run finds no id and makes its own.
-      reportFailure(failure);
+    } catch {
+      // Already reported; used for this run, and the next run finds no id and makes its own.
     }
   }
   return id;

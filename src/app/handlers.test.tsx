@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { i18nReady } from '../localization';
+import { showAlert, type AlertButton } from '../platform/alert';
 import { clearRecordedAnalytics, isAnalyticsCollectionEnabled } from '../platform/analytics';
 import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crashReporting';
 import { clearRecordedErrorReports, errorReportingStartOptions } from '../platform/errorReporting';
@@ -17,11 +18,15 @@ import {
 import { hideSplashScreen } from '../platform/splashScreen';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 import { AnalyticsHandler, InAppUpdateHandler, SplashScreenHandler, SyncHandler } from './handlers';
+import * as helpers from './helpers';
 import { performSync } from './startup';
 
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
 jest.mock('./startup', () => ({ performSync: jest.fn(async () => undefined) }));
 jest.mock('../store/remoteConfigSlice', () => ({ useRemoteConfigValue: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// A plain copy, so that a test can switch the platform flag.
+jest.mock('./helpers', () => ({ __esModule: true, ...jest.requireActual('./helpers') }));
 
 beforeAll(() => i18nReady);
 
@@ -162,5 +167,89 @@ describe('InAppUpdateHandler', () => {
     view.rerender(<InAppUpdateHandler />);
     await act(async () => undefined);
     expect(client.checkNeedsUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on Android', () => {
+    let statusListener: (status: InAppUpdateStatus) => void = () => undefined;
+    const removeListener = jest.fn();
+    let platform: jest.ReplaceProperty<boolean>;
+
+    beforeEach(() => {
+      platform = jest.replaceProperty(helpers, 'isAndroid', true);
+      jest.mocked(showAlert).mockClear();
+      removeListener.mockClear();
+      client.addStatusListener.mockImplementation((listener) => {
+        statusListener = listener;
+        return removeListener;
+      });
+      jest.mocked(useRemoteConfigValue).mockReturnValue(true);
+    });
+    afterEach(() => platform.restore());
+
+    function alertButtons(): { text: string; isPreferred?: boolean }[] {
+      const buttons: AlertButton[] = jest.mocked(showAlert).mock.calls[0]?.[2] ?? [];
+      return buttons.map(({ text, isPreferred }) => (isPreferred ? { text, isPreferred } : { text }));
+    }
+
+    function pressInstall() {
+      const buttons: AlertButton[] = jest.mocked(showAlert).mock.calls[0]?.[2] ?? [];
+      act(() => buttons.find((button) => button.text === 'Install Now')?.onPress?.());
+    }
+
+    test('an update downloads in the background and, once downloaded, is offered for install', async () => {
+      client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: true });
+      render(<InAppUpdateHandler />);
+      await act(async () => undefined);
+      expect(client.startFlexibleUpdate).toHaveBeenCalledTimes(1);
+      expect(client.startStorePrompt).not.toHaveBeenCalled();
+
+      act(() => statusListener('downloading'));
+      expect(showAlert).not.toHaveBeenCalled();
+      act(() => statusListener('downloaded'));
+      expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+        'Install Update',
+        'An update for the Fernhollow Borough Council app is ready to be installed.',
+      ]);
+      expect(alertButtons()).toEqual([{ text: 'Cancel' }, { text: 'Install Now', isPreferred: true }]);
+      pressInstall();
+      expect(client.installUpdate).toHaveBeenCalledTimes(1);
+      expect(removeListener).not.toHaveBeenCalled();
+    });
+
+    test.each<InAppUpdateStatus>(['installed', 'cancelled', 'failed'])(
+      'the status listener removes itself once the update is %s',
+      async (status) => {
+        client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: true });
+        const view = render(<InAppUpdateHandler />);
+        await act(async () => undefined);
+        // Unmounting the handler leaves the listener in place.
+        view.unmount();
+        expect(removeListener).not.toHaveBeenCalled();
+        act(() => statusListener(status));
+        expect(removeListener).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('an update downloaded at an earlier start is offered for install with one button', async () => {
+      client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: false, updateDownloaded: true });
+      render(<InAppUpdateHandler />);
+      await act(async () => undefined);
+      expect(client.startFlexibleUpdate).not.toHaveBeenCalled();
+      expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+        'Install Update',
+        'An update for the Fernhollow Borough Council app has been downloaded and is ready to be installed.',
+      ]);
+      expect(alertButtons()).toEqual([{ text: 'Install Now' }]);
+      pressInstall();
+      expect(client.installUpdate).toHaveBeenCalledTimes(1);
+    });
+
+    test('no update needed and none waiting: nothing is shown', async () => {
+      client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: false });
+      render(<InAppUpdateHandler />);
+      await act(async () => undefined);
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(client.startFlexibleUpdate).not.toHaveBeenCalled();
+    });
   });
 });

@@ -66,6 +66,18 @@ describe('formatDate', () => {
     expect(formatDate(date, withOn, now)).toBe(expected);
   });
 
+  // The clocks go forward on 8 March 2026 in North America and on 29 March in Europe, so each of
+  // these weeks is an hour short of 7 × 24 h in one of those zones (run with TZ set to see it bite).
+  test.each([
+    ['seven days back across a clock change, Europe', new Date(2026, 2, 31, 0, 30), new Date(2026, 2, 24, 12), '24/03/2026'],
+    ['seven days back across a clock change, America', new Date(2026, 2, 15, 0, 30), new Date(2026, 2, 8, 12), '08/03/2026'],
+    ['six days back across a clock change', new Date(2026, 2, 31, 0, 30), new Date(2026, 2, 25, 12), 'Wednesday'],
+    ['the day of a clock change, seen just after midnight, Europe', new Date(2026, 2, 30, 0, 30), new Date(2026, 2, 29, 12), 'Yesterday'],
+    ['the day of a clock change, seen just after midnight, America', new Date(2026, 2, 9, 0, 30), new Date(2026, 2, 8, 12), 'Yesterday'],
+  ])('%s', (_label, clock, date, expected) => {
+    expect(formatDate(date.getTime(), false, clock)).toBe(expected);
+  });
+
   test('accepts a date text', () => {
     expect(formatDate('2026-05-01T09:00:00', false, now)).toBe('01/05/2026');
   });
@@ -196,6 +208,22 @@ describe('configuration access', () => {
     } finally {
       authorityConfig.strings = strings;
     }
+  });
+
+  const entry = (authority: string) => ({ title: authority, authority, apiBasePath: authority });
+  test.each([
+    ['no languages', undefined, false],
+    ['an empty list', {}, false],
+    ['exactly one language', { en: entry('fernhollow') }, false],
+    ['two languages', { en: entry('fernhollow'), cy: entry('fernhollowcy') }, true],
+  ])('language support with %s', (_label, languages, expected) => {
+    let enabled: boolean | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<typeof import('../config/authority')>('../config/authority');
+      jest.doMock('../config/authority', () => ({ ...actual, authorityConfig: { ...actual.authorityConfig, languages } }));
+      enabled = jest.requireActual<typeof import('./helpers')>('./helpers').isLanguageSupportEnabled;
+    });
+    expect(enabled).toBe(expected);
   });
 
   test('a flag the configuration does not list is off', () => {

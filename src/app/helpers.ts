@@ -1,7 +1,7 @@
 // One module per function: the package's index would bring in the whole library.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { startOfDay } from 'date-fns/startOfDay';
 import { cy } from 'date-fns/locale/cy';
 import { enGB } from 'date-fns/locale/en-GB';
 import * as Device from 'expo-device';
@@ -14,8 +14,6 @@ import { showAlert } from '../platform/alert';
 import { openInAppBrowser, type BrowserOptions } from '../platform/browser';
 import { canOpenUrl, openUrl } from '../platform/links';
 import { popStatusBarStyle, pushStatusBarStyle } from '../platform/statusBar';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // ---- Platform constants, fixed when the module loads ----
 
@@ -143,7 +141,8 @@ function dateLocale() {
 export function formatDate(date: DateInput, withOn = false, now: Date = new Date()): string {
   const value = new Date(date);
   if (isSameDay(value, now)) return i18n.t('common.today');
-  const days = Math.trunc((now.getTime() - startOfDay(value).getTime()) / DAY_MS);
+  // Calendar days, not elapsed time over 24 h: a day of a clock change is 23 or 25 hours long.
+  const days = differenceInCalendarDays(now, value);
   if (days === 1) return i18n.t('common.yesterday');
   const locale = dateLocale();
   const on = withOn ? `${i18n.t('common.on')} ` : '';

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test-utils';
-import { SearchHeader } from './SearchHeader';
+import { runAfterInteractions } from './interactions';
+import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+
+// Animations run in script here, so the bar's runs take their real time.
+jest.mock('./animation', () => ({ useNativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,5 +40,29 @@ describe('SearchHeader', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  test('work deferred until interactions end waits for the bar to finish hiding, not for it to show', () => {
+    const props: SearchHeaderProps = { show: false, onShow: jest.fn(), onCancel: jest.fn(), onSearch: jest.fn() };
+    const view = renderWithProviders(<SearchHeader {...props} />, { navigation: true });
+    const atMount = jest.fn();
+    runAfterInteractions(atMount);
+    act(() => jest.advanceTimersByTime(20));
+    expect(atMount).toHaveBeenCalled();
+
+    view.rerender(<SearchHeader {...props} show />);
+    const whileShowing = jest.fn();
+    runAfterInteractions(whileShowing);
+    act(() => jest.advanceTimersByTime(20));
+    expect(whileShowing).toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(400));
+    view.rerender(<SearchHeader {...props} />);
+    const afterHiding = jest.fn();
+    runAfterInteractions(afterHiding);
+    act(() => jest.advanceTimersByTime(100));
+    expect(afterHiding).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(afterHiding).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, InteractionManager, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../localization';
 import { useNativeDriver } from './animation';
 import { HeaderCancelButton, HeaderSearchButton } from './headerButtons';
 import { FontAwesome } from './iconFont';
+import { beginInteraction } from './interactions';
 import { KeyboardAccessibleTextInput } from './KeyboardAccessibleTextInput';
 import { colors, width } from './theme';
 
@@ -46,6 +47,8 @@ export function SearchHeader({
   const navigation = useNavigation();
   const input = useRef<TextInput>(null);
   const [position] = useState(() => new Animated.Value(0));
+  // A bar that has never been shown has nothing to hide: no run, and no interaction that others wait for.
+  const shownBefore = useRef(false);
   const search = useDebouncedSearch(onSearch);
 
   useLayoutEffect(() => {
@@ -70,6 +73,7 @@ export function SearchHeader({
     if (!enabled) return;
     position.stopAnimation();
     if (show) {
+      shownBefore.current = true;
       input.current?.focus();
       Animated.timing(position, {
         toValue: 1,
@@ -78,13 +82,15 @@ export function SearchHeader({
         useNativeDriver,
         isInteraction: false,
       }).start();
-    } else {
-      // Work deferred until interactions end waits for the bar to leave.
-      const handle = InteractionManager.createInteractionHandle();
-      Animated.timing(position, { toValue: 0, duration: 150, easing: Easing.linear, useNativeDriver }).start(() =>
-        InteractionManager.clearInteractionHandle(handle),
-      );
+      return;
     }
+    if (!shownBefore.current) return;
+    // Work deferred until interactions end waits for the bar to leave; a run cut short ends it too.
+    const endInteraction = beginInteraction();
+    Animated.timing(position, { toValue: 0, duration: 150, easing: Easing.linear, useNativeDriver }).start(
+      endInteraction,
+    );
+    return endInteraction;
   }, [enabled, show, position]);
 
   if (!enabled) return null;

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import type { EffectCallback } from 'react';
 
 import { useEffectOnlyOnce, useNonInitialEffect } from './hooks';
 
@@ -16,6 +17,17 @@ describe('state accessors', () => {
     expect(effect).toHaveBeenCalledTimes(1);
     unmount();
     expect(cleanup).toHaveBeenCalledTimes(1);
+  });
+
+  test('useNonInitialEffect keeps no cleanup from an effect that hands back something else', () => {
+    // An async effect, as a loosely typed caller may hand in: its promise is no cleanup.
+    const effect = jest.fn(async () => undefined) as unknown as EffectCallback;
+    const { rerender, unmount } = renderHook(({ value }: { value: number }) => useNonInitialEffect(effect, [value]), {
+      initialProps: { value: 1 },
+    });
+    rerender({ value: 2 });
+    expect(effect).toHaveBeenCalledTimes(1);
+    expect(() => unmount()).not.toThrow();
   });
 
   test('useEffectOnlyOnce runs once and cleans up when the view goes away', () => {

@@ -11,7 +11,9 @@ export function useNonInitialEffect(effect: EffectCallback, deps: DependencyList
       first.current = false;
       return;
     }
-    return effect();
+    // Only a function is a cleanup: an async effect hands back a promise, which React would call on unmount.
+    const cleanup: unknown = effect();
+    return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
     // The caller's list decides when the effect runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

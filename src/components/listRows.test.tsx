@@ -6,7 +6,7 @@ import { handleWebsite } from '../app/helpers';
 import { API_DOMAIN } from '../config/buildSettings';
 import { renderWithProviders } from '../test-utils';
 import { FontAwesome } from './iconFont';
-import { bulletItemLabel, ListItem, TextLinks } from './listRows';
+import { BulletItem, bulletItemLabel, ListItem, TextLinks } from './listRows';
 import { Pill } from './Pill';
 import { getSources, RemoteImage } from './RemoteImage';
 
@@ -100,6 +100,11 @@ describe('rows and texts', () => {
     );
     fireEvent.press(screen.getByText(/^https:\/\/example\.org\/bins/));
     expect(handleWebsite).toHaveBeenCalledWith('https://example.org/bins');
+  });
+
+  test('a bullet line draws its label in body text of size 14 without a bottom margin', () => {
+    render(<BulletItem label="Paper and card" index={0} total={2} />);
+    expect(screen.getByText('Paper and card')).toHaveStyle({ fontSize: 14, marginBottom: 0, color: '#333' });
   });
 
   test.each([

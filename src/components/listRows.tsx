@@ -60,6 +60,8 @@ export function DetailView({ title = '', buttons = [], children }: DetailViewPro
   );
 }
 
+const BULLET_LABEL_SIZE = 14;
+
 /** The spoken label of a bullet, fixed in English. */
 export function bulletItemLabel(index: number, total: number, android: boolean = isAndroid): string {
   if (android) return `Bullet.  ${index + 1} of ${total}.`;
@@ -79,7 +81,7 @@ export function BulletItem({ label, index, total }: BulletItemProps) {
       <Text strong fontSize={16} mx={8} accessibilityLabel={bulletItemLabel(index, total)}>
         {isAndroid ? '\u2022' : '\u00B7'}
       </Text>
-      <Text style={[text.body, styles.bulletLabel]} fontSize={14}>
+      <Text style={[text.body, styles.bulletLabel]} fontSize={BULLET_LABEL_SIZE}>
         <TextLinks>{label}</TextLinks>
       </Text>
     </View>
@@ -126,5 +128,6 @@ const styles = StyleSheet.create({
   detailTitle: { borderBottomWidth: 1, borderBottomColor: '#eee', marginBottom: spacing.m },
   detailButton: { marginBottom: spacing.m },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start', marginBottom: 10 },
-  bulletLabel: { marginBottom: 0, flexShrink: 1 },
+  // After the body text style, whose own size would otherwise win over the label's.
+  bulletLabel: { fontSize: BULLET_LABEL_SIZE, marginBottom: 0, flexShrink: 1 },
 });

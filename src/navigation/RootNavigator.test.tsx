@@ -25,14 +25,17 @@ beforeAll(() => i18nReady);
 
 async function renderNavigator() {
   // The home screen reads the store.
-  render(
-    <Provider store={createAppStore().store}>
+  const { store } = createAppStore();
+  const tree = () => (
+    <Provider store={store}>
       <SafeAreaProvider>
         <RootNavigator />
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree());
   await act(async () => undefined);
+  return { redraw: () => view.rerender(tree()) };
 }
 
 function routeInFocus() {
@@ -74,6 +77,14 @@ describe('e-mail confirmation links', () => {
     act(() => navigationRef.navigate('Register', { screen: 'RegisterConfirmEmail' }));
     deliver('HTTPS://LINKS.PARVOLINK.EXAMPLE/APP/FERNHOLLOW/confirm-email/AbC123?x=1');
     expect(routeInFocus()).toMatchObject({ name: 'RegisterConfirmEmail', params: { verificationCode: 'AbC123' } });
+  });
+
+  test('the handler judges the current user: a token obtained after mount makes the next link ignored', async () => {
+    const { redraw } = await renderNavigator();
+    jest.mocked(useUser).mockReturnValue({ ...verifiable, accessToken: 'secret' } as never);
+    redraw();
+    deliver(LINK);
+    expect(routeInFocus()?.name).toBe('Home');
   });
 
   test('without a code it opens the confirmation with only a timestamp', async () => {

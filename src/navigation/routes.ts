@@ -58,7 +58,8 @@ export type RegisterStackParamList = {
   RegisterDetails: undefined;
   RegisterConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;
   RegisterNotifications: undefined;
-  RegisterNotificationsAndroid: undefined;
+  RegisterNotificationsAndroid:
+    { isFullScreenModal?: boolean; navigationButtonTitle?: string; navigationButtonAction?: () => void } | undefined;
 };
 
 export type SettingsStackParamList = {
@@ -72,7 +73,8 @@ export type SettingsStackParamList = {
   SettingsAdvanced: undefined;
   SettingsDebug: undefined;
   NotificationTroubleshooting: undefined;
-  NotificationSettingsAndroid: undefined;
+  NotificationSettingsAndroid:
+    { title?: string; navigationButtonTitle?: string; navigationButtonIcon?: string } | undefined;
 };
 
 export type InboxStackParamList = {

@@ -219,6 +219,40 @@ describe('the record sent', () => {
   });
 });
 
+describe('planning preferences', () => {
+  const planningBuild: Partial<AuthorityConfig> = { features: { enablePlanningNotifications: true } };
+  const PUT_URL = `${API}/installations/${ID}?notificationsFrom=${DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP}`;
+
+  async function syncIn(overrides: Partial<AuthorityConfig>, options: InstallationSyncOptions, notifications?: TestStoreRecords['notifications']) {
+    const build = inBuild(overrides);
+    const outcome = await build.createTestStore({ notifications }).dispatch(build.syncAppInstallation({ source: 'notification_settings', ...options }));
+    return { outcome, request: sent[0] };
+  }
+
+  test.each<[string, Partial<AuthorityConfig>, InstallationSyncOptions, TestStoreRecords['notifications'], string, object | undefined]>([
+    ['the stored planning preferences', planningBuild, {}, { planning: { enabled: false, radius: 500 } }, '', { enabled: false, radius: 500 }],
+    ['a stored null switch and radius send the defaults', planningBuild, {}, { planning: { enabled: null as never, radius: null as never } }, '', { enabled: true, radius: 100 }],
+    ['a radius of 0 in the argument, sent unchecked', planningBuild, { notifications: { planning: { radius: 0 } } }, undefined, '', { enabled: true, radius: 0 }],
+    ['a suggested radius asked for', planningBuild, { suggestPlanningNotificationRadius: true }, undefined, '&suggestPlanningNotificationRadius=true', { enabled: true, radius: 100 }],
+    ['a build without planning: no planning, no query and no radius check', {}, { suggestPlanningNotificationRadius: true, notifications: { planning: { radius: 100001 } } }, undefined, '', undefined],
+  ])('%s', async (_label, overrides, options, notifications, query, planning) => {
+    const { outcome, request } = await syncIn(overrides, options, notifications);
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(request.url).toBe(PUT_URL + query);
+    expect((request.body as { notifications: { planning?: object } }).notifications.planning).toEqual(planning);
+  });
+
+  test.each<[string, unknown]>([
+    ['above 100000', 100001],
+    ['below 0', -5],
+    ['given as text', '100'],
+  ])('a planning radius %s in the argument is rejected, with nothing sent', async (_label, radius) => {
+    const { outcome } = await syncIn(planningBuild, { notifications: { planning: { radius: radius as number } } });
+    expect(sent).toHaveLength(0);
+    expect(outcome).toMatchObject({ error: { message: 'invalid planning notification radius' } });
+  });
+});
+
 describe('token rule', () => {
   test.each<[string, InstallationSyncOptions, () => void, string | null]>([
     ['a refreshed token is sent without reading one', { refreshedDeviceToken: 'tok-new' }, () => undefined, 'tok-new'],

@@ -100,7 +100,7 @@ describe('access token', () => {
     ['a valid code stores the token', { app: { enableAdvancedSettings: true } }, [verified], 'secret'],
     ['a valid code without a token stores null', { app: { enableAdvancedSettings: true } }, [verifyCode.fulfilled({ isValid: true, accessToken: '' }, 'r', '1')], null],
     ['the advanced switch on creates the field', {}, [updateApp({ enableAdvancedSettings: true })], null],
-    ['the advanced switch on again keeps a token held', { app: { enableAdvancedSettings: true } }, [verified, updateApp({ enableAdvancedSettings: true })], 'secret'],
+    ['the advanced switch on clears a token held', { app: { enableAdvancedSettings: true } }, [verified, updateApp({ enableAdvancedSettings: true })], null],
     ['the advanced switch off removes it', { app: { enableAdvancedSettings: true } }, [verified, updateApp({ enableAdvancedSettings: false })], undefined],
     ['resetAccessToken clears it with only the advanced settings on', { app: { enableAdvancedSettings: true } }, [verified, resetAccessToken()], null],
     ['resetAccessToken leaves the record alone without user verification', {}, [resetAccessToken()], undefined],

@@ -128,8 +128,8 @@ const userSlice = createSlice({
       })
       .addCase(updateApp, (state, action) => {
         const { enableAdvancedSettings } = action.payload;
-        // Switching on creates the field; a token already held (feature flag on) is kept.
-        if (enableAdvancedSettings === true && state.accessToken === undefined) state.accessToken = null;
+        // Switching on starts verification afresh: the field exists, and a token held before is dropped.
+        if (enableAdvancedSettings === true) state.accessToken = null;
         if (enableAdvancedSettings === false) delete state.accessToken;
       })
       .addCase(verifyCode.fulfilled, (state, action) => {

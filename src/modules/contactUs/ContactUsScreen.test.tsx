@@ -128,10 +128,20 @@ describe('ContactUsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  test('switched off remotely it shows the disabled view with the default message and sends nothing', async () => {
-    draw({ preloadedState: { remoteConfig: { hash: 'h', current: { disableContactUsModule: true } } } });
-    expect(await screen.findByText('This service is temporarily unavailable')).toBeTruthy();
+  test.each([
+    ['the default message', {}, 'This service is temporarily unavailable'],
+    [
+      'the default message in place of an empty one',
+      { disableContactUsModuleMessage: '' },
+      'This service is temporarily unavailable',
+    ],
+    ['the configured message', { disableContactUsModuleMessage: 'Phones are down' }, 'Phones are down'],
+  ])('switched off remotely it shows the disabled view with %s and sends nothing', async (_case, extra, message) => {
+    draw({ preloadedState: { remoteConfig: { hash: 'h', current: { disableContactUsModule: true, ...extra } } } });
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
+    expect(screen.queryByTestId('modal-activity-indicator', { includeHiddenElements: true })).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(customFetch).not.toHaveBeenCalled();
   });
 

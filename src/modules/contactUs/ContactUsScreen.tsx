@@ -5,15 +5,14 @@ import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { runAfterInteractions } from '../../components/interactions';
 import { KeyboardAccessibleFlex } from '../../components/KeyboardAccessibleFlex';
 import { Markdown } from '../../components/markdown/Markdown';
-import { NoContentView } from '../../components/NoContentView';
 import { Screen } from '../../components/Screen';
 import { useScreenReaderEnabled } from '../../components/useScreenReaderEnabled';
 import { WebContentView } from '../../components/webContent/WebContentView';
 import { useTranslation } from '../../localization';
 import { useIsKeyboardConnected } from '../../platform/externalKeyboard';
 import { useAppDispatch } from '../../store/hooks';
-import { useRemoteConfigValue } from '../../store/remoteConfigSlice';
 import type { ContentPageFormat } from '../contentPage';
+import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { fetchContactUs, useContactUs } from './contactUsSlice';
 
 type ContactUsRequest = ReturnType<ReturnType<typeof fetchContactUs>>;
@@ -27,11 +26,7 @@ export function contactUsFormat(keyboardConnected: boolean, screenReaderEnabled:
 export function ContactUsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isDisabled = useRemoteConfigValue('disableContactUsModule', false) === true;
-  const disabledMessage = useRemoteConfigValue(
-    'disableContactUsModuleMessage',
-    t('common.disabledModuleDefaultMessage'),
-  );
+  const { isDisabled, message: disabledMessage } = useModuleSwitch('ContactUs');
   const keyboardConnected = useIsKeyboardConnected();
   const screenReaderEnabled = useScreenReaderEnabled();
   const format = contactUsFormat(keyboardConnected, screenReaderEnabled);
@@ -62,15 +57,7 @@ export function ContactUsScreen() {
   }, [isDisabled, format, fetchStep]);
 
   if (isDisabled) {
-    return (
-      <Screen showLoading={false}>
-        <NoContentView
-          title={t('contactUs.title')}
-          message={typeof disabledMessage === 'string' ? disabledMessage : t('common.disabledModuleDefaultMessage')}
-          moduleIcon="contactus"
-        />
-      </Screen>
-    );
+    return <DisabledModuleScreen title={t('contactUs.title')} message={disabledMessage} moduleIcon="contactus" />;
   }
 
   // The failure of a request this screen replaced says nothing: the newer one decides.
