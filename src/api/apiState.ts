@@ -1,4 +1,10 @@
-import { createAction, type SerializedError } from '@reduxjs/toolkit';
+import {
+  createAction,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+  type SerializedError,
+} from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -79,3 +85,38 @@ export function createAPIHook<TRootState, TData>(
 
 /** "api/reset": the request slices return to their initial records (all but events, inbox, userVerification). */
 export const resetApi = createAction('api/reset');
+
+/** The members of a request record that its outcomes change. */
+interface RequestRecord {
+  data: unknown;
+  status: APIStatus;
+  error: APIError | null;
+}
+
+/**
+ * The usual outcomes of one request on one record of a slice: pending makes it "LOADING"; fulfilled
+ * "FULFILLED" with the result's `data`; rejected "ERROR", with `data` back to null and the serialised
+ * failure kept. `locate` picks the record inside the slice's state (the state itself by default).
+ */
+export function addRequestCases<TState, TData, TArg>(
+  builder: ActionReducerMapBuilder<TState>,
+  thunk: AsyncThunk<{ data: TData }, TArg, object>,
+  locate: (state: Draft<TState>) => RequestRecord = (state) => state as unknown as RequestRecord,
+): ActionReducerMapBuilder<TState> {
+  return builder
+    .addCase(thunk.pending, (state) => {
+      locate(state).status = STATUS_LOADING;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      const record = locate(state);
+      record.data = action.payload.data;
+      record.status = STATUS_FULFILLED;
+      record.error = null;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const record = locate(state);
+      record.data = null;
+      record.status = STATUS_ERROR;
+      record.error = action.error;
+    });
+}

@@ -1,14 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import {
-  createAPIHook,
-  createAPIState,
-  resetApi,
-  STATUS_ERROR,
-  STATUS_FULFILLED,
-  STATUS_LOADING,
-  type APIState,
-} from '../../api/apiState';
+import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
 
 /** `api.contactUs`: the contact page. */
@@ -26,17 +18,7 @@ const slice = createSlice({
   initialState: initialContactUsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchContactUs.pending, (state) => {
-        state.status = STATUS_LOADING;
-      })
-      .addCase(fetchContactUs.fulfilled, (_state, action) => ({
-        data: action.payload.data,
-        status: STATUS_FULFILLED,
-        error: null,
-      }))
-      .addCase(fetchContactUs.rejected, (_state, action) => ({ data: null, status: STATUS_ERROR, error: action.error }))
-      .addCase(resetApi, () => initialContactUsState);
+    addRequestCases(builder, fetchContactUs).addCase(resetApi, () => initialContactUsState);
   },
 });
 

@@ -1,14 +1,6 @@
-import { createAsyncThunk, createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import {
-  createAPIHook,
-  createAPIState,
-  resetApi,
-  STATUS_ERROR,
-  STATUS_FULFILLED,
-  STATUS_LOADING,
-  type APIState,
-} from '../../api/apiState';
+import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { apiPath } from '../../api/endpoints';
 import type { UserAddress, UserRecord } from '../../store/userSlice';
@@ -102,45 +94,14 @@ export const fetchWasteContainerDetails = createAsyncThunk<
   requestContentPage('waste-container-details', format, 'error fetching waste container details'),
 );
 
-type PartName = keyof WasteCollectionsState;
-
-function setLoading(state: WasteCollectionsState, part: PartName): void {
-  state[part].status = STATUS_LOADING;
-}
-
-function setFulfilled<P extends PartName>(
-  state: WasteCollectionsState,
-  part: P,
-  data: NonNullable<WasteCollectionsState[P]['data']>,
-): void {
-  state[part] = { data, status: STATUS_FULFILLED, error: null } as WasteCollectionsState[P];
-}
-
-function setError(state: WasteCollectionsState, part: PartName, error: SerializedError): void {
-  state[part] = { data: null, status: STATUS_ERROR, error };
-}
-
 const slice = createSlice({
   name: 'api/wasteCollections',
   initialState: initialWasteCollectionsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchWasteCollectionDates.pending, (state) => setLoading(state, 'wasteCollectionDates'))
-      .addCase(fetchWasteCollectionDates.fulfilled, (state, action: PayloadAction<{ data: WasteCollectionsData }>) =>
-        setFulfilled(state, 'wasteCollectionDates', action.payload.data),
-      )
-      .addCase(fetchWasteCollectionDates.rejected, (state, action) =>
-        setError(state, 'wasteCollectionDates', action.error),
-      )
-      .addCase(fetchWasteContainerDetails.pending, (state) => setLoading(state, 'wasteContainerDetails'))
-      .addCase(fetchWasteContainerDetails.fulfilled, (state, action: PayloadAction<{ data: ContentPageResponse }>) =>
-        setFulfilled(state, 'wasteContainerDetails', action.payload.data),
-      )
-      .addCase(fetchWasteContainerDetails.rejected, (state, action) =>
-        setError(state, 'wasteContainerDetails', action.error),
-      )
-      .addCase(resetApi, () => createInitialWasteCollectionsState());
+    addRequestCases(builder, fetchWasteCollectionDates, (state) => state.wasteCollectionDates);
+    addRequestCases(builder, fetchWasteContainerDetails, (state) => state.wasteContainerDetails);
+    builder.addCase(resetApi, () => createInitialWasteCollectionsState());
   },
 });
 
