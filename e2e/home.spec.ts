@@ -63,6 +63,6 @@ test('without an address the welcome splash shows, and its button opens the regi
   await expect(page.getByTestId('home-modules-row')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Get Started' }).click();
-  // The register flow's first step (its route name while that step is still a placeholder).
-  await expect(page.getByText('RegisterWelcome')).toBeVisible();
+  // The register flow's first step in a build with one language.
+  await expect(page.getByRole('heading', { name: 'Welcome to the Fernhollow Borough Council app' })).toBeVisible();
 });

@@ -99,14 +99,14 @@ test('a message in the foreground is shown again, and pressing it saves it and o
   await expect
     .poll(() => storedEntry(page, 'e2e-1'))
     .toMatchObject({ id: 'e2e-1', type: 'WASTE_COLLECTION', title: 'Bins out tonight', data: { uprn: ADDRESS.uprn } });
-  expect((await storedEntry(page, 'e2e-1'))?.read).toBeUndefined();
-  // The detail route: its own screen shows the message, the stand-in screen its route name.
-  await expect(
-    page
-      .getByText('Your blue bin is collected tomorrow.')
-      .or(page.getByText('Notification', { exact: true }))
-      .first(),
-  ).toBeVisible();
+  // The detail screen: the message in full, with a close button and no Delete, and the entry now read.
+  await expect(page.getByRole('heading', { name: 'Bins out tonight' })).toBeVisible();
+  await expect(page.getByText('Your blue bin is collected tomorrow.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Waste Collections' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete notification' })).toHaveCount(0);
+  await expect.poll(async () => (await storedEntry(page, 'e2e-1'))?.read).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a test message is shown with the fallback texts and is never saved', async ({ page }) => {

@@ -1,21 +1,11 @@
-import path from 'node:path';
-import { tmpdir } from 'node:os';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer, DEFAULT_API_PREFIX } from '../app';
+import { DEFAULT_API_PREFIX } from '../app';
 import { DEFAULT_AUTHORIZATION } from '../auth';
+import { sampleServerPerTest } from '../testServer';
 
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer({ testMode: true, webRoot: path.join(tmpdir(), 'fernhollow-no-such-dist') });
-});
-
-afterEach(() => app.close());
+const server = sampleServerPerTest();
 
 function contactUs(query: string, headers: Record<string, string> = {}) {
-  return app.inject({
+  return server.app.inject({
     method: 'GET',
     url: `${DEFAULT_API_PREFIX}/content/contact-us?${query}`,
     headers: { authorization: DEFAULT_AUTHORIZATION, ...headers },
@@ -68,7 +58,7 @@ describe('contact page', () => {
   });
 
   test('needs the API credential', async () => {
-    const response = await app.inject({ method: 'GET', url: `${DEFAULT_API_PREFIX}/content/contact-us?format=json` });
+    const response = await server.app.inject({ method: 'GET', url: `${DEFAULT_API_PREFIX}/content/contact-us?format=json` });
     expect(response.statusCode).toBe(401);
   });
 });

@@ -2,6 +2,8 @@ import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
 import { eventRoutes } from './events';
 import { installationRoutes } from './installations';
+import { newsSocialRoutes } from './newsSocial';
+import { notificationRoutes } from './notifications';
 import { userVerificationRoutes } from './userVerification';
 import { wasteCollectionRoutes } from './wasteCollections';
 
@@ -12,4 +14,6 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   userVerificationRoutes,
   wasteCollectionRoutes,
   contentRoutes,
+  newsSocialRoutes,
+  notificationRoutes,
 ];

@@ -1,10 +1,5 @@
-import path from 'node:path';
-import { tmpdir } from 'node:os';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer, DEFAULT_API_PREFIX } from '../app';
-import { DEFAULT_AUTHORIZATION } from '../auth';
+import { DEFAULT_API_PREFIX } from '../app';
+import { sampleServerPerTest } from '../testServer';
 import { dateInDays } from './wasteCollections';
 
 const SEVERAL_BINS = '900000000101';
@@ -12,17 +7,9 @@ const CHANGED_DATE = '900000000212';
 const REPLY_WITHOUT_MEMBERS = '900000000307';
 const NOT_IN_COLLECTIONS = '900000000214';
 
-let app: FastifyInstance;
+const server = sampleServerPerTest();
 
-beforeEach(() => {
-  app = buildServer({ testMode: true, webRoot: path.join(tmpdir(), 'fernhollow-no-such-dist') });
-});
-
-afterEach(() => app.close());
-
-function get(apiPath: string, headers: Record<string, string> = { authorization: DEFAULT_AUTHORIZATION }) {
-  return app.inject({ method: 'GET', url: `${DEFAULT_API_PREFIX}${apiPath}`, headers });
-}
+const get = server.get;
 
 type Entry = Record<string, unknown>;
 
@@ -73,7 +60,7 @@ describe('collection dates', () => {
   });
 
   test('a fault on "/wastecollections/*" answers in place of the handler', async () => {
-    await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/wastecollections/*', status: 500 } });
+    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/wastecollections/*', status: 500 } });
     expect((await get(`/wastecollections/${SEVERAL_BINS}`)).statusCode).toBe(500);
   });
 

@@ -69,11 +69,31 @@ describe('formatDate', () => {
   // The clocks go forward on 8 March 2026 in North America and on 29 March in Europe, so each of
   // these weeks is an hour short of 7 × 24 h in one of those zones (run with TZ set to see it bite).
   test.each([
-    ['seven days back across a clock change, Europe', new Date(2026, 2, 31, 0, 30), new Date(2026, 2, 24, 12), '24/03/2026'],
-    ['seven days back across a clock change, America', new Date(2026, 2, 15, 0, 30), new Date(2026, 2, 8, 12), '08/03/2026'],
+    [
+      'seven days back across a clock change, Europe',
+      new Date(2026, 2, 31, 0, 30),
+      new Date(2026, 2, 24, 12),
+      '24/03/2026',
+    ],
+    [
+      'seven days back across a clock change, America',
+      new Date(2026, 2, 15, 0, 30),
+      new Date(2026, 2, 8, 12),
+      '08/03/2026',
+    ],
     ['six days back across a clock change', new Date(2026, 2, 31, 0, 30), new Date(2026, 2, 25, 12), 'Wednesday'],
-    ['the day of a clock change, seen just after midnight, Europe', new Date(2026, 2, 30, 0, 30), new Date(2026, 2, 29, 12), 'Yesterday'],
-    ['the day of a clock change, seen just after midnight, America', new Date(2026, 2, 9, 0, 30), new Date(2026, 2, 8, 12), 'Yesterday'],
+    [
+      'the day of a clock change, seen just after midnight, Europe',
+      new Date(2026, 2, 30, 0, 30),
+      new Date(2026, 2, 29, 12),
+      'Yesterday',
+    ],
+    [
+      'the day of a clock change, seen just after midnight, America',
+      new Date(2026, 2, 9, 0, 30),
+      new Date(2026, 2, 8, 12),
+      'Yesterday',
+    ],
   ])('%s', (_label, clock, date, expected) => {
     expect(formatDate(date.getTime(), false, clock)).toBe(expected);
   });
@@ -169,6 +189,15 @@ describe('handleWebsite', () => {
     expect(popStatusBarStyle).toHaveBeenCalledWith('entry');
   });
 
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,x', 'https://', ''])(
+    'only web addresses open: %j is ignored',
+    async (url) => {
+      browser.mockClear();
+      await handleWebsite(url);
+      expect(browser).not.toHaveBeenCalled();
+    },
+  );
+
   test('an explicit empty presentation style leaves the browser default', async () => {
     await handleWebsite('https://fernhollow.example/privacy', { presentationStyle: undefined });
     expect(browser.mock.calls[0]![1]).toMatchObject({ presentationStyle: undefined });
@@ -220,7 +249,10 @@ describe('configuration access', () => {
     let enabled: boolean | undefined;
     jest.isolateModules(() => {
       const actual = jest.requireActual<typeof import('../config/authority')>('../config/authority');
-      jest.doMock('../config/authority', () => ({ ...actual, authorityConfig: { ...actual.authorityConfig, languages } }));
+      jest.doMock('../config/authority', () => ({
+        ...actual,
+        authorityConfig: { ...actual.authorityConfig, languages },
+      }));
       enabled = jest.requireActual<typeof import('./helpers')>('./helpers').isLanguageSupportEnabled;
     });
     expect(enabled).toBe(expected);

@@ -102,8 +102,13 @@ const defaultBrowserOptions: BrowserOptions = {
   enableBarCollapsing: true,
 };
 
+/** An http or https address with a host. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
 /** Opens a page in the in-app browser with dark status bar content while it shows. */
 export async function handleWebsite(url: string, options: BrowserOptions = {}): Promise<void> {
+  // Addresses come from server content too: the in-app browser opens web pages only, never another scheme.
+  if (!WEB_ADDRESS.test(url)) return;
   const entry = pushStatusBarStyle('dark-content');
   try {
     await openInAppBrowser(url, { ...defaultBrowserOptions, ...options });

@@ -5,6 +5,8 @@ import { MapScreen } from '../components/map/MapScreen';
 import { i18n, useTranslation } from '../localization';
 import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
+import { NewsScreen } from '../modules/news/NewsScreen';
+import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
@@ -18,6 +20,8 @@ const screens: Partial<Record<MainRouteName, ComponentType<object>>> = {
   ContactUs: ContactUsScreen,
   Home: HomeScreen,
   Map: MapScreen,
+  News: NewsScreen,
+  Social: SocialScreen,
   WasteCollections: WasteCollectionsScreen,
 };
 

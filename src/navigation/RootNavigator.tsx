@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { useTranslation } from '../localization';
+import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { useUser } from '../store/userSlice';
@@ -21,7 +22,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Screens of the root stack's modal routes; a route without an entry shows the placeholder. */
-const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {};
+const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {
+  Notification: NotificationScreen,
+};
 
 const rootScreenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',

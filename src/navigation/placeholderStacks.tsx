@@ -1,15 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { isLanguageSupportEnabled } from '../app/helpers';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type {
-  InboxStackParamList,
-  RegisterStackParamList,
-  SettingsStackParamList,
-  WasteContainerInfoStackParamList,
-} from './routes';
+import type { WasteContainerInfoStackParamList } from './routes';
 
 /**
  * The nested stacks, with every route registered under its name. Routes whose screens are not part of
@@ -43,43 +37,11 @@ function placeholderStack<ParamList extends Record<string, object | undefined>>(
   };
 }
 
-export const RegisterNavigator = placeholderStack<RegisterStackParamList>(
-  [
-    'RegisterLanguage',
-    'RegisterWelcome',
-    'RegisterAddress',
-    'RegisterDetails',
-    'RegisterConfirmEmail',
-    'RegisterNotifications',
-    'RegisterNotificationsAndroid',
-  ],
-  isLanguageSupportEnabled ? 'RegisterLanguage' : 'RegisterWelcome',
-  false,
-);
+export { RegisterNavigator } from '../register/RegisterNavigator';
 
-export const SettingsNavigator = placeholderStack<SettingsStackParamList>(
-  [
-    'SettingsHome',
-    'SettingsAddress',
-    'SettingsContactDetails',
-    'SettingsNotifications',
-    'SettingsAbout',
-    'SettingsAnalytics',
-    'SettingsResetData',
-    'SettingsAdvanced',
-    'SettingsDebug',
-    'NotificationTroubleshooting',
-    'NotificationSettingsAndroid',
-  ],
-  'SettingsHome',
-  true,
-);
+export { SettingsNavigator } from '../settings/SettingsNavigator';
 
-export const InboxNavigator = placeholderStack<InboxStackParamList>(
-  ['InboxNotificationList', 'InboxNotification'],
-  'InboxNotificationList',
-  true,
-);
+export { InboxNavigator } from '../notifications/inbox/InboxNavigator';
 
 export const WasteContainerInfoNavigator = placeholderStack<WasteContainerInfoStackParamList>(
   ['WasteContainerInfoDetail', 'RecyclingInfo', 'RecyclingInfoDetail', 'Map'],

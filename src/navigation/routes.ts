@@ -79,7 +79,7 @@ export type SettingsStackParamList = {
 
 export type InboxStackParamList = {
   InboxNotificationList: undefined;
-  InboxNotification: { payload: ModuleRecord; options?: NotificationRouteOptions };
+  InboxNotification: { payload: ModuleRecord; options?: NotificationRouteOptions; title?: string };
 };
 
 export type WasteContainerInfoStackParamList = {

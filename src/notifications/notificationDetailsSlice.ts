@@ -1,19 +1,72 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../api/apiState';
+import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../api/apiState';
+import { customFetch } from '../api/client';
+import { apiPath } from '../api/endpoints';
+
+/** Cache lifetime of a detail answer, in seconds; a request that reports a read date is never cached. */
+export const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
+
+/** The detail endpoint's reply; only the long text is read. */
+export interface NotificationDetailsResponse {
+  extendedMessage?: unknown;
+  [member: string]: unknown;
+}
 
 /** `api.notificationDetails`: the extended message of one scheduled notification. */
-export type NotificationDetailsState = APIState;
+export type NotificationDetailsState = APIState<NotificationDetailsResponse>;
 
-export const initialNotificationDetailsState: NotificationDetailsState = createAPIState();
+export const initialNotificationDetailsState: NotificationDetailsState = createAPIState<NotificationDetailsResponse>();
+
+export interface FetchNotificationDetailsArgs {
+  scheduleId: string;
+  /** False tells the server the resident reads it now. */
+  read: boolean;
+}
+
+/** The detail address; an unread entry adds the read time, which also keeps the answer out of the cache. */
+export function notificationDetailsUrl({ scheduleId, read }: FetchNotificationDetailsArgs, now = Date.now()): string {
+  const url = apiPath('notificationDetails', scheduleId);
+  return read ? url : `${url}?readDate=${now}`;
+}
+
+export const fetchNotificationDetails = createAsyncThunk<
+  { data: NotificationDetailsResponse },
+  FetchNotificationDetailsArgs
+>('api/notificationDetails/fetchNotificationDetails', async (args) => {
+  const response = await customFetch(notificationDetailsUrl(args), {
+    method: 'GET',
+    ttl: NOTIFICATION_DETAILS_TTL_SECONDS,
+  });
+  if (!response.ok) throw new Error('error fetching notification details');
+  const reply: unknown = await response.json();
+  // A reply that is no record has no long text; the screen then shows the body.
+  const data = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
+  return { data: data as NotificationDetailsResponse };
+});
 
 const slice = createSlice({
   name: 'api/notificationDetails',
   initialState: initialNotificationDetailsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => initialNotificationDetailsState);
+    addRequestCases(builder, fetchNotificationDetails).addCase(resetApi, () => initialNotificationDetailsState);
   },
 });
 
 export const notificationDetailsReducer = slice.reducer;
+
+/** The part of the store the accessor reads; the slice may be missing in a partial store. */
+interface StateWithNotificationDetails {
+  api?: { notificationDetails?: NotificationDetailsState };
+}
+
+export const useNotificationDetails = createAPIHook(
+  (state: StateWithNotificationDetails) => state.api?.notificationDetails ?? initialNotificationDetailsState,
+);
+
+/** The long text of a reply, when it has a non-empty one. */
+export function extendedMessageOf(data: NotificationDetailsResponse | null | undefined): string | null {
+  const message = data?.extendedMessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}

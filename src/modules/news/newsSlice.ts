@@ -1,19 +1,51 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { customFetch } from '../../api/client';
+import { getApiUrl } from '../../api/endpoints';
 
-/** `api.news`: the news list. */
-export type NewsState = APIState;
+/** Cache lifetime of the news list, in seconds. */
+export const NEWS_TTL_SECONDS = 120;
 
-export const initialNewsState: NewsState = createAPIState();
+/** One article of the news reply. */
+export interface NewsItem {
+  title: string;
+  /** The article's summary. */
+  description: string;
+  /** Web address of the article. */
+  link: string;
+  /** Publication date-time text. */
+  pubDate: string;
+}
+
+/** `api.news`: the news list, stored as the server sent it. */
+export type NewsState = APIState<NewsItem[]>;
+
+export const initialNewsState: NewsState = createAPIState<NewsItem[]>();
+
+export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/fetchNews', async () => {
+  const response = await customFetch(getApiUrl('news'), { ttl: NEWS_TTL_SECONDS });
+  if (!response.ok) throw new Error('error fetching news');
+  const reply: unknown = await response.json();
+  // The list is drawn from the reply as it stands; a reply that is no list has nothing to draw.
+  if (!Array.isArray(reply)) throw new Error('error fetching news');
+  return { data: reply as NewsItem[] };
+});
 
 const slice = createSlice({
   name: 'api/news',
   initialState: initialNewsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => initialNewsState);
+    addRequestCases(builder, fetchNews).addCase(resetApi, () => initialNewsState);
   },
 });
 
 export const newsReducer = slice.reducer;
+
+/** The part of the store the accessor reads; the slice may be missing in a partial store. */
+interface StateWithNews {
+  api?: { news?: NewsState };
+}
+
+export const useNews = createAPIHook((state: StateWithNews) => state.api?.news ?? initialNewsState);

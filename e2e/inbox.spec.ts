@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loggedRequests, persistedBranch, residentCommonBranch, resetServer, seedStorage } from './support';
+
+const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const DAY_MS = 86_400_000;
+
+/** A resident whose last merged sync was a month ago: the next reply brings the sample's notices unread. */
+async function openInbox(page: Page) {
+  await seedStorage(page, {
+    'persist:common': residentCommonBranch(ADDRESS, 'web-test-push-token'),
+    'persist:inbox': persistedBranch({ lastSyncDate: Date.now() - 30 * DAY_MS, notifications: [] }, 0),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: /Notifications/ }).click();
+  await expect(page.getByRole('button', { name: /Road closure on Mossbank Lane/ })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the inbox lists the synced notices; an extended one opens with its long text and is read', async ({
+  page,
+  request,
+}) => {
+  await openInbox(page);
+  await expect(page.getByText(/^Updated (Just Now|less than a minute ago)$/)).toBeVisible();
+  const unreadBefore = await page.getByLabel('Unread notification').count();
+  expect(unreadBefore).toBeGreaterThan(1);
+
+  await page.getByRole('button', { name: /Road closure on Mossbank Lane/ }).click();
+  await expect(page.getByRole('heading', { name: 'Mossbank Lane closure' })).toBeVisible();
+  const [detail] = await loggedRequests(request, '/notifications/fh-schedule-02');
+  expect(detail.query.readDate).toMatch(/^\d+$/);
+
+  // Back in the list the notice is read.
+  await page.getByRole('link', { name: /^Notifications \(\d+ Unread\), back$/ }).click();
+  await expect(page.getByLabel('Unread notification')).toHaveCount(unreadBefore - 1);
+});
+
+test('a notice can be deleted from its detail, and all marked read from the toolbar', async ({ page }) => {
+  await openInbox(page);
+  await page.getByRole('button', { name: /Green bin collection tomorrow/ }).click();
+  await expect(page.getByRole('button', { name: 'View Waste Collections' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete notification' }).click();
+  await expect(page.getByRole('button', { name: /Road closure on Mossbank Lane/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Green bin collection tomorrow/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Mark All Read' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByLabel('Unread notification')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Delete All' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(/any notifications yet/)).toBeVisible();
+});

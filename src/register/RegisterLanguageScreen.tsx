@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { RegisterLanguageIllustration } from '../artwork/registerIllustrations';
+import { PrimaryButton } from '../components/buttons';
+import { Flex } from '../components/Flex';
+import { H1 } from '../components/Text';
+import { authorityConfig, type LanguageEntry } from '../config/authority';
+import { i18n, useTranslation } from '../localization';
+import type { RegisterStackParamList } from '../navigation/routes';
+import { useAppDispatch } from '../store/hooks';
+import { syncAppInstallation } from '../store/installationSlice';
+import { RegisterStepLayout } from './RegisterStepLayout';
+
+type Navigation = NativeStackNavigationProp<RegisterStackParamList, 'RegisterLanguage'>;
+
+/** The configured languages in their configured order. */
+function offeredLanguages(): [string, LanguageEntry][] {
+  return Object.entries(authorityConfig.languages ?? {}).filter(
+    (entry): entry is [string, LanguageEntry] => entry[1] !== undefined,
+  );
+}
+
+/** Route "RegisterLanguage": one button per configured language, each under a heading in its own language. */
+export function RegisterLanguageScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+
+  const choose = (code: string) => {
+    // The switch takes effect at once (the tables are bundled), so the sync below is sent in the new language.
+    void i18n.changeLanguage(code);
+    navigation.navigate('RegisterWelcome');
+    void dispatch(syncAppInstallation({ source: 'register_locale' }));
+  };
+
+  return (
+    <RegisterStepLayout
+      footer={offeredLanguages().map(([code, entry]) => (
+        <Flex key={code} alignItems="center" mb="l">
+          <H1 textAlign="center">{t('registerLanguage.chooseLanguage', { lng: code })}</H1>
+          <PrimaryButton icon="chevron-circle-right" onPress={() => choose(code)}>
+            {entry.title}
+          </PrimaryButton>
+        </Flex>
+      ))}
+    >
+      <RegisterLanguageIllustration width="100%" height={150} />
+    </RegisterStepLayout>
+  );
+}

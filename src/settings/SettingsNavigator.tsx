@@ -1,0 +1,90 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HeaderCloseButton } from '../components/headerButtons';
+import { useTranslation } from '../localization';
+import { mainScreenOptions } from '../navigation/MainNavigator';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type { SettingsStackParamList } from '../navigation/routes';
+import { SettingsHomeScreen } from './SettingsHomeScreen';
+import { SettingsResetData } from './SettingsResetData';
+
+type SettingsRouteName = keyof SettingsStackParamList;
+
+interface SettingsRoute {
+  name: SettingsRouteName;
+  titleKey: string;
+  /** A route without one shows the placeholder until its screen is built. */
+  component?: ComponentType<object>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** In stack order; the first is the stack's home. */
+export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
+  {
+    name: 'SettingsHome',
+    titleKey: 'settingsHome.title',
+    component: SettingsHomeScreen,
+    options: { headerBackVisible: false, gestureEnabled: false },
+  },
+  { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle' },
+  // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
+  { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
+  { name: 'SettingsNotifications', titleKey: 'settingsHome.notificationPreferencesTitle' },
+  { name: 'SettingsAbout', titleKey: 'settingsHome.aboutTitle' },
+  { name: 'SettingsAnalytics', titleKey: 'settingsHome.analyticsTitle' },
+  { name: 'SettingsResetData', titleKey: 'settingsHome.resetAppDataTitle', component: SettingsResetData },
+  { name: 'SettingsAdvanced', titleKey: 'settingsHome.advancedTitle' },
+  { name: 'SettingsDebug', titleKey: 'settingsHome.debugTitle' },
+  { name: 'NotificationTroubleshooting', titleKey: 'settingsHome.notificationTroubleshootingTitle' },
+  { name: 'NotificationSettingsAndroid', titleKey: 'settingsHome.notificationsTitle' },
+];
+
+/** Routes that an opener outside the stack names with `modal: true`. */
+const MODAL_ROUTES: ReadonlySet<SettingsRouteName> = new Set(['SettingsAddress', 'SettingsNotifications']);
+
+function isOpenedAsModal(params: unknown): boolean {
+  return (params as { modal?: unknown } | undefined)?.modal === true;
+}
+
+/**
+ * A route opened alone from outside carries `modal: true`: it has nothing to go back to inside the
+ * stack, so a close button on the right takes the whole stack away instead of a back arrow.
+ */
+export function modalRouteOptions(
+  name: SettingsRouteName,
+  params: unknown,
+  navigation: { goBack: () => void },
+): NativeStackNavigationOptions {
+  if (!MODAL_ROUTES.has(name) || !isOpenedAsModal(params)) return {};
+  return {
+    headerBackVisible: false,
+    headerLeft: () => null,
+    headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
+  };
+}
+
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
+
+/** The stack behind the root route "Settings". */
+export function SettingsNavigator() {
+  // Titles are taken at each render, so they follow a language change.
+  const { t } = useTranslation();
+  // The same header, back arrow, swipe and slide as the main stack.
+  return (
+    <Stack.Navigator initialRouteName="SettingsHome" screenOptions={mainScreenOptions}>
+      {SETTINGS_ROUTES.map(({ name, titleKey, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component ?? PlaceholderScreen}
+          options={({ route, navigation }) => ({
+            title: t(titleKey),
+            ...options,
+            ...modalRouteOptions(name, route.params, navigation),
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
