@@ -27,12 +27,15 @@ function reply(body: unknown, status = 200): Response {
 
 const DAY_MS = 86_400_000;
 
+// One moment for the whole file, so the same article is the same record wherever a test makes it.
+const NOW = Date.now();
+
 function article(title: string, daysAgo = 0, extra: Partial<NewsItem> = {}): NewsItem {
   return {
     title,
     description: `About ${title}`,
     link: `https://www.example.org/${encodeURIComponent(title)}`,
-    pubDate: new Date(Date.now() - daysAgo * DAY_MS).toUTCString(),
+    pubDate: new Date(NOW - daysAgo * DAY_MS).toUTCString(),
     ...extra,
   };
 }
