@@ -40,8 +40,7 @@ test('a newcomer walks from the splash through the welcome step, and the home sc
   await policy.close();
 
   await page.getByRole('button', { name: 'Continue' }).click();
-  // The address step (its route name while that step is still a placeholder).
-  await expect(page.getByText('RegisterAddress')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Address' })).toBeVisible();
   await expect.poll(async () => (await storedApp(page))?.splashScreenShown).toBe(true);
 
   // Onboarding counts as done although no address was given.

@@ -47,7 +47,7 @@ test('the settings home lists the sections with their summaries and closes back 
 test('a row opens its screen with a back arrow that returns to the settings home', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: /^About/ }).click();
-  await expect(page.getByRole('heading', { name: 'SettingsAbout' })).toBeVisible();
+  await expect(page.getByText('Developed by Tarnwell')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
   await page.getByRole('link', { name: /back$/ }).click();

@@ -1,9 +1,12 @@
+import { addressRoutes } from './addresses';
 import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
+import { councillorRoutes } from './councillors';
 import { eventRoutes } from './events';
 import { installationRoutes } from './installations';
 import { newsSocialRoutes } from './newsSocial';
 import { notificationRoutes } from './notifications';
+import { recyclingInfoRoutes } from './recyclingInfo';
 import { userVerificationRoutes } from './userVerification';
 import { wasteCollectionRoutes } from './wasteCollections';
 
@@ -16,4 +19,7 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   contentRoutes,
   newsSocialRoutes,
   notificationRoutes,
+  addressRoutes,
+  councillorRoutes,
+  recyclingInfoRoutes,
 ];

@@ -60,7 +60,7 @@ describe.each([
     expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(expected.spinner);
     expect(screen.UNSAFE_queryByProps({ name: 'history' }) !== null).toBe(expected.icon);
     expect(buttonStyle('Try again').opacity).toBe(expected.opacity);
-    expect(button.props.accessibilityState).toMatchObject({ busy: expected.busy });
+    expect(button.props.accessibilityState).toMatchObject({ busy: expected.busy, disabled: expected.pressCalls === 0 });
     expect(button.props.importantForAccessibility).toBe('yes');
   });
 

@@ -105,7 +105,8 @@ export function Button({
       importantForAccessibility="yes"
       accessibilityRole="button"
       accessibilityLabel={labelText(children)}
-      accessibilityState={{ busy: loading }}
+      // A dimmed button ignores presses; screen readers say so too.
+      accessibilityState={{ busy: loading, disabled }}
       style={({ pressed }) => [
         buttonStyles.button,
         {

@@ -4,8 +4,12 @@ import type { ComponentProps, ComponentType } from 'react';
 import { MapScreen } from '../components/map/MapScreen';
 import { i18n, useTranslation } from '../localization';
 import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
+import { CouncillorsDetailScreen } from '../modules/councillors/CouncillorsDetailScreen';
+import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { NewsScreen } from '../modules/news/NewsScreen';
+import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
+import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScreen';
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
@@ -18,9 +22,13 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 /** Screens by route; a route without an entry shows the placeholder. */
 const screens: Partial<Record<MainRouteName, ComponentType<object>>> = {
   ContactUs: ContactUsScreen,
+  Councillors: CouncillorsScreen,
+  CouncillorsDetail: CouncillorsDetailScreen,
   Home: HomeScreen,
   Map: MapScreen,
   News: NewsScreen,
+  RecyclingInfo: RecyclingInfoScreen,
+  RecyclingInfoDetail: RecyclingInfoDetailScreen,
   Social: SocialScreen,
   WasteCollections: WasteCollectionsScreen,
 };

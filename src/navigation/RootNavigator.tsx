@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
 import { useTranslation } from '../localization';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
@@ -24,6 +25,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Screens of the root stack's modal routes; a route without an entry shows the placeholder. */
 const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {
   Notification: NotificationScreen,
+  ConfirmEmail: ModalConfirmEmail,
 };
 
 const rootScreenOptions: NativeStackNavigationOptions = {

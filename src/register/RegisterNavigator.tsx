@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
 import { isLanguageSupportEnabled } from '../app/helpers';
+import { RegisterConfirmEmail } from '../confirmEmail/RegisterConfirmEmail';
 import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
+import { RegisterAddressScreen } from './RegisterAddressScreen';
 import { RegisterLanguageScreen } from './RegisterLanguageScreen';
 import { RegisterWelcomeScreen } from './RegisterWelcomeScreen';
 
@@ -49,7 +51,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterAddress"
-          component={PlaceholderScreen}
+          component={RegisterAddressScreen}
           options={{ title: t('registerAddress.title') }}
         />
         <Stack.Screen
@@ -59,7 +61,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterConfirmEmail"
-          component={PlaceholderScreen}
+          component={RegisterConfirmEmail}
           options={{ title: t('confirmEmail.title') }}
         />
         <Stack.Screen

@@ -11,15 +11,21 @@ export interface RegisterStepLayoutProps {
   children: ReactNode;
   /** The step's buttons, at the foot of the screen when the content is shorter than it. */
   footer: ReactNode;
+  /** For steps with text inputs: dragging dismisses the keyboard, and taps on controls act while it is up. */
+  keyboardAware?: boolean;
 }
 
 /** The frame of an onboarding step: a scrolling column with the content at the top and the buttons below. */
-export function RegisterStepLayout({ children, footer }: RegisterStepLayoutProps) {
+export function RegisterStepLayout({ children, footer, keyboardAware = false }: RegisterStepLayoutProps) {
   // The stack has no header, so the step keeps clear of the status bar and the home indicator itself.
   const insets = useSafeAreaInsets();
   return (
     <Screen showLoading={false} enableLegacyAndroidDelay>
-      <ScrollView contentContainerStyle={registerScreenStyles.scrollContainer}>
+      <ScrollView
+        contentContainerStyle={registerScreenStyles.scrollContainer}
+        keyboardDismissMode={keyboardAware ? 'interactive' : undefined}
+        keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
+      >
         <Flex flex={1} justifyContent="space-between" body pt={insets.top + 16} pb={insets.bottom + 16}>
           <Flex>{children}</Flex>
           <Flex mt="l">{footer}</Flex>

@@ -6,6 +6,10 @@ import { useTranslation } from '../localization';
 import { mainScreenOptions } from '../navigation/MainNavigator';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
+import { SettingsAbout } from './SettingsAbout';
+import { SettingsAdvanced } from './SettingsAdvanced';
+import { SettingsAnalytics } from './SettingsAnalytics';
+import { SettingsDebug } from './SettingsDebug';
 import { SettingsHomeScreen } from './SettingsHomeScreen';
 import { SettingsResetData } from './SettingsResetData';
 
@@ -31,11 +35,11 @@ export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
   { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
   { name: 'SettingsNotifications', titleKey: 'settingsHome.notificationPreferencesTitle' },
-  { name: 'SettingsAbout', titleKey: 'settingsHome.aboutTitle' },
-  { name: 'SettingsAnalytics', titleKey: 'settingsHome.analyticsTitle' },
+  { name: 'SettingsAbout', titleKey: 'settingsHome.aboutTitle', component: SettingsAbout },
+  { name: 'SettingsAnalytics', titleKey: 'settingsHome.analyticsTitle', component: SettingsAnalytics },
   { name: 'SettingsResetData', titleKey: 'settingsHome.resetAppDataTitle', component: SettingsResetData },
-  { name: 'SettingsAdvanced', titleKey: 'settingsHome.advancedTitle' },
-  { name: 'SettingsDebug', titleKey: 'settingsHome.debugTitle' },
+  { name: 'SettingsAdvanced', titleKey: 'settingsHome.advancedTitle', component: SettingsAdvanced },
+  { name: 'SettingsDebug', titleKey: 'settingsHome.debugTitle', component: SettingsDebug },
   { name: 'NotificationTroubleshooting', titleKey: 'settingsHome.notificationTroubleshootingTitle' },
   { name: 'NotificationSettingsAndroid', titleKey: 'settingsHome.notificationsTitle' },
 ];

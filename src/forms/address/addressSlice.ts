@@ -1,19 +1,63 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../../api/apiState';
+import {
+  createAPIHook,
+  createAPIState,
+  resetApi,
+  STATUS_ERROR,
+  STATUS_FULFILLED,
+  STATUS_LOADING,
+  type APIState,
+} from '../../api/apiState';
+import { customFetch } from '../../api/client';
+import { apiPath } from '../../api/endpoints';
+import { NetworkError } from '../../api/errors';
+import type { AddressRecord } from './addressesSlice';
 
-/** `api.address`: the address found by UPRN. */
-export type AddressState = APIState;
+/** `api.address`: the address found by UPRN, with its map position. */
+export type AddressState = APIState<AddressRecord>;
 
-export const initialAddressState: AddressState = createAPIState();
+export const initialAddressState: AddressState = createAPIState<AddressRecord>();
+
+export const fetchAddressFromUPRN = createAsyncThunk<AddressRecord, { uprn: string }>(
+  'api/address/fetchAddressFromUPRN',
+  async ({ uprn }) => {
+    // The UPRN is one encoded path segment, so a stored value cannot reach another endpoint.
+    const response = await customFetch(apiPath('address', uprn));
+    if (!response.ok) throw NetworkError;
+    const answer: unknown = await response.json();
+    if (typeof answer !== 'object' || answer === null || Object.keys(answer).length === 0) throw NetworkError;
+    return answer as AddressRecord;
+  },
+);
 
 const slice = createSlice({
   name: 'api/address',
   initialState: initialAddressState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => initialAddressState);
+    builder
+      .addCase(fetchAddressFromUPRN.pending, (state) => {
+        state.status = STATUS_LOADING;
+        state.error = null;
+      })
+      .addCase(fetchAddressFromUPRN.fulfilled, (state, action) => {
+        state.status = STATUS_FULFILLED;
+        state.data = action.payload;
+      })
+      // The last answer stays, so a map already centred on the property keeps its place.
+      .addCase(fetchAddressFromUPRN.rejected, (state, action) => {
+        state.status = STATUS_ERROR;
+        state.error = action.error;
+      })
+      .addCase(resetApi, () => initialAddressState);
   },
 });
 
 export const addressReducer = slice.reducer;
+
+interface StateWithAddress {
+  api?: { address?: AddressState };
+}
+
+export const useAddress = createAPIHook((state: StateWithAddress) => state.api?.address ?? initialAddressState);

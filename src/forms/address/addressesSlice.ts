@@ -1,10 +1,31 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../../api/apiState';
+import {
+  createAPIHook,
+  createAPIState,
+  resetApi,
+  STATUS_ERROR,
+  STATUS_FULFILLED,
+  STATUS_INITIAL,
+  STATUS_LOADING,
+  type APIState,
+} from '../../api/apiState';
+import { customFetch } from '../../api/client';
+import { getApiUrl } from '../../api/endpoints';
+import { NetworkError } from '../../api/errors';
+
+/** One address item as the server sends it; the map position comes only with the answer by UPRN. */
+export interface AddressRecord {
+  fullAddress: string;
+  postcode: string;
+  uprn: string;
+  mapLat?: number;
+  mapLng?: number;
+}
 
 export interface AddressSearchResults {
   /** Per asking field's `addressSearchId`, the address items of its last successful search. */
-  addresses: Record<string, unknown[]>;
+  addresses: Record<string, AddressRecord[]>;
   /** The field whose search runs or ran last. */
   addressSearchId: string | null;
 }
@@ -18,13 +39,69 @@ export function createInitialAddressesState(): AddressesState {
 
 export const initialAddressesState: AddressesState = createInitialAddressesState();
 
+export interface AddressSearchArgument {
+  postcode: string;
+  addressSearchId: string;
+}
+
+export interface AddressSearchPayload extends AddressSearchArgument {
+  addresses: AddressRecord[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const fetchAddressesForPostCode = createAsyncThunk<AddressSearchPayload, AddressSearchArgument>(
+  'api/addresses/fetch',
+  async ({ postcode, addressSearchId }) => {
+    // Postcodes are never cached: a council's address list changes and a stale one would hide new homes.
+    const response = await customFetch(`${getApiUrl('address')}?postcode=${encodeURIComponent(postcode)}`);
+    if (!response.ok) throw NetworkError;
+    const answer: unknown = await response.json();
+    // Anything but a list would break the fields that read it, so such an answer counts as failed.
+    if (!isRecord(answer) || !Array.isArray(answer.addresses)) throw NetworkError;
+    return { postcode, addresses: answer.addresses as AddressRecord[], addressSearchId };
+  },
+);
+
+/** "api/addresses/reset": no field's search is current any more; the lists found so far stay. */
+export const resetAddressSearch = createAction('api/addresses/reset');
+
 const slice = createSlice({
   name: 'api/addresses',
   initialState: initialAddressesState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => createInitialAddressesState());
+    builder
+      .addCase(fetchAddressesForPostCode.pending, (state, action) => {
+        state.status = STATUS_LOADING;
+        state.error = null;
+        state.data = { addresses: state.data?.addresses ?? {}, addressSearchId: action.meta.arg.addressSearchId };
+      })
+      .addCase(fetchAddressesForPostCode.fulfilled, (state, action) => {
+        const { addressSearchId, addresses } = action.payload;
+        state.status = STATUS_FULFILLED;
+        state.data = { addresses: { ...state.data?.addresses, [addressSearchId]: addresses }, addressSearchId };
+      })
+      .addCase(fetchAddressesForPostCode.rejected, (state, action) => {
+        state.status = STATUS_ERROR;
+        state.error = action.error;
+        state.data = { addresses: state.data?.addresses ?? {}, addressSearchId: action.meta.arg.addressSearchId };
+      })
+      .addCase(resetAddressSearch, (state) => {
+        state.status = STATUS_INITIAL;
+        state.data = { addresses: state.data?.addresses ?? {}, addressSearchId: null };
+      })
+      .addCase(resetApi, () => createInitialAddressesState());
   },
 });
 
 export const addressesReducer = slice.reducer;
+
+/** The part of the store the accessor reads; the slice may be missing in a partial store. */
+interface StateWithAddresses {
+  api?: { addresses?: AddressesState };
+}
+
+export const useAddresses = createAPIHook((state: StateWithAddresses) => state.api?.addresses ?? initialAddressesState);

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItem } from '../../components/listRows';
+import { Pill } from '../../components/Pill';
+import { RemoteImage } from '../../components/RemoteImage';
+import { H3, Text } from '../../components/Text';
+import { useTranslation } from '../../localization';
+import { replyText } from '../replyValues';
+import type { CouncillorRecord } from './councillorsSlice';
+
+export interface CouncillorListItemProps {
+  item: CouncillorRecord;
+  onSelectItem: () => void;
+}
+
+const LOGO_SIZE = 30;
+
+/** What the screen reader says for a row: name, ward and party. */
+export function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
+  return `${replyText(item.name)}. ${replyText(item.ward)} ${wardWord}. ${replyText(item.party)}`;
+}
+
+/** One councillor: party logo, party, name and ward; read as one element. */
+function CouncillorListItemView({ item, onSelectItem }: CouncillorListItemProps) {
+  const { t } = useTranslation();
+  const logo = replyText(item.partyImageURL);
+  return (
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={councillorRowLabel(item, t('planning.ward'))}
+      onPress={() => onSelectItem()}
+    >
+      <ListItem>
+        <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.logo}>
+            {logo ? <RemoteImage url={logo} width={LOGO_SIZE} height={LOGO_SIZE} x2 x3 /> : null}
+          </View>
+          <View style={styles.text}>
+            <View style={styles.pill}>
+              <Pill type="inactive">{replyText(item.party)}</Pill>
+            </View>
+            <H3 mb={0}>{replyText(item.name)}</H3>
+            <Text muted fontSize="m">
+              {replyText(item.ward)}
+            </Text>
+          </View>
+        </View>
+      </ListItem>
+    </Pressable>
+  );
+}
+
+/**
+ * Memoised on its record, so a long list redraws only the rows that changed; the press handler of a
+ * row acts on that same record.
+ */
+export const CouncillorListItem = memo(CouncillorListItemView, (before, after) => before.item === after.item);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: 15 },
+  text: { flex: 1 },
+  pill: { flexDirection: 'row', marginBottom: 4 },
+});

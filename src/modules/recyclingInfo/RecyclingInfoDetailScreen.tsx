@@ -1,0 +1,98 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { Markdown } from '../../components/markdown/Markdown';
+import { RemoteImage } from '../../components/RemoteImage';
+import { H1, H3 } from '../../components/Text';
+import { colors, font } from '../../components/theme';
+import type { MainStackParamList } from '../../navigation/routes';
+import { useAppDispatch } from '../../store/hooks';
+import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
+
+/** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
+export function RecyclingInfoDetailScreen() {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'RecyclingInfoDetail'>>();
+  // A route opened from outside may come without an item; it is asked for as an empty value.
+  const raw = (params?.item as { value?: unknown } | undefined)?.value;
+  const value = typeof raw === 'string' ? raw : '';
+  const details = useRecyclingItemDetails();
+  // The store keeps one item for all screens: until this screen has sent its own request, what it holds
+  // may be another item's advice, which is not shown.
+  const [requested, setRequested] = useState<string | null>(null);
+  const own = requested === value;
+
+  const request = useCallback(() => {
+    setRequested(value);
+    return dispatch(fetchRecyclingItemDetails(value));
+  }, [dispatch, value]);
+  const tryAgain = useRequestAfterInteractions(true, request);
+
+  return (
+    <RequestScreen
+      isError={own && details.isError}
+      isLoading={!own || details.isUninitialized || details.isLoading}
+      onTryAgain={tryAgain}
+    >
+      {own && details.isSuccess && details.data ? <RecyclingAdvice details={details.data} /> : null}
+    </RequestScreen>
+  );
+}
+
+function PictureArea({ height, children, laidOut }: { height: number; children: ReactNode; laidOut: boolean }) {
+  return (
+    <View style={[styles.picture, { height }]}>
+      {children}
+      {laidOut ? null : (
+        <View style={styles.spinner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size="small" color="#000" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
+  const [laidOut, setLaidOut] = useState(false);
+  const onLayout = () => setLaidOut(true);
+  const icons = Array.isArray(details.icons) ? details.icons : [];
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <H1 textAlign="center">{details.item}</H1>
+      {details.image ? (
+        <PictureArea height={250} laidOut={laidOut}>
+          <RemoteImage url={details.image} width={250} height={250} alt={details.item} onLayout={onLayout} />
+        </PictureArea>
+      ) : details.categoryIcon ? (
+        <PictureArea height={200} laidOut={laidOut}>
+          <View style={styles.vector} onLayout={onLayout}>
+            <SvgUri uri={details.categoryIcon} width="100%" height={200} />
+          </View>
+        </PictureArea>
+      ) : null}
+      <Markdown overrideStyles={{ paragraph: styles.paragraph }}>{details.message ?? ''}</Markdown>
+      <View style={icons.length > 0 ? styles.rule : undefined}>
+        {icons.map((icon, index) => (
+          <View key={icon.label ?? `icon-${index}`} style={[styles.iconRow, styles.rule]}>
+            {icon.url ? <RemoteImage url={icon.url} width={75} height={75} x2 x3 /> : null}
+            <H3 style={styles.iconLabel}>{icon.label}</H3>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 15 },
+  picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 15 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  vector: { width: '100%', height: 200 },
+  paragraph: { ...font.body.regular, fontSize: 16, lineHeight: 24, marginBottom: 0 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.mutedBorder },
+  iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  iconLabel: { marginLeft: 15, marginBottom: 0 },
+});
