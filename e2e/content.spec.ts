@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedRequests, resetServer, residentCommonBranch, seedStorage } from './support';
+import { contentPagePlace, loggedRequests, resetServer, residentCommonBranch, seedStorage } from './support';
 
 /** A resident past onboarding, without an address: the home screen shows its tiles. */
 async function seedResident(page: Page) {
@@ -8,21 +8,13 @@ async function seedResident(page: Page) {
 }
 
 /**
- * Opens Contact Us and gives the place its page is drawn in. The app shows the markdown, or the council's
- * web page in a frame when it takes a screen reader to be on (the web build's accessibility information
- * always says so); the sample back end gives both forms the same texts and links.
+ * Opens Contact Us and gives the place its page is drawn in; the sample back end gives the markdown and
+ * the web page the same texts and links.
  */
 async function openContactUs(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Contact Us' }).click();
-  const markdownHeading = page.getByRole('heading', { name: 'Call us' });
-  await expect(page.locator('iframe').or(markdownHeading).first()).toBeVisible();
-  // The screen reader's state arrives after the first drawing and may still switch the form.
-  await page.waitForLoadState('networkidle');
-  if (await markdownHeading.isVisible()) return page;
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Call us' })).toBeVisible();
-  return frame;
+  return contentPagePlace(page, 'Call us');
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
 /** Helpers shared by the browser tests: the sample back end's request log, faults and stored state. */
 
@@ -84,4 +84,19 @@ export function residentCommonBranch(address: StoredAddress | null, deviceToken:
     },
     1,
   );
+}
+
+/**
+ * Where a council content page is drawn, once its first heading shows: the markdown in the page, or the
+ * council's web page in a frame when the app takes a screen reader to be on (the web build's accessibility
+ * information may say so only after the first drawing, and switch the form).
+ */
+export async function contentPagePlace(page: Page, firstHeading: string): Promise<Page | FrameLocator> {
+  const markdownHeading = page.getByRole('heading', { name: firstHeading });
+  await expect(page.locator('iframe').or(markdownHeading).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  if (await markdownHeading.isVisible()) return page;
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: firstHeading })).toBeVisible();
+  return frame;
 }

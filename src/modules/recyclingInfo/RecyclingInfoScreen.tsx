@@ -21,6 +21,7 @@ import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useScreenReaderEnabled } from '../../components/useScreenReaderEnabled';
 import { useTranslation } from '../../localization';
+import { announce } from '../../platform/announce';
 import { useAppDispatch } from '../../store/hooks';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { LoadingToast } from './LoadingToast';
@@ -126,7 +127,7 @@ function RecyclingInfoSearch() {
   const data = items.data;
   useEffect(() => {
     const announcement = resultsAnnouncement(t, items.isLoading, data);
-    if (announcement) AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true });
+    if (announcement) announce(announcement);
   }, [t, items.isLoading, data]);
 
   const collapsing = !screenReaderEnabled;
