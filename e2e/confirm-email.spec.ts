@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, loggedRequests, persistedBranch, resetServer, seedStorage } from './support';
+import { injectFault, loggedRequests, MOSSBANK_LANE, persistedBranch, resetServer, seedStorage } from './support';
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 const EMAIL = 'ann@example.org';
 const TEST_CODE = '123456';
 const LINK_ORIGIN = 'https://links.parvolink.example';

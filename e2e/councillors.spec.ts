@@ -1,12 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { injectFault, loggedRequests, resetServer, residentCommonBranch, seedStorage } from './support';
+import { injectFault, loggedRequests, MOSSBANK_LANE, resetServer, residentCommonBranch, seedStorage } from './support';
 
-const MOSSBANK_HOME = {
-  uprn: '900000000101',
-  fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB',
-  postcode: 'FH1 2AB',
-};
+const MOSSBANK_HOME = MOSSBANK_LANE;
 
 async function openCouncillors(page: Page) {
   await page.goto('/');

@@ -1,8 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedRequests, persistedBranch, residentCommonBranch, resetServer, seedStorage } from './support';
+import {
+  loggedRequests,
+  MOSSBANK_LANE,
+  persistedBranch,
+  resetServer,
+  residentCommonBranch,
+  seedStorage,
+} from './support';
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 const DAY_MS = 86_400_000;
 
 /** A resident whose last merged sync was a month ago: the next reply brings the sample's notices unread. */

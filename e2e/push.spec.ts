@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { LocalNotification, PushMessage } from '../src/platform/push.types';
-import { persistedBranch, residentCommonBranch, resetServer, seedStorage, storedItem } from './support';
+import { MOSSBANK_LANE, persistedBranch, resetServer, residentCommonBranch, seedStorage, storedItem } from './support';
 
 /**
  * Needs the web export built with EXPO_PUBLIC_TEST_PUSH_TOKEN set (for example "web-test-push-token"):
  * only then does the page offer the push test control on `window`.
  */
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 const INBOX_PERSIST_VERSION = 0;
 
 interface StoredEntry {

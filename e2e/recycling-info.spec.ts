@@ -1,9 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { contentPagePlace, loggedRequests, resetServer, residentCommonBranch, seedStorage } from './support';
+import {
+  contentPagePlace,
+  loggedRequests,
+  MOSSBANK_LANE,
+  resetServer,
+  residentCommonBranch,
+  seedStorage,
+} from './support';
 
 /** A sample back end property with collections, so the screen shows its container information button. */
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 
 const NO_ITEMS = 'No items found';
 
@@ -61,7 +68,7 @@ test.describe('the item search', () => {
     });
   }
 
-  test('opening a result shows that item\'s advice', async ({ page }) => {
+  test("opening a result shows that item's advice", async ({ page }) => {
     await openRecyclingInfo(page);
     await searchField(page).pressSequentially('pla', { delay: 50 });
     await result(page, 'Plastic bottles').click();

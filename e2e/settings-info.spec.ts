@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { persistedBranch, resetServer, residentCommonBranch, seedStorage, storedItem } from './support';
+import { MOSSBANK_LANE, persistedBranch, resetServer, residentCommonBranch, seedStorage, storedItem } from './support';
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 const TOKEN = 'Zq9X2pLm7Rt4Vw8Yb3Nc6Hd1Kf5Gs0J';
 
 /** A debug user past onboarding with advanced settings on and a confirmed e-mail address. */
@@ -57,7 +57,9 @@ test('the analytics choice is stored at once and shows on the settings home', as
     .toMatchObject({ enableAnalytics: true, analyticsPromptShown: true });
 
   await page.getByRole('link', { name: /back$/ }).click();
-  await expect(page.getByRole('button', { name: 'Analytics. Analytics collection is currently enabled.' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Analytics. Analytics collection is currently enabled.' }),
+  ).toBeVisible();
 });
 
 test('an ordinary resident is offered neither the advanced nor the debug screen', async ({ page }) => {

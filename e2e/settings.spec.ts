@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, loggedRequests, resetServer, residentCommonBranch, seedStorage } from './support';
+import { injectFault, loggedRequests, MOSSBANK_LANE, resetServer, residentCommonBranch, seedStorage } from './support';
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 
 async function openSettings(page: Page, address: typeof ADDRESS | null = ADDRESS) {
   await seedStorage(page, { 'persist:common': residentCommonBranch(address, 'web-test-push-token') });
@@ -25,7 +25,9 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__test/requests');
 });
 
-test('the settings home lists the sections with their summaries and closes back to the home screen', async ({ page }) => {
+test('the settings home lists the sections with their summaries and closes back to the home screen', async ({
+  page,
+}) => {
   await openSettings(page);
 
   for (const heading of ['Your Details', 'Notifications', 'General', 'App Information']) {
@@ -33,7 +35,9 @@ test('the settings home lists the sections with their summaries and closes back 
   }
   await expect(page.getByRole('heading', { name: 'Other' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: `Address. ${ADDRESS.fullAddress}` })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Contact Details. Please complete your contact details' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Contact Details. Please complete your contact details' }),
+  ).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Analytics. Analytics collection is currently disabled.' }),
   ).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedRequests, persistedBranch, resetServer, seedStorage, storedItem } from './support';
+import { loggedRequests, MOSSBANK_LANE, persistedBranch, resetServer, seedStorage, storedItem } from './support';
 
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const ADDRESS = MOSSBANK_LANE;
 const T0 = new Date('2027-01-04T09:00:00Z').getTime();
 
 test.beforeEach(async ({ request }) => {

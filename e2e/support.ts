@@ -58,6 +58,13 @@ export async function storedItem(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
+/** The sample back end's property with several bins, councillors and planning nearby. */
+export const MOSSBANK_LANE: StoredAddress = {
+  uprn: '900000000101',
+  fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB',
+  postcode: 'FH1 2AB',
+};
+
 export interface StoredAddress {
   uprn: string;
   fullAddress: string;

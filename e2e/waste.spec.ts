@@ -6,6 +6,7 @@ import { startOfToday } from 'date-fns/startOfToday';
 import {
   injectFault,
   loggedRequests,
+  MOSSBANK_LANE,
   persistedBranch,
   resetServer,
   residentCommonBranch,
@@ -13,7 +14,7 @@ import {
 } from './support';
 
 /** Sample back end properties: several bins, and a reply without members. */
-const SEVERAL_BINS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
+const SEVERAL_BINS = MOSSBANK_LANE;
 const NO_COLLECTIONS = {
   uprn: '900000000307',
   fullAddress: 'Willowbeck Farm, Heron Way, Fernhollow, FH2 4EF',
