@@ -1,11 +1,11 @@
 // Prints "N passed, N failed" for the whole test run from the jest and Playwright reports.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-const [typecheck, lint, build] = process.argv.slice(2).map(Number);
+const [typecheck, lint, build, format = 0] = process.argv.slice(2).map(Number);
 let passed = 0;
 let failed = 0;
 
-for (const step of [typecheck, lint, build]) {
+for (const step of [typecheck, lint, build, format]) {
   if (step === 0) passed += 1;
   else failed += 1;
 }

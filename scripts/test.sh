@@ -8,12 +8,14 @@ rm -f test-results/unit.json test-results/e2e.json
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1
 status=0
-typecheck=0 lint=0 build=0
+typecheck=0 lint=0 build=0 format=0
 
 echo "== type check"
 npx tsc --noEmit || { typecheck=1; status=1; }
 echo "== lint"
 npx eslint . --max-warnings=0 || { lint=1; status=1; }
+echo "== formatting"
+npx prettier --check . --log-level warn || { format=1; status=1; }
 echo "== unit tests (in the residents' time zone, where clock changes show)"
 TZ=Europe/London npx jest --ci --json --outputFile=test-results/unit.json || status=1
 echo "== web export (with the browser-test controls)"
@@ -23,5 +25,5 @@ if [ "$build" = 0 ]; then
   npx playwright test || status=1
 fi
 
-node scripts/summary.mjs "$typecheck" "$lint" "$build"
+node scripts/summary.mjs "$typecheck" "$lint" "$build" "$format"
 exit $status

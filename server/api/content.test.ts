@@ -58,7 +58,10 @@ describe('contact page', () => {
   });
 
   test('needs the API credential', async () => {
-    const response = await server.app.inject({ method: 'GET', url: `${DEFAULT_API_PREFIX}/content/contact-us?format=json` });
+    const response = await server.app.inject({
+      method: 'GET',
+      url: `${DEFAULT_API_PREFIX}/content/contact-us?format=json`,
+    });
     expect(response.statusCode).toBe(401);
   });
 });

@@ -68,7 +68,11 @@ export const recyclingInfoRoutes: ApiRouteModule = (api) => {
       return detailsRecord(found, apiBaseUrl(request));
     }
     const query = queryText(request.query, 'query') ?? '';
-    const matchingItems = searchRecyclingItems(items(), query).map(({ id, value, category }) => ({ id, value, category }));
+    const matchingItems = searchRecyclingItems(items(), query).map(({ id, value, category }) => ({
+      id,
+      value,
+      category,
+    }));
     return { result: { matchingItems } };
   });
 

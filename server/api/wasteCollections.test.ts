@@ -60,7 +60,11 @@ describe('collection dates', () => {
   });
 
   test('a fault on "/wastecollections/*" answers in place of the handler', async () => {
-    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/wastecollections/*', status: 500 } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/wastecollections/*', status: 500 },
+    });
     expect((await get(`/wastecollections/${SEVERAL_BINS}`)).statusCode).toBe(500);
   });
 

@@ -10,7 +10,11 @@ describe('createAPIState', () => {
     ['no members', undefined, { data: null, status: 'INITIAL', error: null }],
     ['a declared data', { data: [] }, { data: [], status: 'INITIAL', error: null }],
     ['further members', { results: 1 }, { data: null, results: 1, status: 'INITIAL', error: null }],
-    ['a declared status and error', { status: 'LOADING', error: { name: 'x' } }, { data: null, status: 'INITIAL', error: null }],
+    [
+      'a declared status and error',
+      { status: 'LOADING', error: { name: 'x' } },
+      { data: null, status: 'INITIAL', error: null },
+    ],
   ])('%s', (_label, extra, expected) => {
     expect(createAPIState(extra as object | undefined)).toEqual(expected);
   });
@@ -18,9 +22,21 @@ describe('createAPIState', () => {
 
 describe('accessor result', () => {
   test.each([
-    ['INITIAL', null, { isUninitialized: true, isLoading: false, isSuccess: false, isError: false, isAbortError: false }],
-    ['LOADING', null, { isUninitialized: false, isLoading: true, isSuccess: false, isError: false, isAbortError: false }],
-    ['FULFILLED', null, { isUninitialized: false, isLoading: false, isSuccess: true, isError: false, isAbortError: false }],
+    [
+      'INITIAL',
+      null,
+      { isUninitialized: true, isLoading: false, isSuccess: false, isError: false, isAbortError: false },
+    ],
+    [
+      'LOADING',
+      null,
+      { isUninitialized: false, isLoading: true, isSuccess: false, isError: false, isAbortError: false },
+    ],
+    [
+      'FULFILLED',
+      null,
+      { isUninitialized: false, isLoading: false, isSuccess: true, isError: false, isAbortError: false },
+    ],
     ['ERROR', { name: 'AbortError', message: 'aborted' }, { isError: true, isAbortError: true }],
     ['ERROR', { name: 'Error', message: 'error fetching news' }, { isError: true, isAbortError: false }],
     ['ERROR', null, { isError: true, isAbortError: false }],

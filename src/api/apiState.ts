@@ -29,9 +29,9 @@ export type APIState<TData = unknown, TExtra extends object = NoMembers> = { dat
   TExtra,
   'data' | 'status' | 'error'
 > & {
-  status: APIStatus;
-  error: APIError | null;
-};
+    status: APIStatus;
+    error: APIError | null;
+  };
 
 /** A new initial record: `data` null (unless declared), the declared members, status "INITIAL", no error. */
 export function createAPIState<TData = unknown, TExtra extends object = NoMembers>(

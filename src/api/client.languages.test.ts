@@ -4,7 +4,9 @@ import { API_DOMAIN } from '../config/buildSettings';
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => '0e2f9c1a-1111-2222-3333-444455556666') }));
 jest.mock('../platform/legacyStorage', () => ({ legacyStorage: { getItem: async () => null } }));
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>(async () => new Response('{"ok":1}', { status: 200 }));
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>(
+  async () => new Response('{"ok":1}', { status: 200 }),
+);
 global.fetch = fetchMock as unknown as typeof fetch;
 
 /** A build offering English and Welsh, each with its own council key and API base path. */
@@ -60,13 +62,16 @@ describe('a build with two languages', () => {
   test.each([
     ['en', `${API_DOMAIN}/fernhollow/parvolink/mobileapi/content/7`],
     ['cy', `${API_DOMAIN}/fernhollowcy/parvolink/mobileapi/content/7`],
-  ])('in %s a council key segment is rewritten to that language’s key, with the language header', async (language, sent) => {
-    const { client, localization } = await loadWith(twoLanguages);
-    await localization.i18n.changeLanguage(language);
-    await client.customFetch(`${API_DOMAIN}/fernhollow/parvolink/mobileapi/content/7`);
-    expect(fetchMock.mock.calls[0][0]).toBe(sent);
-    expect(sentLanguageHeader(0)).toBe(language);
-  });
+  ])(
+    'in %s a council key segment is rewritten to that language’s key, with the language header',
+    async (language, sent) => {
+      const { client, localization } = await loadWith(twoLanguages);
+      await localization.i18n.changeLanguage(language);
+      await client.customFetch(`${API_DOMAIN}/fernhollow/parvolink/mobileapi/content/7`);
+      expect(fetchMock.mock.calls[0][0]).toBe(sent);
+      expect(sentLanguageHeader(0)).toBe(language);
+    },
+  );
 
   test('only the first occurrence is rewritten', async () => {
     const { client, localization } = await loadWith(twoLanguages);
@@ -91,15 +96,20 @@ describe('a build with two languages', () => {
   test.each([
     ['en', 'https://feeds.example/social'],
     ['cy', 'https://feeds.example/cymdeithasol'],
-  ])('in %s an endpoint with a network.api entry ignores the API origin, path segment and base', async (language, expected) => {
-    const { endpoints, localization } = await loadWith(twoLanguages);
-    await localization.i18n.changeLanguage(language);
-    expect(endpoints.getApiUrl('social')).toBe(expected);
-  });
+  ])(
+    'in %s an endpoint with a network.api entry ignores the API origin, path segment and base',
+    async (language, expected) => {
+      const { endpoints, localization } = await loadWith(twoLanguages);
+      await localization.i18n.changeLanguage(language);
+      expect(endpoints.getApiUrl('social')).toBe(expected);
+    },
+  );
 });
 
 test('a build with one language never rewrites and sends no language header', async () => {
-  const { client, localization } = await loadWith({ languages: { en: { title: 'English', authority: 'fernhollow', apiBasePath: 'fh' } } });
+  const { client, localization } = await loadWith({
+    languages: { en: { title: 'English', authority: 'fernhollow', apiBasePath: 'fh' } },
+  });
   await localization.i18n.changeLanguage('cy');
   const url = `${API_DOMAIN}/fernhollow/parvolink/mobileapi/news`;
   await client.customFetch(url);

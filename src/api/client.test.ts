@@ -232,10 +232,22 @@ describe('mergeRequestHeaders', () => {
 
   test.each([
     ['a caller header is added', { 'x-forms-version': '2' }, { 'x-forms-version': '2' }],
-    ['a caller "Content-Type" replaces the default', { 'Content-Type': 'multipart/form-data' }, { 'Content-Type': 'multipart/form-data' }],
+    [
+      'a caller "Content-Type" replaces the default',
+      { 'Content-Type': 'multipart/form-data' },
+      { 'Content-Type': 'multipart/form-data' },
+    ],
     ['names differing only in case are one header', { 'content-type': 'text/plain' }, { 'content-type': 'text/plain' }],
-    ["the stored installation id wins over the caller's", { 'x-installation-id': 'caller' }, { 'x-installation-id': 'stored' }],
-    ['also when the caller writes the name in capitals', { 'X-Installation-Id': 'caller' }, { 'x-installation-id': 'stored' }],
+    [
+      "the stored installation id wins over the caller's",
+      { 'x-installation-id': 'caller' },
+      { 'x-installation-id': 'stored' },
+    ],
+    [
+      'also when the caller writes the name in capitals',
+      { 'X-Installation-Id': 'caller' },
+      { 'x-installation-id': 'stored' },
+    ],
   ])('%s', (_label, overrides, expected) => {
     const merged = mergeRequestHeaders(defaults, overrides);
     expect(merged).toMatchObject(expected);

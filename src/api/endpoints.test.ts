@@ -50,7 +50,10 @@ test('an endpoint with a network.api entry is that whole URL', () => {
     const actual = jest.requireActual<typeof import('../config/authority')>('../config/authority');
     jest.doMock('../config/authority', () => ({
       ...actual,
-      authorityConfig: { ...actual.authorityConfig, network: { api: { news: 'https://feeds.example/news.json', social: '' } } },
+      authorityConfig: {
+        ...actual.authorityConfig,
+        network: { api: { news: 'https://feeds.example/news.json', social: '' } },
+      },
     }));
     const isolated = jest.requireActual<typeof import('./endpoints')>('./endpoints');
     expect(isolated.getApiUrl('news')).toBe('https://feeds.example/news.json');

@@ -1,4 +1,10 @@
-export { AsyncCache, CACHE_KEY, DEFAULT_CACHE_TTL_SECONDS, type AsyncCacheEntry, type AsyncCacheOptions } from './AsyncCache';
+export {
+  AsyncCache,
+  CACHE_KEY,
+  DEFAULT_CACHE_TTL_SECONDS,
+  type AsyncCacheEntry,
+  type AsyncCacheOptions,
+} from './AsyncCache';
 export {
   createAPIHook,
   createAPIState,

@@ -21,15 +21,16 @@ function newRun(): Run {
   let run: Run | undefined;
   jest.isolateModules(() => {
     const storage = jest.requireMock<jest.Mocked<typeof AsyncStorageType>>('@react-native-async-storage/async-storage');
-    (storage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__ = storedValues;
+    (storage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__ =
+      storedValues;
     const createGuid = jest.requireMock<{ createGuid: jest.Mock }>('../platform/guid').createGuid;
     createGuid.mockImplementation(async () => GUID);
     const reporting = jest.requireActual<typeof import('../platform/errorReporting')>('../platform/errorReporting');
     run = {
       getInstallationId: jest.requireActual<typeof import('./installationId')>('./installationId').getInstallationId,
       storage,
-      legacyGetItem: jest.requireMock<{ legacyStorage: { getItem: jest.Mock } }>('../platform/legacyStorage').legacyStorage
-        .getItem,
+      legacyGetItem: jest.requireMock<{ legacyStorage: { getItem: jest.Mock } }>('../platform/legacyStorage')
+        .legacyStorage.getItem,
       createGuid,
       reports: reporting.recordedErrorReports,
     };

@@ -12,7 +12,9 @@ let lookup: Promise<string> | null = null;
 function reportFailure(failure: unknown): void {
   const error = failure instanceof Error ? failure : new Error(String(failure));
   const code = (failure as { code?: unknown } | null)?.code;
-  reportError(code !== undefined && code !== null && code !== '' ? new Error(`(code: ${String(code)}): ${error.message}`) : error);
+  reportError(
+    code !== undefined && code !== null && code !== '' ? new Error(`(code: ${String(code)}): ${error.message}`) : error,
+  );
 }
 
 async function makeId(): Promise<string> {

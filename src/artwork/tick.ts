@@ -136,11 +136,7 @@ export function TickAnimation(colors: TickColors = {}): LottieDocument {
         bm: 0,
         ix: 1,
         hd: false,
-        it: [
-          ellipse([160, 160], 'Disc Path'),
-          fill(circle, 'Fill'),
-          groupTransform(),
-        ],
+        it: [ellipse([160, 160], 'Disc Path'), fill(circle, 'Fill'), groupTransform()],
       },
     ],
     {

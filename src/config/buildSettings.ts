@@ -58,7 +58,9 @@ export const MAKER_WEB_PAGES = {
 } as const;
 
 /** First and last name that, both lower-cased and equal to it, mark a debug user. */
-export const DEBUG_USER_NAME: string = (nonEmpty(process.env.EXPO_PUBLIC_DEBUG_USER_NAME) ?? 'fernhollowdebug').toLowerCase();
+export const DEBUG_USER_NAME: string = (
+  nonEmpty(process.env.EXPO_PUBLIC_DEBUG_USER_NAME) ?? 'fernhollowdebug'
+).toLowerCase();
 
 /**
  * A fixed push token for browser tests of the web build, which has no push service. When set, the web

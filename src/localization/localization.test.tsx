@@ -83,7 +83,7 @@ describe('texts', () => {
   });
 
   test('placeholder values are inserted unescaped', () => {
-    expect(i18n.t('common.mapAccessibilityLabel', { name: 'Tom & Jerry\'s <Café>' })).toBe(
+    expect(i18n.t('common.mapAccessibilityLabel', { name: "Tom & Jerry's <Café>" })).toBe(
       "Map showing the location of Tom & Jerry's <Café>",
     );
   });

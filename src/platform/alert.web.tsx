@@ -59,7 +59,12 @@ export function AlertHost() {
   const cancelButton = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cancelButton && dismiss(current, cancelButton)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => cancelButton && dismiss(current, cancelButton)}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"

@@ -12,8 +12,7 @@ export interface AnalyticsClient {
 }
 
 export type RecordedAnalytics =
-  | { kind: 'event'; name: string; params: AnalyticsParams }
-  | { kind: 'screen'; name: string };
+  { kind: 'event'; name: string; params: AnalyticsParams } | { kind: 'screen'; name: string };
 
 let client: AnalyticsClient | null = null;
 let collectionEnabled = false;

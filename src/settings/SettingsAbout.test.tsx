@@ -8,7 +8,10 @@ import { APP_VERSION } from '../store/appSlice';
 import { renderWithProviders } from '../test-utils';
 import { SettingsAbout } from './SettingsAbout';
 
-jest.mock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), handleWebsite: jest.fn(async () => undefined) }));
+jest.mock('../app/helpers', () => ({
+  ...jest.requireActual('../app/helpers'),
+  handleWebsite: jest.fn(async () => undefined),
+}));
 
 const savedFullTitle = authorityConfig.authorityTitleFull;
 afterEach(() => {
@@ -22,7 +25,11 @@ async function renderAbout(language: LanguageCode = 'en') {
 
 test.each([
   ['without a full title, the short one', undefined, 'Fernhollow Borough Council'],
-  ['with a full title, that one', { en: 'The Borough Council of Fernhollow', cy: 'Cyngor Bwrdeistref Fernhollow' }, 'The Borough Council of Fernhollow'],
+  [
+    'with a full title, that one',
+    { en: 'The Borough Council of Fernhollow', cy: 'Cyngor Bwrdeistref Fernhollow' },
+    'The Borough Council of Fernhollow',
+  ],
 ])('the first line names %s, then the version', async (_name, fullTitle, shown) => {
   authorityConfig.authorityTitleFull = fullTitle;
   await renderAbout();

@@ -7,7 +7,11 @@ import type { UserRecord } from '../store/userSlice';
 import { renderWithProviders } from '../test-utils';
 import { SettingsAdvanced } from './SettingsAdvanced';
 
-async function renderAdvanced(enableAdvancedSettings: boolean, user: Partial<UserRecord> = {}, language: LanguageCode = 'en') {
+async function renderAdvanced(
+  enableAdvancedSettings: boolean,
+  user: Partial<UserRecord> = {},
+  language: LanguageCode = 'en',
+) {
   const store = createTestStore({ app: { ...initialAppState, enableAdvancedSettings }, user });
   renderWithProviders(<SettingsAdvanced />, { store, navigation: true, language });
   await screen.findByRole('button');

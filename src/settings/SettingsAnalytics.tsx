@@ -28,16 +28,22 @@ export function SettingsAnalytics() {
   return (
     <Screen showLoading={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text>{t('settingsGeneral.analyticsExplainer', { authorityTitle: typeof title === 'string' ? title : '' })}</Text>
+        <Text>
+          {t('settingsGeneral.analyticsExplainer', { authorityTitle: typeof title === 'string' ? title : '' })}
+        </Text>
         <ListItemSeparator />
         <Text mt="m" mb="m">
           <Trans
-            i18nKey={enableAnalytics ? 'settingsGeneral.analyticsStatusEnabled' : 'settingsGeneral.analyticsStatusDisabled'}
+            i18nKey={
+              enableAnalytics ? 'settingsGeneral.analyticsStatusEnabled' : 'settingsGeneral.analyticsStatusDisabled'
+            }
             components={strong}
           />
         </Text>
         <SecondaryButton icon="dashboard" onPress={toggle}>
-          {t('settingsGeneral.analyticsSettingButton', { action: t(enableAnalytics ? 'common.disable' : 'common.enable') })}
+          {t('settingsGeneral.analyticsSettingButton', {
+            action: t(enableAnalytics ? 'common.disable' : 'common.enable'),
+          })}
         </SecondaryButton>
       </ScrollView>
     </Screen>

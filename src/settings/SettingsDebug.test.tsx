@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refreshToken } from '../notifications/pushToken';
-import { useNotificationPermissions, type NotificationPermissionFlags } from '../notifications/useNotificationPermissions';
+import {
+  useNotificationPermissions,
+  type NotificationPermissionFlags,
+} from '../notifications/useNotificationPermissions';
 import { clearRecordedErrorReports, recordedErrorReports } from '../platform/errorReporting';
 import { createTestStore, type TestStoreRecords } from '../store/testStore';
 import { renderWithProviders } from '../test-utils';
@@ -85,8 +88,12 @@ test('every member shows in record order with its compact JSON', async () => {
   expect(valueOf('state.common.app.installDate')).toBe('1700000000000');
   expect(valueOf('state.common.app.splashScreenShown')).toBe('true');
   expect(valueOf('state.common.notifications.deviceToken')).toBe('"push-1"');
-  expect(valueOf('state.common.notifications.wasteCollections')).toMatch(/^\{"enabled":(true|false),"notificationTime":"\d\d:\d\d"\}$/);
-  expect(valueOf('state.common.user.address')).toBe('{"uprn":"100023","fullAddress":"1 High Street","postcode":"FH1 2AB"}');
+  expect(valueOf('state.common.notifications.wasteCollections')).toMatch(
+    /^\{"enabled":(true|false),"notificationTime":"\d\d:\d\d"\}$/,
+  );
+  expect(valueOf('state.common.user.address')).toBe(
+    '{"uprn":"100023","fullAddress":"1 High Street","postcode":"FH1 2AB"}',
+  );
   expect(valueOf('state.common.user.email')).toBe('"dev@example.org"');
   expect(valueOf('state.inbox.lastSyncDate')).toBe('1700000600000');
 });

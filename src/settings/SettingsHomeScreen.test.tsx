@@ -193,17 +193,20 @@ describe('rows', () => {
     ['Accessibility Statement', undefined, MAKER_WEB_PAGES.accessibilityStatement],
     ['Accessibility Statement', 'https://council.example/access', 'https://council.example/access'],
     ['Privacy Policy', 'https://council.example/access', MAKER_WEB_PAGES.privacyPolicy],
-  ])('%s with a configured statement %s opens %s in the browser default presentation', async (title, configured, url) => {
-    authorityConfig.meta = { ...savedMeta, accessibilityStatementUrl: configured };
-    const { navigationRef } = await renderHome();
-    const link = row(title);
-    // Web pages, not screens: no chevron.
-    expect(within(link).queryByTestId('setting-chevron', HIDDEN)).toBeNull();
-    await act(async () => fireEvent.press(link));
+  ])(
+    '%s with a configured statement %s opens %s in the browser default presentation',
+    async (title, configured, url) => {
+      authorityConfig.meta = { ...savedMeta, accessibilityStatementUrl: configured };
+      const { navigationRef } = await renderHome();
+      const link = row(title);
+      // Web pages, not screens: no chevron.
+      expect(within(link).queryByTestId('setting-chevron', HIDDEN)).toBeNull();
+      await act(async () => fireEvent.press(link));
 
-    expect(openInAppBrowser).toHaveBeenCalledWith(url, expect.objectContaining({ presentationStyle: undefined }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
-  });
+      expect(openInAppBrowser).toHaveBeenCalledWith(url, expect.objectContaining({ presentationStyle: undefined }));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
+    },
+  );
 
   test('a row shows the highlight while pressed, and a section closes with its last row', async () => {
     await renderHome();

@@ -74,7 +74,11 @@ export function SettingsHomeScreen() {
 
   const open = (route: Exclude<keyof SettingsStackParamList, 'SettingsHome'>) => () => navigation.navigate(route);
   /** The rows of the first two sections announce their subtitle after their title. */
-  const titled = (title: string, subtitle: string) => ({ title, subtitle, accessibilityLabel: `${title}. ${subtitle}` });
+  const titled = (title: string, subtitle: string) => ({
+    title,
+    subtitle,
+    accessibilityLabel: `${title}. ${subtitle}`,
+  });
 
   const contactDetails = contactDetailsSummary(user, t);
   const analyticsTitle = t('settingsHome.analyticsTitle');
@@ -146,7 +150,11 @@ export function SettingsHomeScreen() {
           accessibilityLabel: `${analyticsTitle}. ${withoutMarkup(analyticsStatus)}`,
           onPress: open('SettingsAnalytics'),
         },
-        { icon: 'close-circle-outline', title: t('settingsHome.resetAppDataTitle'), onPress: open('SettingsResetData') },
+        {
+          icon: 'close-circle-outline',
+          title: t('settingsHome.resetAppDataTitle'),
+          onPress: open('SettingsResetData'),
+        },
       ],
     },
     {

@@ -37,17 +37,20 @@ describe('opening the settings', () => {
   test.each([
     ['SettingsAddress', 'Address'],
     ['SettingsNotifications', 'Notification Preferences'],
-  ] as const)('a named route %s with modal: true stands alone and its close button closes the stack', async (name, title) => {
-    const ref = await renderStack();
-    act(() => ref.navigate('Settings', { screen: name, params: { modal: true } }));
+  ] as const)(
+    'a named route %s with modal: true stands alone and its close button closes the stack',
+    async (name, title) => {
+      const ref = await renderStack();
+      act(() => ref.navigate('Settings', { screen: name, params: { modal: true } }));
 
-    expect(settingsRoutes(ref)).toEqual([name]);
-    expect(focusedOptions(ref)).toMatchObject({ title, headerBackVisible: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    // Back at the opener, never at the settings home.
-    expect(ref.getCurrentRoute()?.name).toBe('Test');
-    expect(settingsRoutes(ref)).toBeUndefined();
-  });
+      expect(settingsRoutes(ref)).toEqual([name]);
+      expect(focusedOptions(ref)).toMatchObject({ title, headerBackVisible: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      // Back at the opener, never at the settings home.
+      expect(ref.getCurrentRoute()?.name).toBe('Test');
+      expect(settingsRoutes(ref)).toBeUndefined();
+    },
+  );
 
   test('a route pushed from a modal route has a back arrow, and going back returns to it', async () => {
     const ref = await renderStack();

@@ -49,12 +49,14 @@ async function openResetScreen() {
 function lastAlert() {
   const calls = jest.mocked(showAlert).mock.calls;
   const [title, message, buttons = []] = calls[calls.length - 1];
-  const press = (label: string) => act(() => (buttons as AlertButton[]).find((button) => button.text === label)?.onPress?.());
+  const press = (label: string) =>
+    act(() => (buttons as AlertButton[]).find((button) => button.text === label)?.onPress?.());
   return { title, message, labels: (buttons as AlertButton[]).map((button) => button.text), buttons, press };
 }
 
 const resetButton = () => screen.getByRole('button', { name: 'Reset App Data' });
-const resetEvents = () => recordedAnalytics().filter((entry) => entry.kind === 'event' && entry.name === 'settings_reset_data');
+const resetEvents = () =>
+  recordedAnalytics().filter((entry) => entry.kind === 'event' && entry.name === 'settings_reset_data');
 
 async function answer(response: Response) {
   await act(async () => {
@@ -98,7 +100,9 @@ test('a reset is busy while it runs; its success clears the records, logs the ev
   const { store, navigationRef } = await openResetScreen();
   await confirmReset();
 
-  expect(sent).toEqual([expect.objectContaining({ method: 'PUT', body: expect.objectContaining({ source: 'reset_all', uprn: null }) })]);
+  expect(sent).toEqual([
+    expect.objectContaining({ method: 'PUT', body: expect.objectContaining({ source: 'reset_all', uprn: null }) }),
+  ]);
   expect(resetButton().props.accessibilityState).toMatchObject({ busy: true });
   jest.mocked(showAlert).mockClear();
   await userEvent.press(resetButton());

@@ -5,7 +5,11 @@ describe('obfuscate', () => {
   test.each([
     // Quote and five characters stay; every two characters after them become one "*".
     ['an even rest keeps the closing quote', `abcde${'x'.repeat(18)}`, `"abcde${'*'.repeat(9)}"`],
-    ['an odd rest pairs the last character with the closing quote', `abcde${'x'.repeat(19)}`, `"abcde${'*'.repeat(10)}`],
+    [
+      'an odd rest pairs the last character with the closing quote',
+      `abcde${'x'.repeat(19)}`,
+      `"abcde${'*'.repeat(10)}`,
+    ],
     ['punctuation is masked as well, so no character shows', `abcde${'-._+/='.repeat(3)}`, `"abcde${'*'.repeat(9)}"`],
     ['a short token shows at most a quarter of its text', 'abcdef', '"a***'],
     ['no token reads as null', null, 'null'],

@@ -37,7 +37,8 @@ export function obfuscate(name: string, text: string): string {
   // Nothing secret in an absent or empty token, and "null" must read as such.
   if (text === '' || text === 'null' || text === '""') return text;
   if (SECRET_NAMES.has(name)) return maskSecret(text);
-  if (API_CREDENTIAL !== '' && text.includes(API_CREDENTIAL)) return text.split(API_CREDENTIAL).join(maskSecret(API_CREDENTIAL));
+  if (API_CREDENTIAL !== '' && text.includes(API_CREDENTIAL))
+    return text.split(API_CREDENTIAL).join(maskSecret(API_CREDENTIAL));
   return text;
 }
 

@@ -69,10 +69,21 @@ test.each([
 
 test('a token an older version kept in the plain record moves into secure storage', async () => {
   const user = { address: null, firstName: null, lastName: null, email: 'a@b.org', accessToken: 'legacy-token' };
-  const app = { installDate: 1, lastUpdatedDate: 2, splashScreenShown: true, analyticsPromptShown: true, enableAdvancedSettings: true, enableAnalytics: false };
+  const app = {
+    installDate: 1,
+    lastUpdatedDate: 2,
+    splashScreenShown: true,
+    analyticsPromptShown: true,
+    enableAdvancedSettings: true,
+    enableAnalytics: false,
+  };
   await AsyncStorage.setItem(
     'persist:common',
-    JSON.stringify({ app: JSON.stringify(app), user: JSON.stringify(user), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+    JSON.stringify({
+      app: JSON.stringify(app),
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
   );
 
   const { store, persistor } = await start();

@@ -65,10 +65,30 @@ describe('initializeApp', () => {
 
 describe('app record', () => {
   test.each<[string, { type: string; payload?: unknown }, object, object]>([
-    ['initialize keeps an installDate already set', initializeApp.fulfilled({ installDate: 5 }, 'r', {}), { installDate: 1 }, { installDate: 1 }],
-    ['update sets only the switches it carries', updateApp({ splashScreenShown: true }), {}, { splashScreenShown: true, analyticsPromptShown: false }],
-    ['update ignores members that are not switches', updateApp({ installDate: 9 } as never), { installDate: 1 }, { installDate: 1 }],
-    ['resetLastUpdatedDate makes the next sync due', resetLastUpdatedDate(), { lastUpdatedDate: 7 }, { lastUpdatedDate: null }],
+    [
+      'initialize keeps an installDate already set',
+      initializeApp.fulfilled({ installDate: 5 }, 'r', {}),
+      { installDate: 1 },
+      { installDate: 1 },
+    ],
+    [
+      'update sets only the switches it carries',
+      updateApp({ splashScreenShown: true }),
+      {},
+      { splashScreenShown: true, analyticsPromptShown: false },
+    ],
+    [
+      'update ignores members that are not switches',
+      updateApp({ installDate: 9 } as never),
+      { installDate: 1 },
+      { installDate: 1 },
+    ],
+    [
+      'resetLastUpdatedDate makes the next sync due',
+      resetLastUpdatedDate(),
+      { lastUpdatedDate: 7 },
+      { lastUpdatedDate: null },
+    ],
   ])('%s', (_label, action, stored, expected) => {
     expect(appReducer({ ...initialAppState, ...stored }, action)).toMatchObject(expected);
   });

@@ -51,18 +51,19 @@ export interface InitializeAppOptions {
  * "app/initialize", dispatched once after the restore. A new install is registered with a POST and
  * then announced with the install event; any other start changes nothing here.
  */
-export const initializeApp = createAsyncThunk<{ installDate?: number }, InitializeAppOptions | undefined, { state: RootState }>(
-  'app/initialize',
-  async ({ isNewAppInstall = false } = {}, { dispatch }) => {
-    if (!isNewAppInstall) return {};
-    const installDate = Date.now();
-    const outcome = await dispatch(syncAppInstallation({ source: 'install', isNewAppInstall: true }));
-    // Also a sync refused because another one runs: the install counts as registered only once sent.
-    if ('error' in outcome) throw toError(outcome.error);
-    void dispatch(sendAppInstallEvent({ installationId: outcome.payload?.installation.installationId ?? null }));
-    return { installDate };
-  },
-);
+export const initializeApp = createAsyncThunk<
+  { installDate?: number },
+  InitializeAppOptions | undefined,
+  { state: RootState }
+>('app/initialize', async ({ isNewAppInstall = false } = {}, { dispatch }) => {
+  if (!isNewAppInstall) return {};
+  const installDate = Date.now();
+  const outcome = await dispatch(syncAppInstallation({ source: 'install', isNewAppInstall: true }));
+  // Also a sync refused because another one runs: the install counts as registered only once sent.
+  if ('error' in outcome) throw toError(outcome.error);
+  void dispatch(sendAppInstallEvent({ installationId: outcome.payload?.installation.installationId ?? null }));
+  return { installDate };
+});
 
 const appSlice = createSlice({
   name: 'app',

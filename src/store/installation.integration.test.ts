@@ -77,7 +77,9 @@ async function control(method: string, route: string, body?: unknown): Promise<u
 }
 
 async function requests(prefix: string): Promise<LoggedRequest[]> {
-  const { requests: logged } = (await control('GET', `requests?path=${encodeURIComponent(prefix)}`)) as { requests: LoggedRequest[] };
+  const { requests: logged } = (await control('GET', `requests?path=${encodeURIComponent(prefix)}`)) as {
+    requests: LoggedRequest[];
+  };
   return logged;
 }
 
@@ -116,7 +118,10 @@ test('a new install registers once with POST and sends "APP_INSTALL"', async () 
 
   expect(outcome.meta.requestStatus).toBe('fulfilled');
   const logged = await requests('/');
-  expect(logged.map(({ method, path: route }) => `${method} ${route}`)).toEqual(['POST /installations', 'POST /events']);
+  expect(logged.map(({ method, path: route }) => `${method} ${route}`)).toEqual([
+    'POST /installations',
+    'POST /events',
+  ]);
   const [registration, event] = logged;
   expect(registration.body).toMatchObject({ source: 'install', deviceToken: null, uprn: null });
   expect(event.body).toEqual({ event: 'APP_INSTALL' });

@@ -154,7 +154,15 @@ describe('the record sent', () => {
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${API}/installations?notificationsFrom=${NOW}`);
     expect(Object.keys(request.body as object)).toEqual([
-      'source', 'installationId', 'deviceToken', 'deviceType', 'uprn', 'appVersion', 'appInstallDate', 'lastUpdatedDate', 'notifications',
+      'source',
+      'installationId',
+      'deviceToken',
+      'deviceType',
+      'uprn',
+      'appVersion',
+      'appInstallDate',
+      'lastUpdatedDate',
+      'notifications',
     ]);
     expect(request.body).toMatchObject({
       source: 'install',
@@ -209,10 +217,30 @@ describe('the record sent', () => {
   });
 
   test.each<[string, InstallationSyncOptions, TestStoreRecords['notifications'], object]>([
-    ['only the switch given keeps the stored time', { notifications: { wasteCollections: { enabled: false } } }, { wasteCollections: { enabled: true, notificationTime: '18:00' } }, { enabled: false, notificationTime: '18:00' }],
-    ['a stored empty time sends the default', { notifications: { wasteCollections: { enabled: false } } }, { wasteCollections: { enabled: true, notificationTime: '' } }, { enabled: false, notificationTime: '16:00' }],
-    ['a stored null switch sends the default', {}, { wasteCollections: { enabled: null as never, notificationTime: '05:00' } }, { enabled: true, notificationTime: '05:00' }],
-    ['an empty time in the argument is sent empty', { notifications: { wasteCollections: { notificationTime: '' } } }, undefined, { enabled: true, notificationTime: '' }],
+    [
+      'only the switch given keeps the stored time',
+      { notifications: { wasteCollections: { enabled: false } } },
+      { wasteCollections: { enabled: true, notificationTime: '18:00' } },
+      { enabled: false, notificationTime: '18:00' },
+    ],
+    [
+      'a stored empty time sends the default',
+      { notifications: { wasteCollections: { enabled: false } } },
+      { wasteCollections: { enabled: true, notificationTime: '' } },
+      { enabled: false, notificationTime: '16:00' },
+    ],
+    [
+      'a stored null switch sends the default',
+      {},
+      { wasteCollections: { enabled: null as never, notificationTime: '05:00' } },
+      { enabled: true, notificationTime: '05:00' },
+    ],
+    [
+      'an empty time in the argument is sent empty',
+      { notifications: { wasteCollections: { notificationTime: '' } } },
+      undefined,
+      { enabled: true, notificationTime: '' },
+    ],
   ])('preferences: %s', async (_label, options, notifications, wasteCollections) => {
     const { request } = await sync({ source: 'notification_settings', ...options }, { notifications });
     expect(request.body).toMatchObject({ notifications: { wasteCollections } });
@@ -223,18 +251,68 @@ describe('planning preferences', () => {
   const planningBuild: Partial<AuthorityConfig> = { features: { enablePlanningNotifications: true } };
   const PUT_URL = `${API}/installations/${ID}?notificationsFrom=${DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP}`;
 
-  async function syncIn(overrides: Partial<AuthorityConfig>, options: InstallationSyncOptions, notifications?: TestStoreRecords['notifications']) {
+  async function syncIn(
+    overrides: Partial<AuthorityConfig>,
+    options: InstallationSyncOptions,
+    notifications?: TestStoreRecords['notifications'],
+  ) {
     const build = inBuild(overrides);
-    const outcome = await build.createTestStore({ notifications }).dispatch(build.syncAppInstallation({ source: 'notification_settings', ...options }));
+    const outcome = await build
+      .createTestStore({ notifications })
+      .dispatch(build.syncAppInstallation({ source: 'notification_settings', ...options }));
     return { outcome, request: sent[0] };
   }
 
-  test.each<[string, Partial<AuthorityConfig>, InstallationSyncOptions, TestStoreRecords['notifications'], string, object | undefined]>([
-    ['the stored planning preferences', planningBuild, {}, { planning: { enabled: false, radius: 500 } }, '', { enabled: false, radius: 500 }],
-    ['a stored null switch and radius send the defaults', planningBuild, {}, { planning: { enabled: null as never, radius: null as never } }, '', { enabled: true, radius: 100 }],
-    ['a radius of 0 in the argument, sent unchecked', planningBuild, { notifications: { planning: { radius: 0 } } }, undefined, '', { enabled: true, radius: 0 }],
-    ['a suggested radius asked for', planningBuild, { suggestPlanningNotificationRadius: true }, undefined, '&suggestPlanningNotificationRadius=true', { enabled: true, radius: 100 }],
-    ['a build without planning: no planning, no query and no radius check', {}, { suggestPlanningNotificationRadius: true, notifications: { planning: { radius: 100001 } } }, undefined, '', undefined],
+  test.each<
+    [
+      string,
+      Partial<AuthorityConfig>,
+      InstallationSyncOptions,
+      TestStoreRecords['notifications'],
+      string,
+      object | undefined,
+    ]
+  >([
+    [
+      'the stored planning preferences',
+      planningBuild,
+      {},
+      { planning: { enabled: false, radius: 500 } },
+      '',
+      { enabled: false, radius: 500 },
+    ],
+    [
+      'a stored null switch and radius send the defaults',
+      planningBuild,
+      {},
+      { planning: { enabled: null as never, radius: null as never } },
+      '',
+      { enabled: true, radius: 100 },
+    ],
+    [
+      'a radius of 0 in the argument, sent unchecked',
+      planningBuild,
+      { notifications: { planning: { radius: 0 } } },
+      undefined,
+      '',
+      { enabled: true, radius: 0 },
+    ],
+    [
+      'a suggested radius asked for',
+      planningBuild,
+      { suggestPlanningNotificationRadius: true },
+      undefined,
+      '&suggestPlanningNotificationRadius=true',
+      { enabled: true, radius: 100 },
+    ],
+    [
+      'a build without planning: no planning, no query and no radius check',
+      {},
+      { suggestPlanningNotificationRadius: true, notifications: { planning: { radius: 100001 } } },
+      undefined,
+      '',
+      undefined,
+    ],
   ])('%s', async (_label, overrides, options, notifications, query, planning) => {
     const { outcome, request } = await syncIn(overrides, options, notifications);
     expect(outcome.meta.requestStatus).toBe('fulfilled');
@@ -256,7 +334,12 @@ describe('planning preferences', () => {
 describe('token rule', () => {
   test.each<[string, InstallationSyncOptions, () => void, string | null]>([
     ['a refreshed token is sent without reading one', { refreshedDeviceToken: 'tok-new' }, () => undefined, 'tok-new'],
-    ['a permission request that gives a token', { requestNotificationPermission: true }, () => undefined, 'tok-permitted'],
+    [
+      'a permission request that gives a token',
+      { requestNotificationPermission: true },
+      () => undefined,
+      'tok-permitted',
+    ],
     ['no permission: a null token is sent as null', {}, () => mockedGetToken.mockResolvedValue(null), null],
   ])('%s', async (_label, options, arrange, deviceToken) => {
     arrange();
@@ -266,19 +349,33 @@ describe('token rule', () => {
   });
 
   test.each<[string, InstallationSyncOptions, () => void]>([
-    ['the resident refuses the permission', { requestNotificationPermission: true }, () => mockedInitializeNotifications.mockResolvedValue(null)],
-    ['the token read fails', {}, () => mockedGetToken.mockRejectedValue(new Error('Failed to retrieve device token. no service'))],
-  ])('when %s nothing is sent, the sync is fulfilled without a result and still counts as a sync', async (_label, options, arrange) => {
-    arrange();
-    const { store, outcome } = await sync({ source: 'notification_settings', ...options }, { app: { lastUpdatedDate: 5 } });
-    expect(sent).toHaveLength(0);
-    expect(outcome).toMatchObject({ meta: { requestStatus: 'fulfilled' }, payload: undefined });
-    const { common, remoteConfig, api } = store.getState();
-    expect(common.app.lastUpdatedDate).toBe(NOW);
-    expect(common.notifications.deviceToken).toBeNull();
-    expect(remoteConfig.hash).toBe('');
-    expect(api.installation.status).toBe('FULFILLED');
-  });
+    [
+      'the resident refuses the permission',
+      { requestNotificationPermission: true },
+      () => mockedInitializeNotifications.mockResolvedValue(null),
+    ],
+    [
+      'the token read fails',
+      {},
+      () => mockedGetToken.mockRejectedValue(new Error('Failed to retrieve device token. no service')),
+    ],
+  ])(
+    'when %s nothing is sent, the sync is fulfilled without a result and still counts as a sync',
+    async (_label, options, arrange) => {
+      arrange();
+      const { store, outcome } = await sync(
+        { source: 'notification_settings', ...options },
+        { app: { lastUpdatedDate: 5 } },
+      );
+      expect(sent).toHaveLength(0);
+      expect(outcome).toMatchObject({ meta: { requestStatus: 'fulfilled' }, payload: undefined });
+      const { common, remoteConfig, api } = store.getState();
+      expect(common.app.lastUpdatedDate).toBe(NOW);
+      expect(common.notifications.deviceToken).toBeNull();
+      expect(remoteConfig.hash).toBe('');
+      expect(api.installation.status).toBe('FULFILLED');
+    },
+  );
 
   test('a new install on Android below API level 33 asks for permission and sends the token', async () => {
     const android = inIsolation({
@@ -317,7 +414,9 @@ describe('answer and failures', () => {
     sent = mockFetch(() => jsonResponse({}));
     const { outcome } = await sync({ source: 'state_launch' });
     expect(outcome.payload).toEqual({
-      installation: expect.objectContaining({ notifications: { wasteCollections: { enabled: true, notificationTime: '16:00' } } }),
+      installation: expect.objectContaining({
+        notifications: { wasteCollections: { enabled: true, notificationTime: '16:00' } },
+      }),
     });
   });
 
@@ -353,19 +452,31 @@ describe('unregister', () => {
     const store = createTestStore({ notifications: { deviceToken } });
     const outcome = await store.dispatch(unregisterAppInstallation());
     expect(outcome.payload).toEqual({});
-    expect(sent[0]).toMatchObject({ method: 'DELETE', url: `${API}/installations/${ID}`, body: { installationId: ID, deviceToken } });
+    expect(sent[0]).toMatchObject({
+      method: 'DELETE',
+      url: `${API}/installations/${ID}`,
+      body: { installationId: ID, deviceToken },
+    });
   });
 
   test('a refused answer rejects with its status', async () => {
     sent = mockFetch(() => jsonResponse({}, 503));
     const outcome = await createTestStore().dispatch(unregisterAppInstallation());
-    expect(outcome).toMatchObject({ error: { message: 'failed to unregister app installation, the server returned a 503 status' } });
+    expect(outcome).toMatchObject({
+      error: { message: 'failed to unregister app installation, the server returned a 503 status' },
+    });
   });
 });
 
 describe('reset of all data', () => {
   const records: TestStoreRecords = {
-    app: { installDate: 11, lastUpdatedDate: 22, splashScreenShown: true, analyticsPromptShown: true, enableAnalytics: true },
+    app: {
+      installDate: 11,
+      lastUpdatedDate: 22,
+      splashScreenShown: true,
+      analyticsPromptShown: true,
+      enableAnalytics: true,
+    },
     user: { address: ADDRESS, firstName: 'Ann', lastName: 'Jones', email: 'ann@example.org' },
     notifications: { deviceToken: 'tok-1' },
     inbox: { lastSyncDate: 1700000000000, notifications: [] },
@@ -404,7 +515,11 @@ describe('reset of all data', () => {
         }),
       },
     ],
-    ['several languages delete the server record', twoLanguages, { method: 'DELETE', body: { installationId: ID, deviceToken: 'tok-1' } }],
+    [
+      'several languages delete the server record',
+      twoLanguages,
+      { method: 'DELETE', body: { installationId: ID, deviceToken: 'tok-1' } },
+    ],
   ])('%s, then resets the records but the dates and the inbox', async (_label, overrides, request) => {
     const build = inBuild(overrides);
     sent = mockFetch(() => jsonResponse({}));
@@ -432,8 +547,16 @@ describe('reset of all data', () => {
   });
 
   test.each<[string, (store: AppStore) => unknown, { name: string; message: string }]>([
-    ['the server refuses', () => (sent = mockFetch(() => jsonResponse({}, 500))), { name: 'Error', message: 'failed to sync app installation, the server returned a 500 status' }],
-    ['a sync is running', (store) => void store.dispatch(syncAppInstallation({ source: 'state_active' })), { name: 'ConditionError', message: expect.any(String) }],
+    [
+      'the server refuses',
+      () => (sent = mockFetch(() => jsonResponse({}, 500))),
+      { name: 'Error', message: 'failed to sync app installation, the server returned a 500 status' },
+    ],
+    [
+      'a sync is running',
+      (store) => void store.dispatch(syncAppInstallation({ source: 'state_active' })),
+      { name: 'ConditionError', message: expect.any(String) },
+    ],
   ])('when %s it rejects with the inner error and resets nothing', async (_label, arrange, error) => {
     const store = createTestStore(records);
     arrange(store);
@@ -460,6 +583,10 @@ describe('install event', () => {
     sent = mockFetch(() => jsonResponse({}, 400));
     const outcome = await store.dispatch(sendAppInstallEvent({ installationId: ID }));
     expect(outcome).toMatchObject({ error: { message: 'error sending app install event' } });
-    expect(store.getState().api.events).toMatchObject({ status: 'ERROR', data: null, error: { message: 'error sending app install event' } });
+    expect(store.getState().api.events).toMatchObject({
+      status: 'ERROR',
+      data: null,
+      error: { message: 'error sending app install event' },
+    });
   });
 });

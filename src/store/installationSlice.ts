@@ -1,6 +1,14 @@
 import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
 
-import { createAPIHook, createAPIState, resetApi, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../api/apiState';
+import {
+  createAPIHook,
+  createAPIState,
+  resetApi,
+  STATUS_ERROR,
+  STATUS_FULFILLED,
+  STATUS_LOADING,
+  type APIState,
+} from '../api/apiState';
 import { clearNetworkCache, customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
@@ -331,7 +339,9 @@ function defaultPreferenceChanges(): NotificationPreferenceChanges {
 export const reset = createAsyncThunk<void, void, ThunkConfig>('reset', async (_arg, { dispatch }) => {
   const outcome = isLanguageSupportEnabled
     ? await dispatch(unregisterAppInstallation())
-    : await dispatch(syncAppInstallation({ source: 'reset_all', uprn: null, notifications: defaultPreferenceChanges() }));
+    : await dispatch(
+        syncAppInstallation({ source: 'reset_all', uprn: null, notifications: defaultPreferenceChanges() }),
+      );
   if ('error' in outcome) throw toError(outcome.error);
   clearNetworkCache();
 });

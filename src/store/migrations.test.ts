@@ -69,10 +69,21 @@ describe('migration 0 of common (this build: one language, no user verification)
 
   test.each([
     ['no wasteNotifications', {}, { enabled: false, notificationTime: '16:00' }],
-    ['an empty time', { wasteNotifications: { enabled: true, notificationTime: '' } }, { enabled: true, notificationTime: '16:00' }],
-    ['a time and no switch', { wasteNotifications: { notificationTime: '07:00' } }, { enabled: false, notificationTime: '07:00' }],
+    [
+      'an empty time',
+      { wasteNotifications: { enabled: true, notificationTime: '' } },
+      { enabled: true, notificationTime: '16:00' },
+    ],
+    [
+      'a time and no switch',
+      { wasteNotifications: { notificationTime: '07:00' } },
+      { enabled: false, notificationTime: '07:00' },
+    ],
   ])('reminders from %s', (_label, notifications, expected) => {
-    expect(migrateLegacyCommon({ notifications }).notifications).toEqual({ deviceToken: null, wasteCollections: expected });
+    expect(migrateLegacyCommon({ notifications }).notifications).toEqual({
+      deviceToken: null,
+      wasteCollections: expected,
+    });
   });
 
   test.each([
@@ -143,7 +154,11 @@ describe('migration 0 of common in other builds', () => {
 });
 
 describe('migration 1 of common', () => {
-  const branch = (wasteCollections: unknown) => ({ app: {}, notifications: { deviceToken: null, wasteCollections }, user: {} });
+  const branch = (wasteCollections: unknown) => ({
+    app: {},
+    notifications: { deviceToken: null, wasteCollections },
+    user: {},
+  });
 
   test.each([
     ['an empty time', { enabled: true, notificationTime: '' }, '16:00'],

@@ -31,9 +31,7 @@ function orWhenMissing(value: unknown, fallback: unknown): unknown {
 /** The language an earlier generation stored becomes the app language once the localisation is up. */
 function takeOverLanguage(language: unknown): void {
   const code = typeof language === 'string' && language !== '' ? language : DEFAULT_LANGUAGE;
-  void i18nReady
-    .then(() => i18n.changeLanguage(code))
-    .catch(() => undefined); // The language step of the settings can still change it.
+  void i18nReady.then(() => i18n.changeLanguage(code)).catch(() => undefined); // The language step of the settings can still change it.
 }
 
 /**

@@ -30,11 +30,22 @@ const legacyCommon = {
   language: { lang: 'en' },
   app: { installDate: 1600000000000 },
   notifications: { token: 'tok', wasteNotifications: { enabled: true, notificationTime: '' } },
-  user: { address: { uprn: '1', fullAddress: '1 High St', postcode: 'FH1 2AB' }, firstName: 'Ann', splashScreenShown: false },
+  user: {
+    address: { uprn: '1', fullAddress: '1 High St', postcode: 'FH1 2AB' },
+    firstName: 'Ann',
+    splashScreenShown: false,
+  },
 };
 
 const v0Common = {
-  app: { installDate: 1, lastUpdatedDate: 2, splashScreenShown: false, analyticsPromptShown: false, enableAdvancedSettings: false, enableAnalytics: false },
+  app: {
+    installDate: 1,
+    lastUpdatedDate: 2,
+    splashScreenShown: false,
+    analyticsPromptShown: false,
+    enableAdvancedSettings: false,
+    enableAnalytics: false,
+  },
   notifications: { deviceToken: 'tok', wasteCollections: { enabled: false, notificationTime: '' } },
   user: { address: null, firstName: 'Ann', lastName: null, email: null },
 };
@@ -51,7 +62,10 @@ describe('restore', () => {
       enableAdvancedSettings: false,
       enableAnalytics: false,
     });
-    expect(common.notifications).toEqual({ deviceToken: null, wasteCollections: { enabled: true, notificationTime: '16:00' } });
+    expect(common.notifications).toEqual({
+      deviceToken: null,
+      wasteCollections: { enabled: true, notificationTime: '16:00' },
+    });
     expect(common.user).toEqual({ address: null, firstName: null, lastName: null, email: null });
     expect(inbox).toMatchObject({ lastSyncDate: null, notifications: [] });
     expect(remoteConfig).toMatchObject({ hash: '', current: {} });
@@ -65,15 +79,25 @@ describe('restore', () => {
   ])('a legacy state copied to "persist:common" %s runs migrations 0 and 1', async (_label, copied) => {
     const store = await restore({ 'persist:common': copied });
     const { common } = store.getState();
-    expect(common.app).toMatchObject({ installDate: 1600000000000, splashScreenShown: false, analyticsPromptShown: false });
-    expect(common.notifications).toEqual({ deviceToken: 'tok', wasteCollections: { enabled: true, notificationTime: '16:00' } });
+    expect(common.app).toMatchObject({
+      installDate: 1600000000000,
+      splashScreenShown: false,
+      analyticsPromptShown: false,
+    });
+    expect(common.notifications).toEqual({
+      deviceToken: 'tok',
+      wasteCollections: { enabled: true, notificationTime: '16:00' },
+    });
     expect(common.user).toEqual({
       address: { uprn: '1', fullAddress: '1 High St', postcode: 'FH1 2AB' },
       firstName: 'Ann',
       lastName: null,
       email: null,
     });
-    expect(await storedBranch('persist:common')).toMatchObject({ _persist: { version: 1 }, user: { firstName: 'Ann' } });
+    expect(await storedBranch('persist:common')).toMatchObject({
+      _persist: { version: 1 },
+      user: { firstName: 'Ann' },
+    });
     expect(await storedBranch('persist:common')).not.toHaveProperty('language');
   });
 
@@ -99,7 +123,11 @@ describe('restore', () => {
   });
 
   test.each([
-    ['without a version comes out empty, asking from the default date', undefined, { lastSyncDate: 1654041600000, notifications: [] }],
+    [
+      'without a version comes out empty, asking from the default date',
+      undefined,
+      { lastSyncDate: 1654041600000, notifications: [] },
+    ],
     ['of version 0 is kept', 0, { lastSyncDate: 1700000000000, notifications: [{ id: 'n1' }] }],
   ])('a stored inbox %s', async (_label, version, expected) => {
     const stored = encode({ lastSyncDate: 1700000000000, notifications: [{ id: 'n1' }] }, version);
@@ -154,7 +182,10 @@ describe('restore in other situations', () => {
         ...actual,
         authorityConfig: { ...actual.authorityConfig, features: { enablePlanningNotifications: true } },
       }));
-      loaded = { store: jest.requireActual('./store'), storage: jest.requireMock('@react-native-async-storage/async-storage') };
+      loaded = {
+        store: jest.requireActual('./store'),
+        storage: jest.requireMock('@react-native-async-storage/async-storage'),
+      };
     });
     await loaded!.storage.setItem('persist:common', encode(v0Common, 1));
     const { store, persistor } = loaded!.store.createAppStore();
@@ -185,9 +216,26 @@ describe('api branch', () => {
 
   test('holds the 21 request slices, every one "INITIAL" at start', () => {
     expect(Object.keys(initial)).toEqual([
-      'address', 'addresses', 'androidTroubleshootingInfo', 'contactUs', 'councillors', 'eatingOut', 'events',
-      'findMyNearest', 'forms', 'inbox', 'installation', 'location', 'news', 'notificationDetails',
-      'notificationTroubleshooting', 'planning', 'recyclingInfo', 'reportIt', 'social', 'userVerification',
+      'address',
+      'addresses',
+      'androidTroubleshootingInfo',
+      'contactUs',
+      'councillors',
+      'eatingOut',
+      'events',
+      'findMyNearest',
+      'forms',
+      'inbox',
+      'installation',
+      'location',
+      'news',
+      'notificationDetails',
+      'notificationTroubleshooting',
+      'planning',
+      'recyclingInfo',
+      'reportIt',
+      'social',
+      'userVerification',
       'wasteCollections',
     ]);
     expect(new Set(statuses(initial))).toEqual(new Set(['INITIAL']));

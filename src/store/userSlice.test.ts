@@ -35,7 +35,18 @@ describe('updateUser with an address', () => {
   const REMOVE_FAILED = ['Error', 'Failed to remove address.  Please try again.'];
   const UPDATE_FAILED = ['Error', 'Failed to update address.  Please try again.'];
 
-  test.each<[string, string | null, UserAddress | null, UserAddress | null, number, string | null | undefined, string[] | null, boolean]>([
+  test.each<
+    [
+      string,
+      string | null,
+      UserAddress | null,
+      UserAddress | null,
+      number,
+      string | null | undefined,
+      string[] | null,
+      boolean,
+    ]
+  >([
     // label, stored token, stored address, new address, sync status, uprn synced (undefined: none), alert, completes
     ['removal', 'tok', HOME, null, 200, null, null, true],
     ['removal whose sync fails', 'tok', HOME, null, 500, null, REMOVE_FAILED, false],
@@ -52,7 +63,9 @@ describe('updateUser with an address', () => {
     const outcome = await store.dispatch(updateUser({ address: next, firstName: 'Bea' }));
     await settle();
 
-    expect(sent.map((request) => (request.body as { uprn: unknown }).uprn)).toEqual(syncedUprn === undefined ? [] : [syncedUprn]);
+    expect(sent.map((request) => (request.body as { uprn: unknown }).uprn)).toEqual(
+      syncedUprn === undefined ? [] : [syncedUprn],
+    );
     expect(sent.every((request) => (request.body as { source: string }).source === 'user_update')).toBe(true);
     expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
     const { user } = store.getState().common;
@@ -98,13 +111,38 @@ describe('access token', () => {
 
   test.each<[string, TestStoreRecords, { type: string }[], string | null | undefined]>([
     ['a valid code stores the token', { app: { enableAdvancedSettings: true } }, [verified], 'secret'],
-    ['a valid code without a token stores null', { app: { enableAdvancedSettings: true } }, [verifyCode.fulfilled({ isValid: true, accessToken: '' }, 'r', '1')], null],
+    [
+      'a valid code without a token stores null',
+      { app: { enableAdvancedSettings: true } },
+      [verifyCode.fulfilled({ isValid: true, accessToken: '' }, 'r', '1')],
+      null,
+    ],
     ['the advanced switch on creates the field', {}, [updateApp({ enableAdvancedSettings: true })], null],
-    ['the advanced switch on clears a token held', { app: { enableAdvancedSettings: true } }, [verified, updateApp({ enableAdvancedSettings: true })], null],
-    ['the advanced switch off removes it', { app: { enableAdvancedSettings: true } }, [verified, updateApp({ enableAdvancedSettings: false })], undefined],
-    ['resetAccessToken clears it with only the advanced settings on', { app: { enableAdvancedSettings: true } }, [verified, resetAccessToken()], null],
+    [
+      'the advanced switch on clears a token held',
+      { app: { enableAdvancedSettings: true } },
+      [verified, updateApp({ enableAdvancedSettings: true })],
+      null,
+    ],
+    [
+      'the advanced switch off removes it',
+      { app: { enableAdvancedSettings: true } },
+      [verified, updateApp({ enableAdvancedSettings: false })],
+      undefined,
+    ],
+    [
+      'resetAccessToken clears it with only the advanced settings on',
+      { app: { enableAdvancedSettings: true } },
+      [verified, resetAccessToken()],
+      null,
+    ],
     ['resetAccessToken leaves the record alone without user verification', {}, [resetAccessToken()], undefined],
-    ['the reset of all data removes it', { app: { enableAdvancedSettings: true } }, [verified, { type: RESET_FULFILLED }], undefined],
+    [
+      'the reset of all data removes it',
+      { app: { enableAdvancedSettings: true } },
+      [verified, { type: RESET_FULFILLED }],
+      undefined,
+    ],
   ])('%s', (_label, records, actions, token) => {
     const store = createTestStore(records);
     for (const action of actions) store.dispatch(action);
@@ -113,15 +151,36 @@ describe('access token', () => {
 });
 
 describe('derived flags', () => {
-  const complete: UserRecord = { address: HOME, firstName: 'Ann', lastName: 'Jones', email: 'ann@example.org', accessToken: 'secret' };
+  const complete: UserRecord = {
+    address: HOME,
+    firstName: 'Ann',
+    lastName: 'Jones',
+    email: 'ann@example.org',
+    accessToken: 'secret',
+  };
 
   test.each<[string, UserRecord, boolean, Partial<ReturnType<typeof getUserFlags>>]>([
-    ['a complete record with verification', complete, true, { isUserDetailsComplete: true, isDebugUser: false, isUserVerificationEnabled: true, isUserVerified: true }],
+    [
+      'a complete record with verification',
+      complete,
+      true,
+      { isUserDetailsComplete: true, isDebugUser: false, isUserVerificationEnabled: true, isUserVerified: true },
+    ],
     ['no address', { ...complete, address: null }, true, { isUserDetailsComplete: false }],
-    ['without the feature flag or the advanced settings', complete, false, { isUserVerificationEnabled: false, isUserVerified: false }],
+    [
+      'without the feature flag or the advanced settings',
+      complete,
+      false,
+      { isUserVerificationEnabled: false, isUserVerified: false },
+    ],
     ['a blank e-mail', { ...complete, email: ' ' }, true, { isUserVerificationEnabled: false, isUserVerified: false }],
     ['no token', { ...complete, accessToken: null }, true, { isUserVerificationEnabled: true, isUserVerified: false }],
-    ['the debug name in any case as both names', { ...complete, firstName: 'FernhollowDebug', lastName: 'fernhollowdebug' }, false, { isDebugUser: true }],
+    [
+      'the debug name in any case as both names',
+      { ...complete, firstName: 'FernhollowDebug', lastName: 'fernhollowdebug' },
+      false,
+      { isDebugUser: true },
+    ],
     ['the debug name as one name only', { ...complete, firstName: 'fernhollowdebug' }, false, { isDebugUser: false }],
   ])('%s', (_label, user, enableAdvancedSettings, flags) => {
     expect(getUserFlags(user, enableAdvancedSettings)).toMatchObject(flags);

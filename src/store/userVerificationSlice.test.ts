@@ -49,15 +49,26 @@ describe('requestVerificationEmail', () => {
 
     expect(sent).toHaveLength(posts);
     expect(sent[posts - 1]).toMatchObject({ method: 'POST', url: VERIFICATION_URL, body: { email: secondEmail } });
-    const expected = posts === 1 ? { timestamp: NOW, lastRequestedEmail: EMAIL } : { timestamp: now, lastRequestedEmail: secondEmail };
+    const expected =
+      posts === 1 ? { timestamp: NOW, lastRequestedEmail: EMAIL } : { timestamp: now, lastRequestedEmail: secondEmail };
     expect(outcome.payload).toEqual(expected);
     expect(store.getState().api.userVerification.requestEmail).toMatchObject({ status: 'FULFILLED', data: expected });
   });
 
   test.each<[string, string | null, () => void, string]>([
     ['no e-mail', null, () => undefined, 'error requesting verification email, no email address has been added'],
-    ['a refused answer', EMAIL, () => (sent = mockFetch(() => jsonResponse({}, 500))), 'error requesting verification email'],
-    ['an answer that is not JSON', EMAIL, () => (sent = mockFetch(() => new Response('<html>', { status: 200 }))), 'JSON'],
+    [
+      'a refused answer',
+      EMAIL,
+      () => (sent = mockFetch(() => jsonResponse({}, 500))),
+      'error requesting verification email',
+    ],
+    [
+      'an answer that is not JSON',
+      EMAIL,
+      () => (sent = mockFetch(() => new Response('<html>', { status: 200 }))),
+      'JSON',
+    ],
   ])('fails with %s and keeps the last request data', async (_label, email, arrange, message) => {
     arrange();
     const store = createTestStore({ user: { email } });
@@ -85,15 +96,27 @@ describe('verifyCode', () => {
     sent = mockFetch(() => jsonResponse({ data: { isValid: true, accessToken: 'secret' } }));
     const store = createTestStore({ app: { enableAdvancedSettings: true }, user: { email: EMAIL, accessToken: null } });
     const outcome = await store.dispatch(verifyCode('123456'));
-    expect(sent[0]).toMatchObject({ method: 'PUT', url: VERIFICATION_URL, body: { email: EMAIL, verificationCode: '123456' } });
+    expect(sent[0]).toMatchObject({
+      method: 'PUT',
+      url: VERIFICATION_URL,
+      body: { email: EMAIL, verificationCode: '123456' },
+    });
     expect(outcome.payload).toEqual({ isValid: true, accessToken: 'secret' });
-    expect(store.getState().api.userVerification.verifyCode).toMatchObject({ status: 'FULFILLED', data: { isValid: true } });
+    expect(store.getState().api.userVerification.verifyCode).toMatchObject({
+      status: 'FULFILLED',
+      data: { isValid: true },
+    });
     expect(store.getState().common.user.accessToken).toBe('secret');
   });
 
   test.each<[string, string | null, () => void, { name?: string; message: string }]>([
     ['no e-mail', '', () => undefined, { message: 'Error verifying code, no email address has been added.' }],
-    ['an answer with isValid false', EMAIL, () => (sent = mockFetch(() => jsonResponse({ data: { isValid: false } }))), { name: 'UserVerificationCodeInvalidError', message: 'The user verification code is invalid.' }],
+    [
+      'an answer with isValid false',
+      EMAIL,
+      () => (sent = mockFetch(() => jsonResponse({ data: { isValid: false } }))),
+      { name: 'UserVerificationCodeInvalidError', message: 'The user verification code is invalid.' },
+    ],
     ['a 400 answer', EMAIL, () => (sent = mockFetch(() => jsonResponse({}, 400))), { message: 'error verifying code' }],
   ])('fails with %s', async (_label, email, arrange, error) => {
     arrange();

@@ -52,29 +52,29 @@ function storedEmail(state: RootState): string | null {
 }
 
 /** "api/userVerification/requestEmail": asks the server to e-mail a code to the stored address. */
-export const requestVerificationEmail = createAsyncThunk<RequestEmailData, { force?: boolean } | undefined, ThunkConfig>(
-  'api/userVerification/requestEmail',
-  async ({ force = false } = {}, { getState }) => {
-    const state = getState();
-    const email = storedEmail(state);
-    const last = state.api.userVerification.requestEmail.data ?? initialRequestEmailState.data!;
-    if (!email) throw new Error('error requesting verification email, no email address has been added');
+export const requestVerificationEmail = createAsyncThunk<
+  RequestEmailData,
+  { force?: boolean } | undefined,
+  ThunkConfig
+>('api/userVerification/requestEmail', async ({ force = false } = {}, { getState }) => {
+  const state = getState();
+  const email = storedEmail(state);
+  const last = state.api.userVerification.requestEmail.data ?? initialRequestEmailState.data!;
+  if (!email) throw new Error('error requesting verification email, no email address has been added');
 
-    const isRecent =
-      last.timestamp !== null && Date.now() - last.timestamp < VERIFICATION_EMAIL_INTERVAL_MS;
-    if (!force && email === last.lastRequestedEmail && isRecent) {
-      return { timestamp: last.timestamp, lastRequestedEmail: last.lastRequestedEmail };
-    }
+  const isRecent = last.timestamp !== null && Date.now() - last.timestamp < VERIFICATION_EMAIL_INTERVAL_MS;
+  if (!force && email === last.lastRequestedEmail && isRecent) {
+    return { timestamp: last.timestamp, lastRequestedEmail: last.lastRequestedEmail };
+  }
 
-    const response = await customFetch(getApiUrl('userVerification'), {
-      method: 'POST',
-      body: JSON.stringify({ email }),
-    });
-    if (!response.ok) throw new Error('error requesting verification email');
-    await response.json();
-    return { timestamp: Date.now(), lastRequestedEmail: email };
-  },
-);
+  const response = await customFetch(getApiUrl('userVerification'), {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error('error requesting verification email');
+  await response.json();
+  return { timestamp: Date.now(), lastRequestedEmail: email };
+});
 
 /** "api/userVerification/verifyCode": checks a code; a valid one gives the access token. */
 export const verifyCode = createAsyncThunk<VerifyCodeResult, string, ThunkConfig>(
@@ -105,7 +105,10 @@ function markLoading(state: { status: APIState['status']; error: APIState['error
   state.error = null;
 }
 
-function markFailed(state: { status: APIState['status']; error: APIState['error'] }, action: { error: SerializedError }): void {
+function markFailed(
+  state: { status: APIState['status']; error: APIState['error'] },
+  action: { error: SerializedError },
+): void {
   state.status = STATUS_ERROR;
   state.error = action.error;
 }

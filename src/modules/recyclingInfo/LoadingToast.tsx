@@ -49,10 +49,7 @@ export function LoadingToast({ show, minimumDurationMs = 500 }: LoadingToastProp
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="loading-toast"
-      style={[
-        styles.toast,
-        { width: width - 200, top: height - 220, opacity: progress, transform: [{ translateY }] },
-      ]}
+      style={[styles.toast, { width: width - 200, top: height - 220, opacity: progress, transform: [{ translateY }] }]}
     >
       <Text fontSize={14} color={colors.textSecondary} textAlign="center">
         {`${t('common.loading')}...`}

@@ -89,7 +89,15 @@ function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
 const styles = StyleSheet.create({
   page: { padding: 15 },
   picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 15 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   vector: { width: '100%', height: 200 },
   paragraph: { ...font.body.regular, fontSize: 16, lineHeight: 24, marginBottom: 0 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.mutedBorder },

@@ -34,7 +34,11 @@ beforeEach(() => {
 describe('the requests', () => {
   test.each([
     ['a search, cached 60 s', fetchRecyclingItems('pots & pans'), `${SEARCH}?query=pots%20%26%20pans`, { ttl: 60 }],
-    ['the details by value, never cached', fetchRecyclingItemDetails('Pots & pans'), `${SEARCH}?item=Pots%20%26%20pans`],
+    [
+      'the details by value, never cached',
+      fetchRecyclingItemDetails('Pots & pans'),
+      `${SEARCH}?item=Pots%20%26%20pans`,
+    ],
   ])('%s', async (_case, action, url, ...options) => {
     jest.mocked(customFetch).mockResolvedValue(answer({}) as never);
     const { store } = renderWithProviders(<></>);
@@ -123,10 +127,9 @@ describe('the search screen', () => {
     fireEvent.changeText(field(), 'Gla');
     expect(customFetch).toHaveBeenCalledWith(`${SEARCH}?query=Gla`, { ttl: 60 });
     expect(await screen.findByRole('button', { name: 'Glass bottles. Glass' })).toBeTruthy();
-    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(
-      'Showing 1 search result',
-      { queue: true },
-    );
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith('Showing 1 search result', {
+      queue: true,
+    });
 
     jest.mocked(customFetch).mockResolvedValueOnce(answer({ result: { matchingItems: [] } }) as never);
     await act(async () => {

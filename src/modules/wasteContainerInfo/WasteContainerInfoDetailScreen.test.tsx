@@ -33,10 +33,7 @@ test('"Try again" after a failed "json" request sends it again and shows the mar
   fireEvent.press(await screen.findByText('Try again'));
   jest.mocked(customFetch).mockResolvedValueOnce(answer({ content: 'Glass goes in the green box.' }) as never);
   expect(await screen.findByText('Glass goes in the green box.')).toBeTruthy();
-  expect(jest.mocked(customFetch).mock.calls.map(([url]) => String(url).includes('format=json'))).toEqual([
-    true,
-    true,
-  ]);
+  expect(jest.mocked(customFetch).mock.calls.map(([url]) => String(url).includes('format=json'))).toEqual([true, true]);
 });
 
 test('a reply with neither content nor address shows an empty page', async () => {

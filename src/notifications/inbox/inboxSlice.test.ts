@@ -44,11 +44,55 @@ describe('merging a sync reply', () => {
 
   test.each<[string, InboxState, boolean, [string | null, boolean, boolean][]]>([
     // label, inbox before, new install, entries afterwards [id, read, deleted]
-    ['a later merge adds new entries unread, ahead of older stored ones', inbox(LATER, [entry('s1', NOW - 5000, { read: true })]), false, [['r1', false, false], ['s1', true, false], ['r2', false, false]]],
-    ['the first merge of a new install marks everything read', inbox(LATER, [entry('s1', NOW - 5000)]), true, [['r1', true, false], ['s1', true, false], ['r2', true, false]]],
-    ['a merge with no merge time yet counts as first', inbox(null, [entry('s1', NOW - 5000)]), false, [['r1', true, false], ['s1', true, false], ['r2', true, false]]],
-    ['a merge after "inbox/reset" counts as first', inbox(DEFAULT_FROM, [entry('s1', NOW - 5000)]), false, [['r1', true, false], ['s1', true, false], ['r2', true, false]]],
-    ['a deleted entry listed again stays deleted', inbox(LATER, [entry('r1', NOW - 1000, { deleted: true })]), false, [['r1', false, true], ['r2', false, false]]],
+    [
+      'a later merge adds new entries unread, ahead of older stored ones',
+      inbox(LATER, [entry('s1', NOW - 5000, { read: true })]),
+      false,
+      [
+        ['r1', false, false],
+        ['s1', true, false],
+        ['r2', false, false],
+      ],
+    ],
+    [
+      'the first merge of a new install marks everything read',
+      inbox(LATER, [entry('s1', NOW - 5000)]),
+      true,
+      [
+        ['r1', true, false],
+        ['s1', true, false],
+        ['r2', true, false],
+      ],
+    ],
+    [
+      'a merge with no merge time yet counts as first',
+      inbox(null, [entry('s1', NOW - 5000)]),
+      false,
+      [
+        ['r1', true, false],
+        ['s1', true, false],
+        ['r2', true, false],
+      ],
+    ],
+    [
+      'a merge after "inbox/reset" counts as first',
+      inbox(DEFAULT_FROM, [entry('s1', NOW - 5000)]),
+      false,
+      [
+        ['r1', true, false],
+        ['s1', true, false],
+        ['r2', true, false],
+      ],
+    ],
+    [
+      'a deleted entry listed again stays deleted',
+      inbox(LATER, [entry('r1', NOW - 1000, { deleted: true })]),
+      false,
+      [
+        ['r1', false, true],
+        ['r2', false, false],
+      ],
+    ],
   ])('%s', (_label, before, isNewAppInstall, expected) => {
     const reply = [entry('r1', NOW - 1000), entry('r2', NOW - 9000), entry('r2', NOW - 9000)];
     const after = inboxReducer(before, synced(reply, isNewAppInstall));
@@ -80,14 +124,20 @@ describe('merging a sync reply', () => {
   });
 
   test('the result is ordered newest first', () => {
-    const after = inboxReducer(inbox(5, [entry('b', NOW - 2000)]), synced([entry('c', NOW - 3000), entry('a', NOW - 1000)]));
+    const after = inboxReducer(
+      inbox(5, [entry('b', NOW - 2000)]),
+      synced([entry('c', NOW - 3000), entry('a', NOW - 1000)]),
+    );
     expect(after.notifications.map((e) => e.id)).toEqual(['a', 'b', 'c']);
   });
 
   test('"markAllNotificationsRead" then a later merge leaves the new entries unread', () => {
     let state = inboxReducer(inbox(1_740_000_000_000, [entry('s1', NOW - 5000)]), markAllNotificationsRead());
     state = inboxReducer(state, synced([entry('r1', NOW - 1000)]));
-    expect(summary(state)).toEqual([['r1', false, false], ['s1', true, false]]);
+    expect(summary(state)).toEqual([
+      ['r1', false, false],
+      ['s1', true, false],
+    ]);
   });
 
   test('with the inbox feature off, syncs never change the inbox but opened messages are saved', () => {
@@ -102,7 +152,9 @@ describe('merging a sync reply', () => {
     });
     const before = inbox(5, []);
     expect(isolated!.inboxReducer(before, synced([entry('r1', NOW)]))).toBe(before);
-    expect(isolated!.inboxReducer(before, isolated!.saveRemoteNotificationToInbox(entry('p1', NOW))).notifications).toHaveLength(1);
+    expect(
+      isolated!.inboxReducer(before, isolated!.saveRemoteNotificationToInbox(entry('p1', NOW))).notifications,
+    ).toHaveLength(1);
   });
 });
 
@@ -110,16 +162,87 @@ describe('inbox actions', () => {
   const stored = inbox(5, [entry('a', NOW - 1000), entry('b', NOW - 2000, { deleted: true })]);
 
   test.each<[string, { type: string; payload?: unknown }, [string | null, boolean, boolean][]]>([
-    ['saving a new message puts it in date order, unread', saveRemoteNotificationToInbox(entry('c', NOW - 1500)), [['a', false, false], ['c', false, false], ['b', false, true]]],
-    ['saving a stored id marks it read and adds nothing', saveRemoteNotificationToInbox(entry('a', NOW)), [['a', true, false], ['b', false, true]]],
-    ['saving a deleted id leaves it hidden', saveRemoteNotificationToInbox(entry('b', NOW)), [['a', false, false], ['b', true, true]]],
-    ['saving a message without an id changes nothing', saveRemoteNotificationToInbox(entry(null as never, NOW)), [['a', false, false], ['b', false, true]]],
-    ['marking one read', markNotificationRead({ id: 'a' }), [['a', true, false], ['b', false, true]]],
-    ['marking an unknown id changes nothing', markNotificationRead({ id: 'zz' }), [['a', false, false], ['b', false, true]]],
-    ['marking all read, deleted ones included', markAllNotificationsRead(), [['a', true, false], ['b', true, true]]],
-    ['deleting one', deleteNotification({ id: 'a' }), [['a', false, true], ['b', false, true]]],
-    ['deleting with an empty id changes nothing', deleteNotification({ id: '' }), [['a', false, false], ['b', false, true]]],
-    ['deleting all', deleteAllNotifications(), [['a', false, true], ['b', false, true]]],
+    [
+      'saving a new message puts it in date order, unread',
+      saveRemoteNotificationToInbox(entry('c', NOW - 1500)),
+      [
+        ['a', false, false],
+        ['c', false, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'saving a stored id marks it read and adds nothing',
+      saveRemoteNotificationToInbox(entry('a', NOW)),
+      [
+        ['a', true, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'saving a deleted id leaves it hidden',
+      saveRemoteNotificationToInbox(entry('b', NOW)),
+      [
+        ['a', false, false],
+        ['b', true, true],
+      ],
+    ],
+    [
+      'saving a message without an id changes nothing',
+      saveRemoteNotificationToInbox(entry(null as never, NOW)),
+      [
+        ['a', false, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'marking one read',
+      markNotificationRead({ id: 'a' }),
+      [
+        ['a', true, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'marking an unknown id changes nothing',
+      markNotificationRead({ id: 'zz' }),
+      [
+        ['a', false, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'marking all read, deleted ones included',
+      markAllNotificationsRead(),
+      [
+        ['a', true, false],
+        ['b', true, true],
+      ],
+    ],
+    [
+      'deleting one',
+      deleteNotification({ id: 'a' }),
+      [
+        ['a', false, true],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'deleting with an empty id changes nothing',
+      deleteNotification({ id: '' }),
+      [
+        ['a', false, false],
+        ['b', false, true],
+      ],
+    ],
+    [
+      'deleting all',
+      deleteAllNotifications(),
+      [
+        ['a', false, true],
+        ['b', false, true],
+      ],
+    ],
   ])('%s', (_label, action, expected) => {
     expect(summary(inboxReducer(stored, action))).toEqual(expected);
   });
@@ -138,7 +261,15 @@ describe('inbox actions', () => {
   test('useInbox hides deleted entries and counts the unread ones shown', () => {
     const state = inboxReducer(stored, saveRemoteNotificationToInbox(entry('c', NOW, { read: true })));
     const result = selectInbox({ inbox: state } as never);
-    expect(result).toEqual({ lastSyncDate: 5, notifications: [state.notifications[0], state.notifications[1]], unreadCount: 1 });
-    expect(selectInbox({ inbox: initialInboxState } as never)).toEqual({ lastSyncDate: null, notifications: [], unreadCount: 0 });
+    expect(result).toEqual({
+      lastSyncDate: 5,
+      notifications: [state.notifications[0], state.notifications[1]],
+      unreadCount: 1,
+    });
+    expect(selectInbox({ inbox: initialInboxState } as never)).toEqual({
+      lastSyncDate: null,
+      notifications: [],
+      unreadCount: 0,
+    });
   });
 });
