@@ -20,7 +20,7 @@ import {
   ReportItFormSubmitError,
 } from '../api/errors';
 import { REPORT_IT_SUBMIT_FORM_ERROR, REPORT_IT_SUBMIT_FORM_SUCCESS } from '../app/analyticsEvents';
-import { isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
 import { i18n } from '../localization';
 import { logEvent } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
