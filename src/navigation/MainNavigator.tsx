@@ -12,6 +12,9 @@ import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInf
 import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScreen';
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
+import { ReportItConfirmationScreen } from '../reportit/ReportItConfirmationScreen';
+import { ReportItDetailScreen } from '../reportit/ReportItDetailScreen';
+import { ReportItScreen } from '../reportit/ReportItScreen';
 import { mainScreenOptions } from './mainScreenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
@@ -28,6 +31,9 @@ const screens: Partial<Record<MainRouteName, ComponentType<object>>> = {
   News: NewsScreen,
   RecyclingInfo: RecyclingInfoScreen,
   RecyclingInfoDetail: RecyclingInfoDetailScreen,
+  ReportIt: ReportItScreen,
+  ReportItConfirmation: ReportItConfirmationScreen,
+  ReportItDetail: ReportItDetailScreen,
   Social: SocialScreen,
   WasteCollections: WasteCollectionsScreen,
 };
