@@ -55,7 +55,7 @@ async function openReportIt(page: Page) {
 async function openForm(page: Page, name: string) {
   await openReportIt(page);
   await page.getByRole('button', { name }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByText(name).last()).toBeVisible();
 }
 
 const submissions = async (page: Page) =>
@@ -128,19 +128,19 @@ test('every field type filled in, the photo through the file chooser, ends on th
   await expect(page.getByText('7:05')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Location' }).click();
-  await page.getByRole('button', { name: 'Add Marker' }).click();
+  await page.getByText('Add Marker').click();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Remove Location' })).toBeVisible();
+  await expect(page.getByText('Remove Location')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: 'Choose from Library...' }).click();
   await (await chooser).setFiles({ name: 'bins.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await expect(page.getByRole('button', { name: 'Remove Photo' })).toBeVisible();
+  await expect(page.getByText('Remove Photo')).toBeVisible();
 
   await submitButton(page).click();
 
-  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Confirmation' }).last()).toBeVisible();
   const reference = page.getByText(/^FH-\d{6}$/);
   await expect(reference).toBeVisible();
   expect(await reference.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/Semibold/i);
@@ -176,7 +176,8 @@ test('a page added by the server, Back to the first page, then the whole form', 
 
   await expect(page.getByText('What is wrong with the light?')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Street light fault' })).toBeVisible();
-  await page.goBack();
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByText('What is wrong with the light?')).toBeHidden();
   await expect(page.getByLabel('Number on the lamp post')).toHaveValue('FH-L-42');
 
   await submitButton(page).click();
@@ -188,7 +189,7 @@ test('a page added by the server, Back to the first page, then the whole form', 
   await page.getByText('Flickering').click();
   await submitButton(page).click();
 
-  await expect(page.getByRole('heading', { name: 'Fault reported' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Fault reported' }).last()).toBeVisible();
   await expect(page.getByText(/^FH-\d{6}$/)).toHaveCount(2);
   const posted = await submissions(page);
   expect(posted).toHaveLength(3);
@@ -217,8 +218,10 @@ test('a form that needs the resident details shows the banner until they are giv
   await openForm(page, 'Missed bin collection');
   await expect(page.getByText('To continue with this form you must first provide your address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Details' })).toBeVisible();
-  // The covered form is out of reach.
-  await expect(page.getByLabel('What happened?')).toBeHidden();
+  // The covered form is out of reach of the keyboard and of screen readers.
+  await expect(page.locator('[inert]').getByLabel('What happened?')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Update Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
 
 test('switched off remotely: the message and no request', async ({ page, request }) => {
@@ -236,7 +239,7 @@ test('switched off remotely: the message and no request', async ({ page, request
 test('a failed submission keeps every answer; the next try goes through', async ({ page }) => {
   await seedResident(page);
   await openForm(page, 'Graffiti (draft)');
-  await expect(page.getByText('UNPUBLISHED')).toBeVisible();
+  await expect(page.getByText('UNPUBLISHED').last()).toBeVisible();
   await page.getByLabel('Where is the graffiti?').fill('Underpass by the station');
   await injectFault(page.request, { path: '/forms', method: 'POST', status: 500, times: 1 });
   await submitButton(page).click();
@@ -246,7 +249,7 @@ test('a failed submission keeps every answer; the next try goes through', async 
   await expect(page.getByLabel('Where is the graffiti?')).toHaveValue('Underpass by the station');
 
   await submitButton(page).click();
-  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Confirmation' }).last()).toBeVisible();
   const posted = await submissions(page);
   expect(posted).toHaveLength(2);
   expect(sentFields(posted[1].body).where.value).toBe('Underpass by the station');

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SecondaryButton } from '../components/buttons';
@@ -9,12 +10,18 @@ import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { useTranslation } from '../localization';
 import type { MainStackParamList } from '../navigation/routes';
+import { useInert } from '../platform/inert';
 import { isIOS } from '../platform/os';
 import { ReportItFormView } from './ReportItFormView';
 import { useReportItForm } from './useReportItForm';
 
-/** Props that keep a covered form out of reach of the keyboard and screen readers on the web. */
-const outOfReach = { inert: true, 'aria-hidden': true } as Record<string, unknown>;
+/** A covered form stays visible but out of reach of touch and screen readers. */
+const outOfReach = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 function Banner({ children }: { children: React.ReactNode }) {
   return <View style={styles.banner}>{children}</View>;
@@ -26,6 +33,7 @@ export function ReportItDetailScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'ReportItDetail'>>();
   const { form, pageId } = params;
   const { height } = useWindowDimensions();
+  const formRef = useRef<View>(null);
   const {
     currentPageData,
     onSubmit,
@@ -41,6 +49,9 @@ export function ReportItDetailScreen() {
     isFormNotFoundError,
   } = useReportItForm({ form, pageId });
 
+  const isBlocked = isUserRegistrationRequired || isUserVerificationRequired;
+  useInert(formRef, isBlocked && currentPageData !== undefined);
+
   if (isFormNotFoundError) {
     return (
       <Screen>
@@ -49,7 +60,6 @@ export function ReportItDetailScreen() {
     );
   }
 
-  const isBlocked = isUserRegistrationRequired || isUserVerificationRequired;
   // Before a page shows, the overlay hides everything; during a submit the page stays visible under it.
   const isPageShown = currentPageData !== undefined;
   return (
@@ -88,7 +98,7 @@ export function ReportItDetailScreen() {
         contentContainerStyle={[styles.content, { minHeight: height }]}
       >
         {currentPageData ? (
-          <View {...(isBlocked ? outOfReach : {})}>
+          <View ref={formRef} {...(isBlocked ? outOfReach : {})}>
             <ReportItFormView
               key={String(currentPageData.id)}
               data={currentPageData}

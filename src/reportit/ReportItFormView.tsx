@@ -178,7 +178,6 @@ export function ReportItFormView({
     reValidateMode: 'onChange',
   });
   const hideBorder = theme === THEME_PLAIN;
-
   const submit = handleSubmit(
     (values) => onSubmit?.(answersByFieldId(fields, values)),
     (errors) => {

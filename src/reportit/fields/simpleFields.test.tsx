@@ -28,7 +28,7 @@ describe('field frame', () => {
   ])('$case', ({ props, star, marker }) => {
     renderWithProviders(<ReportItFieldView label="Where" {...props} />);
     expect(screen.queryAllByText('⭑')).toHaveLength(star ? 1 : 0);
-    const markerText = 'errorMessage' in props ? props.errorMessage : 'Required';
+    const markerText = 'errorMessage' in props ? String(props.errorMessage) : 'Required';
     if (marker) expect(screen.getByLabelText('This field is mandatory')).toHaveTextContent(markerText);
     else expect(screen.queryByLabelText('This field is mandatory')).toBeNull();
   });
