@@ -60,8 +60,9 @@ function mergeCommon(inbound: unknown, originalState: CommonState, reducedState:
 /** The inbox merge; a stored entry the screens could not draw (a null, say) is dropped. */
 function mergeInbox(inbound: unknown, originalState: InboxState, reducedState: InboxState): InboxState {
   const merged = mergeTopLevel(inbound, originalState, reducedState);
-  if (merged.notifications.every(isStorableInboxEntry)) return merged;
-  return { ...merged, notifications: merged.notifications.filter(isStorableInboxEntry) };
+  const entries: readonly unknown[] = merged.notifications;
+  if (entries.every(isStorableInboxEntry)) return merged;
+  return { ...merged, notifications: entries.filter(isStorableInboxEntry) };
 }
 
 /** Reads a stored branch with the tolerant decoding of `readStoredBranch`. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
@@ -211,7 +211,8 @@ describe('the item screen', () => {
     );
     drawItem(glass);
     await screen.findByText('Rinse them.');
-    const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+    const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
     const advice = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && flat(node).marginBottom === -20,
     );
