@@ -103,10 +103,11 @@ export function useReportItForm({ form, pageId }: { form: FormEntry; pageId?: Re
   const isFirstPage = pageId === undefined;
   const mounted = useRef(true);
 
+  const formId = form?.id;
   const fetchForm = useCallback(() => {
-    if (form?.id === undefined || form.id === null || !isFirstPage) return { cancel: () => undefined };
-    return runAfterInteractions(() => void dispatch(fetchReportItFormDetails(form.id)));
-  }, [dispatch, form?.id, isFirstPage]);
+    if (formId === undefined || formId === null || !isFirstPage) return { cancel: () => undefined };
+    return runAfterInteractions(() => void dispatch(fetchReportItFormDetails(formId)));
+  }, [dispatch, formId, isFirstPage]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
@@ -9,6 +9,7 @@ import { useTranslation } from '../../localization';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { ReportItFieldView } from './ReportItFieldView';
+import { useReportValue } from './useReportValue';
 
 const PREVIEW_SPAN = 0.05;
 
@@ -60,13 +61,7 @@ export function FormMapField({
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [marker, setMarker] = useState<Point | null>(() => pointFromMapValue(value));
-  const report = useRef({ onChange, onBlur });
-  report.current = { onChange, onBlur };
-
-  useEffect(() => {
-    report.current.onChange(mapValueOf(marker));
-    report.current.onBlur();
-  }, [marker]);
+  useReportValue(mapValueOf(marker), onChange, onBlur);
 
   const region = {
     latitude: marker?.latitude ?? defaultLatitude,

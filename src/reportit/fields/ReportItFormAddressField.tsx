@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LinkButton, SecondaryButton } from '../../components/buttons';
@@ -21,6 +21,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';
 import { ReportItFieldView } from './ReportItFieldView';
+import { useReportValue } from './useReportValue';
 
 /** The default value that starts an address field with the resident's stored address. */
 export const CUSTOMER_ADDRESS_TOKEN = '{{customeraddress}}';
@@ -72,25 +73,7 @@ export function ReportItFormAddressField({
   const results = search.data?.addresses[id];
   const items = (results ?? []).map((record) => ({ label: record.fullAddress, value: record }));
 
-  const report = useRef({ onChange, onBlur });
-  report.current = { onChange, onBlur };
-  useEffect(() => {
-    report.current.onChange(selection);
-    report.current.onBlur();
-  }, [selection]);
-
-  // This field's search: an empty list or a failure is said in an alert; a list opens the picker.
-  useEffect(() => {
-    if (!isOwnSearch) return;
-    if (search.isSuccess && results) {
-      if (results.length === 0) showAlert(t('common.noAddressesTitle'), t('common.noAddressesMessage'));
-      else setOpen(true);
-    } else if (search.isError) {
-      showAlert(t('common.error'), t('common.fetchAddressesErrorMessage'));
-    }
-    // Only a change of the search outcome reacts, not a change of language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isOwnSearch, search.isSuccess, search.isError, results]);
+  useReportValue(selection, onChange, onBlur);
 
   useEffect(() => () => void dispatch(resetAddressSearch()), [dispatch]);
 
@@ -101,7 +84,16 @@ export function ReportItFormAddressField({
       showAlert(t('common.invalidPostCodeTitle'), t('common.invalidPostCodeMessage'));
       return;
     }
-    void dispatch(fetchAddressesForPostCode({ addressSearchId: id, postcode: trimmed }));
+    // This field's own search: an empty list or a failure is said in an alert; a list opens the picker.
+    void dispatch(fetchAddressesForPostCode({ addressSearchId: id, postcode: trimmed })).then((outcome) => {
+      if (fetchAddressesForPostCode.fulfilled.match(outcome)) {
+        if (outcome.payload.addresses.length === 0)
+          showAlert(t('common.noAddressesTitle'), t('common.noAddressesMessage'));
+        else setOpen(true);
+      } else if (outcome.error.name !== 'AbortError') {
+        showAlert(t('common.error'), t('common.fetchAddressesErrorMessage'));
+      }
+    });
   };
 
   const remove = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../../components/iconFont';
@@ -7,6 +7,7 @@ import { DropdownPicker } from '../../forms/picker/DropdownPicker';
 import { useTranslation } from '../../localization';
 import type { ReportItFieldOption } from '../types';
 import { ReportItFieldView } from './ReportItFieldView';
+import { useReportValue } from './useReportValue';
 
 function doNothing() {}
 
@@ -135,13 +136,7 @@ export function FormCheckboxField({
       ? [...value]
       : data.flatMap((option, index) => (option.selected === true ? [index] : [])),
   );
-  const report = useRef({ onChange, onBlur });
-  report.current = { onChange, onBlur };
-
-  useEffect(() => {
-    report.current.onChange(selection);
-    report.current.onBlur();
-  }, [selection]);
+  useReportValue(selection, onChange, onBlur);
 
   return (
     <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, type IconName } from '../../components/iconFont';
@@ -10,6 +10,7 @@ import { useTranslation } from '../../localization';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
 import { ReportItFieldView } from './ReportItFieldView';
+import { useReportValue } from './useReportValue';
 
 function doNothing() {}
 
@@ -80,14 +81,9 @@ function FormDateTimeField({
   const spec = KINDS[kind];
   const [chosen, setChosen] = useState<Date | null>(() => spec.read(value));
   const [isSpinnerShown, setSpinnerShown] = useState(false);
-  const report = useRef({ onChange, onBlur });
-  report.current = { onChange, onBlur };
-  const shown = chosen ? spec.write(chosen) : '';
-
-  useEffect(() => {
-    report.current.onChange(chosen ? spec.write(chosen) : null);
-    report.current.onBlur();
-  }, [chosen, spec]);
+  const written = chosen ? spec.write(chosen) : null;
+  const shown = written ?? '';
+  useReportValue(written, onChange, onBlur);
 
   const handleChange = (date: unknown) => {
     if (isAndroid) setSpinnerShown(false);

@@ -16,6 +16,7 @@ import {
 } from '../../platform/photoPicker';
 import { rememberPickedPhoto } from '../pickedPhotos';
 import { ReportItFieldView } from './ReportItFieldView';
+import { useReportValue } from './useReportValue';
 
 const PHOTO_WIDTH = 800;
 const PHOTO_QUALITY = 60;
@@ -75,12 +76,7 @@ export function FormPhotoField({
   const [photo, setPhoto] = useState<string | null>(null);
   const [isDialogShown, setDialogShown] = useState(false);
 
-  useEffect(() => {
-    onChange(photo);
-    onBlur();
-    // Reports follow the photo only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [photo]);
+  useReportValue(photo, onChange, onBlur);
 
   const choose = async (source: PhotoSource) => {
     setDialogShown(false);
