@@ -209,6 +209,8 @@ export interface PropertyRule {
   value: unknown;
   condition?: RuleNode;
   transform?: RuleTransform;
+  /** Occasions to run besides the ones read from its paths (README.md). */
+  runOn?: { fields?: string[]; integrations?: string[]; submission?: boolean };
 }
 
 /** "_internal:home" and "_internal:form:<form id>" leave the form. */
