@@ -3,7 +3,13 @@ import { authorityConfig } from '../config/authority';
 import { API_DOMAIN } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { AsyncCache, DEFAULT_CACHE_TTL_SECONDS } from './AsyncCache';
-import { CONTENT_HEADERS, getDefaultRequestHeaders, mergeRequestHeaders, type RequestHeaders } from './headers';
+import {
+  CONTENT_HEADERS,
+  deleteHeader,
+  getDefaultRequestHeaders,
+  mergeRequestHeaders,
+  type RequestHeaders,
+} from './headers';
 import { isApiOrigin } from './origin';
 
 export const DEFAULT_TIMEOUT_MS = 8000;
@@ -17,9 +23,16 @@ export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signa
   ttl?: number;
   /** Ignored: the client aborts through its own signal. */
   signal?: AbortSignal | null;
+  /**
+   * Cache entries are named by it and the URL: two flows that read one URL in formats of their own
+   * keep their answers apart.
+   */
+  cacheNamespace?: string;
 }
 
-export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
+export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache' | 'cacheNamespace'> {
+  /** Name of the cache entry; the URL when absent. */
+  cacheKey?: string;
   /** Store an OK answer in the cache; true when absent. */
   cache?: boolean;
   /** Cache lifetime in seconds; 60 when absent. */
@@ -93,6 +106,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     headers,
     signal: _ignoredSignal,
     method = 'GET',
+    cacheKey = url,
     ...init
   } = options;
 
@@ -104,12 +118,15 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     const defaults = isApiOrigin(url)
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
+    const requestHeaders = mergeRequestHeaders(defaults, headers);
+    // A multipart body names its own boundary in the content type, which only fetch can set.
+    if (typeof FormData !== 'undefined' && init.body instanceof FormData) deleteHeader(requestHeaders, 'Content-Type');
     let response: Response;
     try {
       response = await fetch(url, {
         ...init,
         method,
-        headers: mergeRequestHeaders(defaults, headers),
+        headers: requestHeaders,
         signal: controller.signal,
       });
     } catch (failure) {
@@ -119,7 +136,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 
     if (cache && response.ok) {
       const value: unknown = await response.clone().json();
-      void networkCache.add(url, value, ttl).catch(() => undefined);
+      void networkCache.add(cacheKey, value, ttl).catch(() => undefined);
     }
     return response;
   } finally {
@@ -135,15 +152,16 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 export function customFetch(url: string, options: CustomFetchOptions & { ttl: number }): Promise<ApiResponse>;
 export function customFetch(url: string, options?: CustomFetchOptions & { ttl?: 0 }): Promise<Response>;
 export async function customFetch(url: string, options: CustomFetchOptions = {}): Promise<ApiResponse> {
-  const { ttl, ...sendOptions } = options;
+  const { ttl, cacheNamespace, ...sendOptions } = options;
   const requestUrl = rewriteForLanguage(url);
   if (!ttl) return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: false });
 
+  const key = cacheNamespace === undefined ? requestUrl : `${cacheNamespace} ${requestUrl}`;
   try {
-    const cached = await networkCache.get(requestUrl);
+    const cached = await networkCache.get(key);
     if (cached) return cachedResponse(cached);
   } catch {
     // A damaged entry is a miss.
   }
-  return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: true, ttl });
+  return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: true, ttl, cacheKey: key });
 }
