@@ -24,15 +24,13 @@ export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signa
   /** Ignored: the client aborts through its own signal. */
   signal?: AbortSignal | null;
   /**
-   * Cache entries are named by it and the URL: two flows that read one URL in formats of their own
-   * keep their answers apart.
+   * Keeps the cache entry apart from other callers' answers for the same URL: the entry's key is this
+   * text followed by the URL.
    */
   cacheNamespace?: string;
 }
 
-export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache' | 'cacheNamespace'> {
-  /** Name of the cache entry; the URL when absent. */
-  cacheKey?: string;
+export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
   /** Store an OK answer in the cache; true when absent. */
   cache?: boolean;
   /** Cache lifetime in seconds; 60 when absent. */
@@ -105,8 +103,8 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     timeout = DEFAULT_TIMEOUT_MS,
     headers,
     signal: _ignoredSignal,
+    cacheNamespace = '',
     method = 'GET',
-    cacheKey = url,
     ...init
   } = options;
 
@@ -136,7 +134,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 
     if (cache && response.ok) {
       const value: unknown = await response.clone().json();
-      void networkCache.add(cacheKey, value, ttl).catch(() => undefined);
+      void networkCache.add(cacheNamespace + url, value, ttl).catch(() => undefined);
     }
     return response;
   } finally {
@@ -152,16 +150,15 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 export function customFetch(url: string, options: CustomFetchOptions & { ttl: number }): Promise<ApiResponse>;
 export function customFetch(url: string, options?: CustomFetchOptions & { ttl?: 0 }): Promise<Response>;
 export async function customFetch(url: string, options: CustomFetchOptions = {}): Promise<ApiResponse> {
-  const { ttl, cacheNamespace, ...sendOptions } = options;
+  const { ttl, ...sendOptions } = options;
   const requestUrl = rewriteForLanguage(url);
   if (!ttl) return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: false });
 
-  const key = cacheNamespace === undefined ? requestUrl : `${cacheNamespace} ${requestUrl}`;
   try {
-    const cached = await networkCache.get(key);
+    const cached = await networkCache.get((sendOptions.cacheNamespace ?? '') + requestUrl);
     if (cached) return cachedResponse(cached);
   } catch {
     // A damaged entry is a miss.
   }
-  return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: true, ttl, cacheKey: key });
+  return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: true, ttl });
 }

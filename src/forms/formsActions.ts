@@ -37,7 +37,7 @@ type ThunkConfig = { state: FormsRootState };
 export const FORM_REQUEST_TIMEOUT_MS = 30000;
 const LIST_CACHE_SECONDS = 60;
 /** The engine's form replies differ from Report It's for the same URL; their cache entries stay apart. */
-export const FORMS_CACHE_NAMESPACE = 'forms-v2';
+export const FORMS_CACHE_NAMESPACE = 'forms:';
 
 export const UNKNOWN_SUBMISSION_ERROR = 'An unknown error occurred.  Please try again.';
 

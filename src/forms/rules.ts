@@ -16,7 +16,6 @@ import type {
   PropertyRule,
   RuleCondition,
   RuleExpression,
-  RuleNode,
   RuleTransform,
   UiField,
   UiState,
