@@ -1,13 +1,24 @@
 /** Facts about the device that form rules may test; the permissions are read at every call. */
 import { deviceInfo } from '../platform/device';
-import { hasLocationPermission } from '../platform/location';
-import { getPushPermissionStatus } from '../platform/push';
 
 export interface DeviceFacts {
   appVersion: string;
   locationServicesEnabled: boolean;
   notificationsEnabled: boolean;
   platform: string;
+}
+
+type PushSeam = typeof import('../platform/push');
+type LocationSeam = typeof import('../platform/location');
+
+/**
+ * The push and position seams load on the first rule run, not with the store that loads this
+ * module: loading them starts the platform's notification and fetch set-up.
+ */
+function seams(): { push: PushSeam; location: LocationSeam } {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return { push: require('../platform/push') as PushSeam, location: require('../platform/location') as LocationSeam };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 async function settle(read: () => Promise<boolean>): Promise<boolean> {
@@ -19,12 +30,13 @@ async function settle(read: () => Promise<boolean>): Promise<boolean> {
 }
 
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const { push, location } = seams();
   const [notificationsEnabled, locationServicesEnabled] = await Promise.all([
     settle(async () => {
-      const status = await getPushPermissionStatus();
+      const status = await push.getPushPermissionStatus();
       return status === 'authorized' || status === 'provisional';
     }),
-    settle(hasLocationPermission),
+    settle(location.hasLocationPermission),
   ]);
   return {
     appVersion: deviceInfo.appVersion,

@@ -7,11 +7,11 @@ import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import { customFetch, type ApiResponse } from '../api/client';
 import { apiPath, getApiUrl } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
-import { getInstallationId } from '../api/installationId';
+import { createLowerCaseGuid, getInstallationId } from '../api/installationId';
 import { isRecord } from '../modules/replyValues';
-import { createGuid } from '../platform/guid';
 import { appendFilePart } from '../platform/multipartFile';
-import { isUserVerificationOn, type UserRecord } from '../store/userSlice';
+import { isFeatureEnabled } from '../config/features';
+import type { UserRecord } from '../store/userSlice';
 import { HttpNotAuthorizedError, HttpTimeoutError, InternalError, InvalidDataError } from './errors';
 import { parseSchema } from './parseSchema';
 import { cloneJson, getAtPath, schemaFields } from './schemaHelpers';
@@ -44,7 +44,7 @@ export const UNKNOWN_SUBMISSION_ERROR = 'An unknown error occurred.  Please try 
 /** The headers of every forms request, on top of the default API headers. */
 export function getFormsRequestHeaders(state: FormsRootState): RequestHeaders {
   const headers: RequestHeaders = { 'x-forms-version': '2' };
-  if (isUserVerificationOn(state.common.app.enableAdvancedSettings)) {
+  if (isFeatureEnabled('enableUserVerification') || state.common.app.enableAdvancedSettings === true) {
     headers['x-user-access-token'] = state.common.user.accessToken ?? '';
   }
   return headers;
@@ -111,7 +111,7 @@ export const fetchFormDetails = createAsyncThunk<FormDetailsRecord, string, Thun
       throw new InvalidDataError('invalid_form', 'Form is invalid');
     }
     const parsed = await parseSchema(reply.schema, state.common.user);
-    const clientRequestId = (await createGuid()).toLowerCase();
+    const clientRequestId = await createLowerCaseGuid();
     return {
       formId,
       version: reply.version,

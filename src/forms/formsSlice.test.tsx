@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { networkCache } from '../api/client';
 import { apiPath, getApiUrl } from '../api/endpoints';
 import { INSTALLATION_ID_KEY } from '../api/installationId';
-import { isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
 import { createTestStore, jsonResponse, type TestStoreRecords } from '../store/testStore';
 import {
   fetchFormDetails,
@@ -38,8 +38,8 @@ jest.mock('../platform/multipartFile', () => ({
   appendFilePart: async (body: FormData, name: string, uri: string, fileName: string, type: string) =>
     body.append(name, new Blob([uri], { type }), fileName),
 }));
-jest.mock('../app/helpers', () => ({
-  ...jest.requireActual('../app/helpers'),
+jest.mock('../config/features', () => ({
+  ...jest.requireActual('../config/features'),
   isFeatureEnabled: jest.fn(() => false),
 }));
 
