@@ -1,6 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Text as NativeText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../localization';
+import { announceLoading } from '../platform/announce';
 import { useNativeDriver } from './animation';
 import { runAfterInteractionsAndDelay } from './interactions';
 import { Loading } from './Loading';
@@ -34,6 +36,8 @@ export function ModalActivityIndicator({
   showLoadingAnimation = true,
   testID = 'modal-activity-indicator',
 }: ModalActivityIndicatorProps) {
+  const { t } = useTranslation();
+  const spokenLabel = label || t('common.loading');
   const [present, setPresent] = useState(visible);
   const [value] = useState(() => new Animated.Value(0));
   // Showing again makes it present at once, during this render.
@@ -61,10 +65,19 @@ export function ModalActivityIndicator({
     };
   }, [visible, fadeIn, opacity, delay, value]);
 
+  useEffect(() => {
+    if (visible) announceLoading(spokenLabel);
+  }, [visible, spokenLabel]);
+
   if (!present && !visible) return null;
 
   return (
-    <Animated.View testID={testID} style={[styles.overlay, { opacity: value }, style]}>
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={spokenLabel}
+      style={[styles.overlay, { opacity: value }, style]}
+    >
       {label ? <NativeText style={styles.label}>{label}</NativeText> : null}
       {showLoadingAnimation ? <Loading /> : null}
     </Animated.View>

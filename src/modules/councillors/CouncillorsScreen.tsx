@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../app/helpers';
@@ -23,6 +23,7 @@ import {
   useCouncillorsListSearchResults,
   type CouncillorRecord,
 } from './councillorsSlice';
+import { announce } from '../../platform/announce';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'Councillors'>;
 type SearchRequest = ReturnType<ReturnType<typeof fetchCouncillorsListSearchResults>>;
@@ -134,6 +135,17 @@ export function CouncillorsScreen() {
     ),
     [navigation],
   );
+
+  // The outcome of a search is spoken: the count, or that nothing was found.
+  const searchOutcome =
+    searchOpen && search.isSuccess && storedResults
+      ? storedResults.length > 0
+        ? t('common.searchResultsCount', { count: storedResults.length })
+        : t('common.searchNoResults')
+      : '';
+  useEffect(() => {
+    if (searchOutcome) announce(searchOutcome);
+  }, [searchOutcome]);
 
   if (isDisabled) {
     return <DisabledModuleScreen title={t('councillors.title')} message={disabledMessage} moduleIcon="councillors" />;

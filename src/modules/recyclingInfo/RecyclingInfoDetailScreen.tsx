@@ -11,6 +11,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
 export function RecyclingInfoDetailScreen() {
@@ -47,7 +48,7 @@ function PictureArea({ height, children, laidOut }: { height: number; children: 
     <View style={[styles.picture, { height }]}>
       {children}
       {laidOut ? null : (
-        <View style={styles.spinner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.spinner} {...hiddenFromScreenReaders}>
           <ActivityIndicator size="small" color="#000" />
         </View>
       )}

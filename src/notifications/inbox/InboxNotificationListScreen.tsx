@@ -24,11 +24,11 @@ import type { StoredInboxEntry } from '../inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { InboxNotificationRow } from './InboxNotificationRow';
 import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from './inboxSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** How often the footer's "Updated …" text is brought up to date. */
 export const FOOTER_REFRESH_MS = 30000;
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** The footer's status: "Updating..." while a sync runs, else how long ago the last reply was merged. */
 export function footerStatusText(
@@ -67,7 +67,7 @@ function ToolbarButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.toolbarButton}>
-      <FontAwesome {...hidden} name={icon} size={14} color={colors.textLink} style={styles.toolbarIcon} />
+      <FontAwesome {...hiddenFromScreenReaders} name={icon} size={14} color={colors.textLink} style={styles.toolbarIcon} />
       <Text fontSize="s" color="textLink" strong={strong}>
         {label}
       </Text>
