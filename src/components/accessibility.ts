@@ -42,7 +42,7 @@ export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** A heading of its level: the browser draws h1 to h6 from it, the phones read a header. */
 export function headingProps(level: HeadingLevel) {
-  return { accessibilityRole: 'header', role: 'heading', 'aria-level': level } as const;
+  return { accessibilityRole: 'header', 'aria-level': level } as const;
 }
 
 interface EnterKeyEvent {

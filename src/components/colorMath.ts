@@ -58,6 +58,7 @@ export function contrastRatio(first: string, second: string): number {
  * Serves both ways round: text in the shade on the partner, or the partner's text on the shade.
  */
 export function textSafeShade(color: string, partner: string, minimum: number = TEXT_CONTRAST): string {
+  if (contrastRatio(color, partner) >= minimum) return color;
   let shade = Color(color);
   for (let step = 0; step < 50 && shade.contrast(Color(partner)) < minimum; step++) {
     shade = shade.darken(SHADE_RATIO);

@@ -44,6 +44,7 @@ function SocialIcon({ url }: { url: string }) {
       style={[styles.iconPlace, styles.icon]}
       // The channel's title beside it names the row; the picture adds nothing to hear.
       {...hiddenFromScreenReaders}
+      testID="social-icon"
       onError={() => setFailed(true)}
     />
   );

@@ -68,7 +68,7 @@ function ToolbarButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.toolbarButton}>
       <FontAwesome {...hiddenFromScreenReaders} name={icon} size={14} color={colors.textLink} style={styles.toolbarIcon} />
-      <Text fontSize="s" color="textLink" strong={strong}>
+      <Text fontSize="s" color="textLink" strong={strong} style={styles.toolbarLabel}>
         {label}
       </Text>
     </Pressable>
@@ -208,14 +208,18 @@ export function InboxNotificationListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Long labels (Welsh, large text) wrap onto further lines between words instead of running together.
   toolbar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.s,
     justifyContent: 'space-between',
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
-  toolbarButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  toolbarButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: spacing.xs },
+  toolbarLabel: { flexShrink: 1 },
   toolbarIcon: { marginRight: spacing.xs },
 });

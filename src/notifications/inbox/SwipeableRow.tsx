@@ -9,7 +9,6 @@ import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export const DELETE_ACTION_WIDTH = 80;
 
-
 export interface SwipeableRowProps {
   children: ReactNode;
   onDelete?: () => void;
@@ -40,7 +39,8 @@ export function SwipeableRow({ children, onDelete = doNothing }: SwipeableRowPro
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DELETE_ACTION_WIDTH, 0] });
     return (
       <Animated.View {...hiddenFromScreenReaders} style={[styles.action, { transform: [{ translateX }] }]}>
-        <Pressable onPress={remove} style={styles.button} testID="swipeable-row-delete">
+        {/* Hidden and off-screen until swiped, so no Tab stop either: Enter must not delete a notice unseen. */}
+        <Pressable onPress={remove} focusable={false} style={styles.button} testID="swipeable-row-delete">
           <FontAwesome name="trash-o" size={26} color="#fff" />
           <Text fontSize="s" color="white">
             Delete
