@@ -32,17 +32,53 @@ function describe(violations: AxeViolation[]): string[] {
   );
 }
 
+/**
+ * axe reads the visible text of a control as one run, and the toolkit draws each text as its own box with
+ * no space between, so a row of several texts ("Maren Holloway", "Mossbank Ward") reads as
+ * "HollowayMossbank" and never matches its name. A control counts as naming its visible label when each of
+ * its visible texts stands, word for word, in its accessible name.
+ */
+async function labelInNameByText(page: Page, violation: AxeViolation): Promise<AxeViolation | null> {
+  const failing: AxeNode[] = [];
+  for (const node of violation.nodes) {
+    const holds = await page.evaluate((selector) => {
+      const words = (text: string) =>
+        text
+          .toLowerCase()
+          .replace(/[^\p{L}\p{N}]+/gu, ' ')
+          .trim()
+          .split(' ')
+          .filter(Boolean);
+      const element = document.querySelector(selector);
+      const name = words(element?.getAttribute('aria-label') ?? '').join(' ');
+      if (!element || !name) return false;
+      const texts = Array.from(element.querySelectorAll('*'))
+        .filter((child) => child.children.length === 0 && child.getClientRects().length > 0)
+        .map((child) => words(child.textContent ?? '').join(' '))
+        .filter(Boolean);
+      return texts.every((text) => ` ${name} `.includes(` ${text} `));
+    }, node.target.join(' '));
+    if (!holds) failing.push(node);
+  }
+  return failing.length > 0 ? { ...violation, nodes: failing } : null;
+}
+
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } })
-      .axe;
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  return (result as { violations: AxeViolation[] }).violations.filter((violation) =>
+  const blocking = (result as { violations: AxeViolation[] }).violations.filter((violation) =>
     BLOCKING.has(violation.impact ?? ''),
   );
+  const checked: AxeViolation[] = [];
+  for (const violation of blocking) {
+    const kept = violation.id === 'label-content-name-mismatch' ? await labelInNameByText(page, violation) : violation;
+    if (kept) checked.push(kept);
+  }
+  return checked;
 }
 
 /**

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { Image, Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../localization';
-import { announce } from '../platform/announce';
 import { hiddenFromScreenReaders } from './accessibility';
 import { PrimaryButton } from './buttons';
 import { colors, font } from './theme';
@@ -23,15 +21,15 @@ export function ErrorTryAgain({ onTryAgainClick, errorTitle, errorMessage, tryAg
   const { t } = useTranslation();
   const title = errorTitle || t('common.errorTryAgainDefaultTitle');
   const message = errorMessage || t('common.errorTryAgainDefaultMessage');
-  useEffect(() => {
-    announce(`${title} ${message}`, 'alert');
-  }, [title, message]);
   return (
     <View style={styles.container}>
       <View style={styles.block}>
         <Image source={errorPicture} style={styles.picture} {...hiddenFromScreenReaders} />
-        <NativeText style={styles.title}>{title}</NativeText>
-        <NativeText style={styles.message}>{message}</NativeText>
+        {/* An alert: screen readers speak the failure as soon as it shows. */}
+        <View role="alert" accessibilityLiveRegion="assertive">
+          <NativeText style={styles.title}>{title}</NativeText>
+          <NativeText style={styles.message}>{message}</NativeText>
+        </View>
         {onTryAgainClick ? (
           // The handler is called bare, never with the press event.
           <PrimaryButton icon="history" onPress={() => onTryAgainClick()}>

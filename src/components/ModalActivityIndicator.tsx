@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Text as NativeText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../localization';
-import { announceLoading } from '../platform/announce';
 import { useNativeDriver } from './animation';
 import { runAfterInteractionsAndDelay } from './interactions';
 import { Loading } from './Loading';
@@ -65,17 +64,15 @@ export function ModalActivityIndicator({
     };
   }, [visible, fadeIn, opacity, delay, value]);
 
-  useEffect(() => {
-    if (visible) announceLoading(spokenLabel);
-  }, [visible, spokenLabel]);
-
   if (!present && !visible) return null;
 
   return (
     <Animated.View
       testID={testID}
-      accessibilityRole="progressbar"
+      // A labelled status: screen readers say the screen is loading.
+      role="status"
       accessibilityLabel={spokenLabel}
+      aria-busy
       style={[styles.overlay, { opacity: value }, style]}
     >
       {label ? <NativeText style={styles.label}>{label}</NativeText> : null}

@@ -47,7 +47,6 @@ export interface ModuleIconProps {
   accessibilityHint?: string;
 }
 
-
 /** A home grid tile: the module drawing above its label. "empty" is an inert filler. */
 export function ModuleIcon({ name, icon, label, color, handleClick, accessibilityHint }: ModuleIconProps) {
   const { t } = useTranslation();

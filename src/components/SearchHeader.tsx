@@ -98,10 +98,7 @@ export function SearchHeader({
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, SEARCH_BAR_HEIGHT] });
   return (
-    <Animated.View
-      style={[styles.bar, { transform: [{ translateY }] }]}
-      {...hiddenWhen(!show)}
-    >
+    <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} {...hiddenWhen(!show)}>
       <View>
         <KeyboardAccessibleTextInput
           ref={input}

@@ -156,7 +156,9 @@ export function Text({ ref, ...props }: TextProps) {
 
 function heading(level: HeadingLevel, fontSize: number, displayName: string) {
   function Heading(props: TextProps) {
-    return <Text fontFamily={font.heading.bold.fontFamily} mb="m" {...headingProps(level)} fontSize={fontSize} {...props} />;
+    return (
+      <Text fontFamily={font.heading.bold.fontFamily} mb="m" {...headingProps(level)} fontSize={fontSize} {...props} />
+    );
   }
   Heading.displayName = displayName;
   return Heading;

@@ -63,7 +63,9 @@ function currentRouteKey(): string | undefined {
 
 /** The browser tab's title: the screen's own, else the council's name. */
 export function documentTitle(screenTitle: unknown): string {
-  return typeof screenTitle === 'string' && screenTitle.trim() ? screenTitle : String(parseLanguageString(authorityConfig.authorityTitle));
+  return typeof screenTitle === 'string' && screenTitle.trim()
+    ? screenTitle
+    : String(parseLanguageString(authorityConfig.authorityTitle));
 }
 
 const documentTitleOptions = {

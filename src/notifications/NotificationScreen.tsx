@@ -86,7 +86,6 @@ function ModuleButton({ notification }: { notification: NormalizedNotification }
   return null;
 }
 
-
 /** Routes "Notification" and "InboxNotification": one notification in full. */
 export function NotificationScreen() {
   const { t } = useTranslation();

@@ -28,7 +28,6 @@ export function usePillLabel(type: string | null): string {
   return type ?? '';
 }
 
-
 export interface NotificationTopLineProps {
   notification: Pick<NormalizedNotification, 'type' | 'publishDate'>;
   /** The spoken text of the pill; the pill is hidden from the screen reader without one. */
@@ -43,7 +42,9 @@ export function NotificationTopLine({ notification, pillAccessibilityLabel, rece
   return (
     <Flex flexDirection="row" alignItems="center" justifyContent="space-between" mb="xs">
       <View
-        {...(pillAccessibilityLabel ? { accessible: true, accessibilityLabel: pillAccessibilityLabel } : hiddenFromScreenReaders)}
+        {...(pillAccessibilityLabel
+          ? { accessible: true, accessibilityLabel: pillAccessibilityLabel }
+          : hiddenFromScreenReaders)}
         testID="notification-pill"
       >
         <Pill type={notificationPillType(type)} />

@@ -70,11 +70,17 @@ export function AlertHost() {
       visible
       animationType="none"
       onRequestClose={() => cancelButton && dismiss(current, cancelButton)}
-      // The browser's modal is itself the dialog: it is named by the alert's title and message.
+      // The browser's modal draws a dialog of its own around the alert: it is named like the alert.
       {...{ 'aria-labelledby': titleId, 'aria-describedby': current.message ? messageId : undefined }}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+          style={styles.dialog}
+        >
           <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
             {current.title}
           </Text>

@@ -7,9 +7,3 @@ export type AnnouncementKind = 'status' | 'alert';
 export function announce(message: string, _kind: AnnouncementKind = 'status'): void {
   AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
 }
-
-/**
- * Speaks that a screen is loading. Nothing on the phones: their screen readers announce the screen that
- * opens, and a spoken "Loading" on every screen would only be noise.
- */
-export function announceLoading(_message: string): void {}

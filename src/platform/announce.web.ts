@@ -43,7 +43,3 @@ export function announce(message: string, kind: AnnouncementKind = 'status'): vo
     }, 50),
   );
 }
-
-export function announceLoading(message: string): void {
-  announce(message, 'status');
-}

@@ -25,7 +25,6 @@ export interface SettingProps {
   accessibilityLabel?: string;
 }
 
-
 const doNothing = () => undefined;
 
 /** One row of the settings home: icon, title and subtitle, then its state at the right edge. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../app/helpers';
@@ -23,7 +23,6 @@ import {
   useCouncillorsListSearchResults,
   type CouncillorRecord,
 } from './councillorsSlice';
-import { announce } from '../../platform/announce';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'Councillors'>;
 type SearchRequest = ReturnType<ReturnType<typeof fetchCouncillorsListSearchResults>>;
@@ -136,17 +135,6 @@ export function CouncillorsScreen() {
     [navigation],
   );
 
-  // The outcome of a search is spoken: the count, or that nothing was found.
-  const searchOutcome =
-    searchOpen && search.isSuccess && storedResults
-      ? storedResults.length > 0
-        ? t('common.searchResultsCount', { count: storedResults.length })
-        : t('common.searchNoResults')
-      : '';
-  useEffect(() => {
-    if (searchOutcome) announce(searchOutcome);
-  }, [searchOutcome]);
-
   if (isDisabled) {
     return <DisabledModuleScreen title={t('councillors.title')} message={disabledMessage} moduleIcon="councillors" />;
   }
@@ -185,14 +173,21 @@ export function CouncillorsScreen() {
                     testID="councillors-search-results"
                   />
                 ) : (
-                  <Text textAlign="center" mt="l">
+                  <Text textAlign="center" mt="l" role="status">
                     {t('common.searchNoResults')}
                   </Text>
                 )
               ) : null}
             </View>
             <View style={styles.footer}>
-              <Text fontSize="s" mb={0} testID="councillors-search-count">
+              {/* A live region: the count is spoken whenever a search changes it. */}
+              <Text
+                fontSize="s"
+                mb={0}
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                testID="councillors-search-count"
+              >
                 {count}
               </Text>
             </View>

@@ -29,7 +29,6 @@ import { hiddenFromScreenReaders } from '../../components/accessibility';
 /** How often the footer's "Updated …" text is brought up to date. */
 export const FOOTER_REFRESH_MS = 30000;
 
-
 /** The footer's status: "Updating..." while a sync runs, else how long ago the last reply was merged. */
 export function footerStatusText(
   t: (key: string) => string,
@@ -67,7 +66,13 @@ function ToolbarButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.toolbarButton}>
-      <FontAwesome {...hiddenFromScreenReaders} name={icon} size={14} color={colors.textLink} style={styles.toolbarIcon} />
+      <FontAwesome
+        {...hiddenFromScreenReaders}
+        name={icon}
+        size={14}
+        color={colors.textLink}
+        style={styles.toolbarIcon}
+      />
       <Text fontSize="s" color="textLink" strong={strong} style={styles.toolbarLabel}>
         {label}
       </Text>
