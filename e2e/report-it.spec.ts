@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible, WELSH } from './axe';
 import {
   injectFault,
   loggedRequests,
@@ -20,10 +21,14 @@ interface Resident {
   address?: StoredAddress | null;
   complete?: boolean;
   remoteConfig?: { hash: string; current: object };
+  welsh?: boolean;
 }
 
 /** A resident past onboarding; with complete details (address, names and e-mail) unless told otherwise. */
-async function seedResident(page: Page, { address = MOSSBANK_LANE, complete = true, remoteConfig }: Resident = {}) {
+async function seedResident(
+  page: Page,
+  { address = MOSSBANK_LANE, complete = true, remoteConfig, welsh = false }: Resident = {},
+) {
   const items: Record<string, string> = {
     'persist:common': persistedBranch(
       {
@@ -44,7 +49,7 @@ async function seedResident(page: Page, { address = MOSSBANK_LANE, complete = tr
     ),
   };
   if (remoteConfig) items['persist:remoteConfig'] = persistedBranch(remoteConfig, -1);
-  await seedStorage(page, items);
+  await seedStorage(page, welsh ? { ...items, ...WELSH } : items);
 }
 
 async function openReportIt(page: Page) {
@@ -94,6 +99,7 @@ test('the list shows every public form and marks the unpublished one', async ({ 
 test('every field type filled in, the photo through the file chooser, ends on the confirmation', async ({ page }) => {
   await seedResident(page);
   await openForm(page, 'Missed bin collection');
+  await expectAccessible(page, 'the Report It form page');
 
   await page.getByLabel('What happened?').fill('The blue bin was not emptied');
   await page.getByLabel('Email for updates').fill('ann@example.org');
@@ -145,6 +151,7 @@ test('every field type filled in, the photo through the file chooser, ends on th
   await expect(reference).toBeVisible();
   expect(await reference.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/Semibold/i);
   await expect(page.getByText(/We have logged your missed collection as/)).toBeVisible();
+  await expectAccessible(page, 'the Report It confirmation');
 
   const [sent] = await submissions(page);
   const fields = sentFields(sent.body);
@@ -253,4 +260,13 @@ test('a failed submission keeps every answer; the next try goes through', async 
   const posted = await submissions(page);
   expect(posted).toHaveLength(2);
   expect(sentFields(posted[1].body).where.value).toBe('Underpass by the station');
+});
+
+test('in Welsh the form page with every field type is accessible', async ({ page }) => {
+  await seedResident(page, { welsh: true });
+  await page.goto('/');
+  await page.getByTestId('home-modules-row').getByRole('button', { name: 'Report It' }).click();
+  await page.getByRole('button', { name: 'Missed bin collection' }).click();
+  await expect(page.getByRole('button', { name: "Cyflwyno'r Ffurflen" })).toBeVisible();
+  await expectAccessible(page, 'the Report It form page in Welsh');
 });
