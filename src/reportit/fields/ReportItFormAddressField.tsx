@@ -16,7 +16,7 @@ import { DropdownPicker } from '../../forms/picker/DropdownPicker';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { isPostcodeLike } from '../../register/RegisterAddressField';
+import { isPostcodeLike } from '../../forms/address/postcode';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';

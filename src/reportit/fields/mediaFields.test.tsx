@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { pickPhoto, resizeToJpeg } from '../../platform/photoPicker';
 import { renderWithProviders } from '../../test-utils';
-import { isPickedPhoto } from '../pickedPhotos';
+import { isTakenPhoto } from '../../forms/takenPhotos';
 import { FormMapField, mapValueOf, pointFromMapValue } from './FormMapField';
 import { FormDeviceInfoField, FormPhotoField, resizedSize } from './mediaFields';
 
@@ -45,7 +45,7 @@ describe('photo field', () => {
       quality: 60,
     });
     expect(onChange).toHaveBeenLastCalledWith('file:///cache/resized.jpg');
-    expect(isPickedPhoto('file:///cache/resized.jpg')).toBe(true);
+    expect(isTakenPhoto('file:///cache/resized.jpg')).toBe(true);
 
     fireEvent.press(screen.getByText('Remove Photo'));
     expect(onChange).toHaveBeenLastCalledWith(null);

@@ -14,7 +14,7 @@ import {
   resizeToJpeg,
   type PhotoSource,
 } from '../../platform/photoPicker';
-import { rememberPickedPhoto } from '../pickedPhotos';
+import { registerTakenPhoto } from '../../forms/takenPhotos';
 import { ReportItFieldView } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
@@ -53,7 +53,7 @@ export async function takePicture(source: PhotoSource): Promise<string | null> {
   if (answer.cancelled || !picture) return null;
   try {
     const uri = await resizeToJpeg(picture.uri, { ...resizedSize(picture), quality: PHOTO_QUALITY });
-    rememberPickedPhoto(uri);
+    registerTakenPhoto(uri);
     return uri;
   } catch {
     errorAlert();
