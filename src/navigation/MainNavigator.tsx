@@ -3,9 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { i18n, useTranslation } from '../localization';
 import { HomeScreen } from '../modules/home/HomeScreen';
-import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { secondaryScreen } from './lazyScreens';
-import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { mainScreenOptions } from './mainScreenOptions';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
 import { ScreenSuspense, type ScreenSource } from './screenRegistry';
 
@@ -51,17 +50,6 @@ function routeOptions(name: MainRouteName): (props: { route: { params?: unknown 
     return options;
   };
 }
-
-export const mainScreenOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerStyle,
-  headerTitle: (props) => <CustomHeaderTitle {...props} />,
-  headerTitleStyle: navigatorStyles.headerTitle,
-  headerTintColor,
-  headerBackButtonDisplayMode: 'minimal',
-  gestureEnabled: true,
-  animation: 'slide_from_right',
-};
 
 /**
  * A form page is one stack entry (see getId below); navigating to a page already in the stack goes

@@ -49,7 +49,8 @@ test('the loading overlay shows until the code arrives, then the screen; one com
 
 test('a failed load reaches the error boundary; the next drawing loads again', async () => {
   const attempts = [deferred(), deferred()];
-  const load = jest.fn(() => attempts[load.mock.calls.length - 1].promise);
+  let calls = 0;
+  const load = jest.fn(() => attempts[calls++].promise);
   const lazyScreen = createLazyScreens(load);
   const draw = () => {
     const LazyNews = lazyScreen('News');

@@ -20,7 +20,7 @@ import { colors, spacing } from '../components/theme';
 import { useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { useAppDispatch } from '../store/hooks';
-import { useRequestAfterInteractions } from '../modules/moduleRequest';
+import { useRequestAfterInteractions } from '../components/requestScreen';
 import { deleteNotification, markNotificationRead } from './inbox/inboxSlice';
 import { extendedMessageOf, fetchNotificationDetails, useNotificationDetails } from './notificationDetailsSlice';
 import { NotificationTopLine, usePillLabel } from './NotificationTopLine';

@@ -12,7 +12,7 @@ import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { isRecord, rowKeys } from '../replyValues';
 import { CouncillorListItem } from './CouncillorListItem';

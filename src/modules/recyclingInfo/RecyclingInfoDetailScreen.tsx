@@ -9,7 +9,7 @@ import { H1, H3 } from '../../components/Text';
 import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
