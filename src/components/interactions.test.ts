@@ -1,4 +1,4 @@
-import { beginInteraction, runAfterInteractions } from './interactions';
+import { beginInteraction, IDLE_TIMEOUT_MS, runAfterInteractions } from './interactions';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,6 +24,26 @@ describe('work deferred until interactions end', () => {
     endSecond();
     jest.runOnlyPendingTimers();
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  test('a thread that is never idle still runs the task, after the longest wait', () => {
+    // A browser that draws every frame on a busy device: idle callbacks come only at their time-out.
+    const neverIdle = (callback: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : Number(setTimeout(callback, options.timeout));
+    const originals = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+    globalThis.requestIdleCallback = neverIdle as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = (id: number) => clearTimeout(id);
+    try {
+      const task = jest.fn();
+      runAfterInteractions(task);
+      jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 1);
+      expect(task).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.requestIdleCallback = originals.request;
+      globalThis.cancelIdleCallback = originals.cancel;
+    }
   });
 
   test('a wait cancelled during an interaction never runs', () => {

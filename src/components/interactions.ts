@@ -25,9 +25,15 @@ export function beginInteraction(): () => void {
   };
 }
 
+/**
+ * The longest a task waits for an idle moment. A page that draws every frame (the loading dots) on a busy
+ * device may have none, and the request a screen defers until then would never be sent.
+ */
+export const IDLE_TIMEOUT_MS = 500;
+
 function whenIdle(task: () => void): Cancellable {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task());
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
     return { cancel: () => cancelIdleCallback(id) };
   }
   // Some browsers have no idle callbacks: the next turn of the event loop is the nearest equivalent.
