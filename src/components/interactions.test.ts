@@ -26,26 +26,6 @@ describe('work deferred until interactions end', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  test('a thread that is never idle still runs the task, after the longest wait', () => {
-    // A browser that draws every frame on a busy device: idle callbacks come only at their time-out.
-    const neverIdle = (callback: () => void, options?: { timeout?: number }) =>
-      options?.timeout === undefined ? 0 : Number(setTimeout(callback, options.timeout));
-    const originals = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
-    globalThis.requestIdleCallback = neverIdle as typeof requestIdleCallback;
-    globalThis.cancelIdleCallback = (id: number) => clearTimeout(id);
-    try {
-      const task = jest.fn();
-      runAfterInteractions(task);
-      jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 1);
-      expect(task).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      expect(task).toHaveBeenCalledTimes(1);
-    } finally {
-      globalThis.requestIdleCallback = originals.request;
-      globalThis.cancelIdleCallback = originals.cancel;
-    }
-  });
-
   test('a wait cancelled during an interaction never runs', () => {
     const task = jest.fn();
     const end = beginInteraction();
@@ -53,5 +33,26 @@ describe('work deferred until interactions end', () => {
     end();
     jest.runOnlyPendingTimers();
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('where the platform has idle callbacks', () => {
+  const original = globalThis.requestIdleCallback;
+  afterEach(() => {
+    globalThis.requestIdleCallback = original;
+  });
+
+  test('a thread that is never idle still runs the task, after the longest wait', () => {
+    // Grants no idle period at all: only the wait's own time limit calls back.
+    globalThis.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      options?.timeout === undefined
+        ? 0
+        : setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options.timeout)) as never;
+    const task = jest.fn();
+    runAfterInteractions(task);
+    jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,10 +26,11 @@ export function beginInteraction(): () => void {
 }
 
 /**
- * The longest a task waits for an idle moment. A page that draws every frame (the loading dots) on a busy
- * device may have none, and the request a screen defers until then would never be sent.
+ * The longest wait for an idle period. A browser owes none: Chromium withholds them for seconds after
+ * some input or network events, and a screen's request (a press of "Try again" among them) then waited
+ * with nothing to show for it.
  */
-export const IDLE_TIMEOUT_MS = 500;
+export const IDLE_TIMEOUT_MS = 300;
 
 function whenIdle(task: () => void): Cancellable {
   if (typeof requestIdleCallback === 'function') {
