@@ -5,6 +5,7 @@ import { i18n } from '../localization';
 import { AsyncCache, DEFAULT_CACHE_TTL_SECONDS } from './AsyncCache';
 import { CONTENT_HEADERS, getDefaultRequestHeaders, mergeRequestHeaders, type RequestHeaders } from './headers';
 import { isApiOrigin } from './origin';
+import { fetchWithinApiOrigin } from './redirects';
 
 export const DEFAULT_TIMEOUT_MS = 8000;
 
@@ -107,12 +108,15 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
   // Started before the headers are built: the time-out covers everything up to the answer's head.
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const defaults = isApiOrigin(url)
+    const onApiOrigin = isApiOrigin(url);
+    const defaults = onApiOrigin
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
+    // The default headers never follow a redirect to another origin.
+    const send = onApiOrigin ? fetchWithinApiOrigin : fetch;
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await send(url, {
         ...init,
         method,
         headers: mergeRequestHeaders(defaults, headers),
