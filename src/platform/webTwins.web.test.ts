@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { API_DOMAIN } from '../config/buildSettings';
+import { openInAppBrowser } from './browser.web';
 import { panRegion, projectPoint } from './mapView.web';
 import { bridgeMessageData, frameDocument, PlatformWebView } from './webView.web';
 
@@ -86,5 +87,22 @@ describe('web frame of a page fetched with the API headers', () => {
     expect(frame.props.srcDoc).toBe('');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0]).toEqual([page, expect.objectContaining({ redirect: 'manual' })]);
+  });
+});
+
+describe('web browser tab', () => {
+  const savedOpen = window.open;
+  afterEach(() => {
+    window.open = savedOpen;
+  });
+
+  test.each([
+    ['an address a browser cannot parse is ignored', 'https://java%09script:alert(1)', []],
+    ['a web address opens in a new tab', 'https://www.example.org/bins', ['https://www.example.org/bins']],
+  ])('%s', async (_label, url, opened) => {
+    const open = jest.fn((..._args: unknown[]) => null);
+    window.open = open as unknown as typeof window.open;
+    await expect(openInAppBrowser(url)).resolves.toBeUndefined();
+    expect(open.mock.calls.map(([address]) => address)).toEqual(opened);
   });
 });
