@@ -3,7 +3,13 @@ import { authorityConfig } from '../config/authority';
 import { API_DOMAIN } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { AsyncCache, DEFAULT_CACHE_TTL_SECONDS } from './AsyncCache';
-import { CONTENT_HEADERS, getDefaultRequestHeaders, mergeRequestHeaders, type RequestHeaders } from './headers';
+import {
+  CONTENT_HEADERS,
+  deleteHeader,
+  getDefaultRequestHeaders,
+  mergeRequestHeaders,
+  type RequestHeaders,
+} from './headers';
 import { isApiOrigin } from './origin';
 import { fetchWithinApiOrigin } from './redirects';
 
@@ -112,6 +118,9 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     const defaults = onApiOrigin
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
+    const requestHeaders = mergeRequestHeaders(defaults, headers);
+    // A multipart body names its own boundary in the content type, which only fetch can set.
+    if (typeof FormData !== 'undefined' && init.body instanceof FormData) deleteHeader(requestHeaders, 'Content-Type');
     // The default headers never follow a redirect to another origin.
     const send = onApiOrigin ? fetchWithinApiOrigin : fetch;
     let response: Response;
@@ -119,7 +128,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
       response = await send(url, {
         ...init,
         method,
-        headers: mergeRequestHeaders(defaults, headers),
+        headers: requestHeaders,
         signal: controller.signal,
       });
     } catch (failure) {

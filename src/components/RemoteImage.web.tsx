@@ -3,7 +3,7 @@ import { Image, PixelRatio, type ImageErrorEvent, type ImageURISource } from 're
 
 import type { RequestHeaders } from '../api/headers';
 import { fetchWithinApiOrigin } from '../api/redirects';
-import { getSources, type RemoteImageProps } from './remoteImageSources';
+import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
 export { getRemoteImageSource, getSources } from './remoteImageSources';
@@ -92,8 +92,7 @@ export function RemoteImage(props: RemoteImageProps) {
     <Image
       source={{ uri: address, width, height }}
       style={[props.style, { width, height }]}
-      accessibilityRole="image"
-      alt={props.alt}
+      {...pictureAccessibility(props.alt)}
       onLayout={props.onLayout}
       onError={fail}
     />

@@ -22,6 +22,7 @@ import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
 import type { RootState } from '../store/store';
 import type { UserAddress } from '../store/userSlice';
+import { accessibilityStateProps } from '../components/accessibility';
 
 /** One or two letters, a digit, an optional digit or letter, an optional space, a digit and two letters. */
 const POSTCODE_PATTERN = /[A-Z]{1,2}[0-9][0-9A-Z]?\s?[0-9][A-Z]{2}/i;
@@ -151,7 +152,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
       {isCurrent || held ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy, busy: isSearching }}
+          {...accessibilityStateProps({ disabled: isBusy, busy: isSearching })}
           disabled={isBusy}
           onPress={() => void runSearch()}
           style={styles.picker}
@@ -160,7 +161,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
         </Pressable>
       ) : null}
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {results.map((record, index) => (
             <View key={resultKeys[index]}>
               {index > 0 ? <ListItemSeparator /> : null}
