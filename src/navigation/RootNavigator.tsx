@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
+import { ReportItFormFieldModalScreen } from '../forms/picker/ReportItFormFieldModalScreen';
 import { useTranslation } from '../localization';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
@@ -26,6 +27,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {
   Notification: NotificationScreen,
   ConfirmEmail: ModalConfirmEmail,
+  ReportItFormFieldModal: ReportItFormFieldModalScreen,
 };
 
 const rootScreenOptions: NativeStackNavigationOptions = {
