@@ -10,7 +10,9 @@ import { ReportItFormFieldModalScreen } from '../picker/ReportItFormFieldModalSc
 import { FormAddressField, type FormAddressFieldProps } from './FormAddressField';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
+jest.mock('../../api/installationId', () => ({
+  getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb',
+}));
 
 const HOME = { uprn: '900000000101', fullAddress: '1 Mossbank Lane', postcode: 'FH1 2AB', mapLat: 52.1 };
 const FARM = { uprn: '900000000307', fullAddress: 'Willowbeck Farm', postcode: 'FH2 4EF' };

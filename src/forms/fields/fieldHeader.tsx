@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text, type TextProps } from '../../components/Text';
 import { useTranslation } from '../../localization';
 
@@ -40,7 +41,7 @@ export function Asterisk() {
         fontSize={isAndroid ? 18 : 14}
         style={isAndroid ? undefined : styles.asteriskRaised}
         accessibilityLabel=""
-        aria-hidden
+        {...hiddenFromScreenReaders}
       >
         {'\u2B51 '}
       </Text>

@@ -24,7 +24,10 @@ export function readRegion(region: LooseMapRegion | null | undefined): MapRegion
 /** Whether a point may hold the marker: always without a boundary, else when it lies inside the polygon. */
 export function isInsideBoundary(point: MapPoint, boundary: readonly BoundaryPoint[] | null | undefined): boolean {
   if (!boundary || boundary.length === 0) return true;
-  // Schemas may give the corners as decimal texts.
-  const polygon = boundary.map(([latitude, longitude]) => [Number(latitude), Number(longitude)] as const);
+  // Schemas may give the corners as decimal texts, and as pairs or as point records.
+  const polygon = boundary.map((corner) => {
+    const [latitude, longitude] = 'latitude' in corner ? [corner.latitude, corner.longitude] : corner;
+    return [Number(latitude), Number(longitude)] as const;
+  });
   return isPointInPolygon([point.latitude, point.longitude], polygon);
 }

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { accessibilityStateProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { colors, margin, type ColorValue } from '../../components/theme';
@@ -90,9 +91,7 @@ export function DropdownPicker({
         accessibilityLabel={spokenLabel}
         aria-label={spokenLabel}
         accessibilityHint={t('forms.dropdownAccessibilityHint')}
-        accessibilityState={{ disabled, busy: loading }}
-        aria-disabled={disabled}
-        aria-busy={loading}
+        {...accessibilityStateProps({ disabled, busy: loading })}
         aria-haspopup="dialog"
         onPress={disabled ? undefined : onLabelPress}
         style={styles.row}
@@ -113,7 +112,7 @@ export function DropdownPicker({
               name="sort"
               size={14}
               color={disabled || items.length === 0 ? '#ccc' : colors.textTertiary}
-              aria-hidden
+              {...hiddenFromScreenReaders}
             />
           ))}
         {loading ? <ActivityIndicator style={styles.spinner} color={colors.textTertiary} /> : null}

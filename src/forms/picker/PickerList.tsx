@@ -3,11 +3,13 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { ListItem, ListItemSeparator } from '../../components/listRows';
 import { H1, Text } from '../../components/Text';
 import { text } from '../../components/theme';
+import { rowKeys } from '../../modules/replyValues';
 import type { PickerItem } from './types';
 
 export interface PickerListProps<Value> {
   heading?: string;
   rows: readonly PickerItem<Value>[];
+  /** A row's key; repeated keys (one UPRN twice in a reply) are made unique. */
   keyOf: (row: PickerItem<Value>, index: number) => string;
   onPick: (row: PickerItem<Value>) => void;
   /** Rows drawn as a muted hint rather than a choice, such as the clear row. */
@@ -16,10 +18,11 @@ export interface PickerListProps<Value> {
 
 /** A heading and one pressable row per item, on white, the first ten drawn at once. */
 export function PickerList<Value>({ heading = '', rows, keyOf, onPick, isMuted }: PickerListProps<Value>) {
+  const keys = rowKeys(rows.map(keyOf));
   return (
     <FlatList
       data={rows}
-      keyExtractor={keyOf}
+      keyExtractor={(_row, index) => keys[index]}
       initialNumToRender={10}
       style={styles.list}
       contentContainerStyle={styles.content}

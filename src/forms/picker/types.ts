@@ -12,8 +12,9 @@ export type FieldPickerType = 'list' | 'address' | 'registerAddress' | 'date' | 
 /** A map region whose members may arrive as decimal texts (form schemas give them so). */
 export type LooseMapRegion = { [Key in keyof MapRegion]?: number | string | null };
 
-/** A corner of a marker boundary, [latitude, longitude] in degrees. */
-export type BoundaryPoint = readonly [number | string, number | string];
+/** A corner of a marker boundary in degrees: [latitude, longitude], or a point record. */
+export type BoundaryPoint =
+  readonly [number | string, number | string] | { latitude: number | string; longitude: number | string };
 
 export interface MapPoint {
   latitude: number;
