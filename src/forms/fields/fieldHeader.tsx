@@ -5,7 +5,8 @@ import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text, type TextProps } from '../../components/Text';
 import { useTranslation } from '../../localization';
 
-const ERROR_RED = '#d80000';
+/** The red of mandatory stars, error lines and an exhausted counter. */
+export const ERROR_RED = '#d80000';
 
 export interface AccessibilityLabelParts {
   label?: string;

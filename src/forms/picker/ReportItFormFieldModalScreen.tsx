@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
 
 import { HeaderCancelButton, HeaderCloseButton } from '../../components/headerButtons';
 import { Screen } from '../../components/Screen';
@@ -78,9 +77,10 @@ export function ReportItFormFieldModalScreen() {
     });
   }, [navigation, title, holding, held, close, cancel]);
 
+  // The status bar stays as the root stack sets it, light over the translucent band: the register stack
+  // turns its own light while a root route covers it.
   return (
     <Screen showLoading={false} isModalScreen>
-      <StatusBar barStyle="light-content" backgroundColor="rgba(0, 0, 0, 0.2)" translucent animated />
       <FieldPicker params={params} onFieldValueChange={onFieldValueChange} />
     </Screen>
   );
