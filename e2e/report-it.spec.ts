@@ -7,6 +7,7 @@ import {
   MOSSBANK_LANE,
   persistedBranch,
   resetServer,
+  residentCommonBranch,
   seedStorage,
   type StoredAddress,
 } from './support';
@@ -29,24 +30,9 @@ async function seedResident(
   page: Page,
   { address = MOSSBANK_LANE, complete = true, remoteConfig, welsh = false }: Resident = {},
 ) {
+  const details = { firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' };
   const items: Record<string, string> = {
-    'persist:common': persistedBranch(
-      {
-        app: {
-          installDate: Date.now() - 86_400_000,
-          lastUpdatedDate: Date.now(),
-          splashScreenShown: true,
-          analyticsPromptShown: true,
-          enableAdvancedSettings: false,
-          enableAnalytics: false,
-        },
-        notifications: { deviceToken: null, wasteCollections: { enabled: true, notificationTime: '16:00' } },
-        user: complete
-          ? { address, firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' }
-          : { address: null, firstName: null, lastName: null, email: null },
-      },
-      1,
-    ),
+    'persist:common': complete ? residentCommonBranch(address, null, details) : residentCommonBranch(null),
   };
   if (remoteConfig) items['persist:remoteConfig'] = persistedBranch(remoteConfig, -1);
   await seedStorage(page, welsh ? { ...items, ...WELSH } : items);

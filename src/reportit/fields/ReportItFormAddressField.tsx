@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinkButton, SecondaryButton } from '../../components/buttons';
 import { KeyboardAccessibleTextInput } from '../../components/KeyboardAccessibleTextInput';
 import { Text } from '../../components/Text';
-import { colors, font } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
 import {
   fetchAddressesForPostCode,
@@ -21,6 +21,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';
 import { ReportItFieldView } from './ReportItFieldView';
+import { fieldInputStyles } from './simpleFields';
 import { useReportValue } from './useReportValue';
 
 /** The default value that starts an address field with the resident's stored address. */
@@ -115,7 +116,7 @@ export function ReportItFormAddressField({
           accessibilityLabel={label ? `${label}: postcode` : 'Postcode'}
           aria-label={label ? `${label}: postcode` : 'Postcode'}
           aria-required={mandatory}
-          style={styles.input}
+          style={[fieldInputStyles.input, styles.postcode]}
         />
         <SecondaryButton
           icon="search"
@@ -170,17 +171,7 @@ export function ReportItFormAddressField({
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: {
-    ...font.body.regular,
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: '#333',
-  },
+  postcode: { flex: 1 },
   searchButton: { width: 120 },
   picker: { marginTop: 10 },
   removeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },

@@ -95,7 +95,7 @@ export function ReportItFormTextField({
           aria-required={mandatory}
           aria-invalid={!isValid}
           style={[
-            styles.input,
+            fieldInputStyles.input,
             multiline && styles.multiline,
             iconLeft ? styles.withIconLeft : null,
             iconRight ? styles.withIconRight : null,
@@ -150,7 +150,8 @@ export function FormButtonField({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of the fields' text inputs: 40 high, a grey rounded border. */
+export const fieldInputStyles = StyleSheet.create({
   input: {
     ...font.body.regular,
     height: 40,
@@ -161,6 +162,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
+});
+
+const styles = StyleSheet.create({
   multiline: { height: 100, paddingTop: 10, textAlignVertical: 'top' },
   withIconLeft: { paddingLeft: 30 },
   withIconRight: { paddingRight: 30 },
