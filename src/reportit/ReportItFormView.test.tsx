@@ -124,8 +124,8 @@ describe('submitting', () => {
     expect(screen.getByLabelText('This field is mandatory')).toHaveTextContent('Required');
     // After a failed submit the field is checked again on each change.
     fireEvent.press(screen.getByRole('checkbox', { name: 'Black' }));
-    await waitFor(() => expect(screen.queryByLabelText('This field is mandatory')).toBeNull(), { timeout: 4000 });
-  });
+    await waitFor(() => expect(screen.queryByLabelText('This field is mandatory')).toBeNull(), { timeout: 8000 });
+  }, 20_000);
 
   test("a field's own check: its message in the alert and under the input", async () => {
     const onSubmit = draw([

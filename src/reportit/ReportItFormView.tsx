@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Controller, useForm, type FieldError, type FieldErrors } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -172,19 +172,26 @@ export function ReportItFormView({
     });
     return values;
   }, [fields]);
-  const { control, handleSubmit } = useForm<FormValues>({
+  const { control, handleSubmit, trigger } = useForm<FormValues>({
     defaultValues,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   const hideBorder = theme === THEME_PLAIN;
-  const submit = handleSubmit(
+  // Set by the first submit: from then on every change is checked again. The form state's own check on
+  // change can be dropped when the field reports its blur at once after the change, as these fields do.
+  const hasTriedSubmit = useRef(false);
+  const validateAndSubmit = handleSubmit(
     (values) => onSubmit?.(answersByFieldId(fields, values)),
     (errors) => {
       const { key, message } = invalidFormMessageKey(errors);
       showAlert(t('common.error'), message ?? t(key ?? 'forms.formCheckForErrors'));
     },
   );
+  const submit = () => {
+    hasTriedSubmit.current = true;
+    return validateAndSubmit();
+  };
 
   return (
     <View>
@@ -229,7 +236,10 @@ export function ReportItFormView({
                   field,
                   {
                     value: state.value,
-                    onChange: state.onChange,
+                    onChange: (value: unknown) => {
+                      state.onChange(value);
+                      if (hasTriedSubmit.current) void trigger(state.name);
+                    },
                     onBlur: state.onBlur,
                     isValid: !fieldState.error,
                     error: fieldState.error,
