@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -104,6 +105,41 @@ describe('credential', () => {
     }
   });
 
+  describe('other spellings of an API address', () => {
+    /** Sends a request as raw text, the way a client may write its target, and gives the answer's status. */
+    async function rawStatus(app: FastifyInstance, target: string): Promise<number> {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const body = JSON.stringify(installationRecord());
+      const head = [
+        `POST ${target.replace('{origin}', `http://127.0.0.1:${port}`)} HTTP/1.1`,
+        `Host: 127.0.0.1:${port}`,
+        'Content-Type: application/json',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Connection: close',
+      ];
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(`${head.join('\r\n')}\r\n\r\n${body}`));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      return Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
+    }
+
+    const installations = `/installations?notificationsFrom=0`;
+    test.each([
+      ['a percent-encoded letter', `/fernhollow/parvolink/mobil%65api${installations}`],
+      ['a percent-encoded segment', `/fernhollow/%70arvolink/mobileapi${installations}`],
+      ['an absolute-form target', `{origin}${API}${installations}`],
+      ['a doubled slash', `/${API}${installations}`],
+      ['a doubled slash inside', `${API}//installations?notificationsFrom=0`],
+    ])('%s reaches no route without the credential', async (_label, target) => {
+      expect([401, 404]).toContain(await rawStatus(server(), target));
+    });
+  });
+
   test('the configured credential replaces the default one', async () => {
     const app = server({ authorization: 'Basic b3RoZXI6c2VjcmV0' });
     expect((await register(app)).statusCode).toBe(401);
@@ -124,6 +160,37 @@ describe('credential', () => {
       if (saved !== undefined) process.env.API_AUTHORIZATION = saved;
     }
   });
+});
+
+describe('pictures', () => {
+  const ORIGIN = 'https://council.example';
+  const FORGED = { host: 'attacker.example', 'x-forwarded-host': 'attacker.example' };
+
+  test.each([
+    ['waste containers', `/wastecollections/${MOSSBANK_UPRN}`],
+    ['councillors', '/councillors'],
+    ['recycling advice', '/recyclingitems/search?item=Glass%20bottles'],
+  ])('addresses of %s come from the configured origin, whatever the Host header says', async (_label, apiPath) => {
+    const response = await call(server({ publicOrigin: ORIGIN }), 'GET', apiPath, undefined, FORGED);
+    expect(response.statusCode).toBe(200);
+    const addresses = response.body.match(/https?:\/\/[^"]+\/images\/[^"]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address.startsWith(`${ORIGIN}${API}/`)).toBe(true);
+  });
+
+  test.each(['wastecollections', 'councillors', 'recyclingitems'])(
+    'names of object members are no %s pictures',
+    async (endpoint) => {
+      const app = server();
+      for (const name of ['constructor', 'toString', '__proto__', 'party-constructor', 'hasOwnProperty@2x']) {
+        expect([endpoint, name, (await call(app, 'GET', `/${endpoint}/images/${name}`)).statusCode]).toEqual([
+          endpoint,
+          name,
+          404,
+        ]);
+      }
+    },
+  );
 });
 
 describe('installations', () => {

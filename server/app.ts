@@ -14,6 +14,7 @@ import { registerWebApp, sendIndex } from './webApp';
 /** The council key is the first path segment of every API address. */
 export const DEFAULT_API_PREFIX = '/fernhollow/parvolink/mobileapi';
 const TEST_ROUTES_PREFIX = '/__test';
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
 
 export interface BuildServerOptions {
   /** The expected "Authorization" header; else env API_AUTHORIZATION, else the development credential. */
@@ -23,6 +24,11 @@ export interface BuildServerOptions {
   /** The web export's folder; `<repo>/dist` when absent. */
   webRoot?: string;
   apiPrefix?: string;
+  /**
+   * Scheme, host and port under which the app reaches this server, for the addresses in replies; else env
+   * PUBLIC_ORIGIN, else http://127.0.0.1:8080.
+   */
+  publicOrigin?: string;
   logger?: FastifyServerOptions['logger'];
   /** Hands a verification code to the resident; the default prints it, standing in for an e-mail. */
   deliverVerificationCode?: ApiContext['deliverVerificationCode'];
@@ -52,10 +58,15 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     nonEmpty(options.authorization) ?? nonEmpty(process.env.API_AUTHORIZATION) ?? DEFAULT_AUTHORIZATION,
   );
 
+  const publicOrigin = (nonEmpty(options.publicOrigin) ?? nonEmpty(process.env.PUBLIC_ORIGIN) ?? DEFAULT_PUBLIC_ORIGIN)
+    .trim()
+    .replace(/\/+$/, '');
+
   const state = createState();
   const context: ApiContext = {
     state,
     testMode,
+    apiBase: `${publicOrigin}${apiPrefix}`,
     deliverVerificationCode: options.deliverVerificationCode ?? printVerificationCode,
   };
   const app = Fastify({ logger: options.logger ?? false });
@@ -63,17 +74,12 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   /** The log entry of each API request in test mode, so the parsed body can be added later. */
   const logEntries = new WeakMap<object, LoggedRequest>();
 
-  // Runs for every request, found or not, so that unknown API paths are guarded and faultable too.
-  app.addHook('onRequest', async (request, reply) => {
-    const apiPath = pathBelow(apiPrefix, request.url);
-    if (apiPath === null) return;
-    if (testMode) logEntries.set(request, recordRequest(state, request, apiPath));
-    if (!isAuthorized(request.headers.authorization)) {
-      return reply.code(401).send(errorBody(401, 'missing or wrong credential in the "Authorization" header'));
-    }
-  });
-
   if (testMode) {
+    // Runs for every request, found or not, so that unknown API paths are logged and faultable too.
+    app.addHook('onRequest', async (request) => {
+      const apiPath = pathBelow(apiPrefix, request.url);
+      if (apiPath !== null) logEntries.set(request, recordRequest(state, request, apiPath));
+    });
     // After the body is parsed, so that the log holds it and a fault still comes before the handler.
     app.addHook('preValidation', async (request, reply) => {
       const apiPath = pathBelow(apiPrefix, request.url);
@@ -88,7 +94,18 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Checked in the API's own scope, on the route the router found: a check of the raw request
+      // address missed the same route written another way (a percent escape, an absolute-form target).
+      api.addHook('onRequest', async (request, reply) => {
+        if (!isAuthorized(request.headers.authorization)) {
+          return reply.code(401).send(errorBody(401, 'missing or wrong credential in the "Authorization" header'));
+        }
+      });
       for (const registerRoutes of apiRoutes) registerRoutes(api, context);
+      // Unknown API paths are answered in this scope too, so they ask for the credential first.
+      api.setNotFoundHandler(async (request, reply) =>
+        reply.code(404).send(errorBody(404, `no endpoint ${request.method} ${request.url.split('?')[0]}`)),
+      );
     },
     { prefix: apiPrefix },
   );
