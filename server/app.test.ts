@@ -8,6 +8,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, DEFAULT_API_PREFIX, type BuildServerOptions } from './app';
 import { DEFAULT_AUTHORIZATION } from './auth';
 import { MAX_VERIFICATION_ATTEMPTS, TEST_VERIFICATION_CODE } from './api/userVerification';
+import { pushBounded, setBounded, STORE_LIMITS } from './state';
+import { MAX_LOGGED_BODY_CHARS } from './testControl';
 import type { InboxEntry } from './types';
 
 const API = DEFAULT_API_PREFIX;
@@ -597,6 +599,70 @@ describe('request log', () => {
 
     expect((await app.inject({ method: 'DELETE', url: '/__test/requests' })).statusCode).toBe(200);
     expect((await app.inject({ url: '/__test/requests' })).json().requests).toEqual([]);
+  });
+});
+
+describe('bounded stores', () => {
+  test('the request log keeps the newest entries only', async () => {
+    const app = server();
+    for (let index = 0; index < STORE_LIMITS.requestLog + 3; index += 1) {
+      await app.inject({ method: 'GET', url: `${API}/no-such-endpoint/${index}` });
+    }
+    const { requests } = (await app.inject({ url: '/__test/requests' })).json();
+    expect(requests).toHaveLength(STORE_LIMITS.requestLog);
+    expect(requests[0].path).toBe('/no-such-endpoint/3');
+  });
+
+  test.each([
+    ['deeply nested', `${'['.repeat(20_000)}1${']'.repeat(20_000)}`],
+    ['larger than the log keeps', JSON.stringify({ event: 'x'.repeat(MAX_LOGGED_BODY_CHARS) })],
+  ])('a %s body is noted, and the log still answers', async (_label, payload) => {
+    const app = server();
+    await call(app, 'POST', '/events', payload, { 'content-type': 'application/json' });
+    const response = await app.inject({ url: '/__test/requests' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().requests[0].body).toEqual({ unrecorded: expect.any(String) });
+  });
+
+  test.each([
+    ['a full map drops its oldest members', 3, [1, 2, 3, 4], [2, 3, 4]],
+    ['a member set again counts as new, without dropping another', 3, [1, 2, 1, 3], [2, 1, 3]],
+  ])('%s', (_label, limit, keys, kept) => {
+    const map = new Map<number, string>();
+    for (const key of keys) setBounded(map, key, `v${key}`, limit);
+    expect([...map.keys()]).toEqual(kept);
+  });
+
+  test('a full list drops its oldest entries', () => {
+    const list = [1, 2, 3];
+    pushBounded(list, 4, 3);
+    expect(list).toEqual([2, 3, 4]);
+  });
+});
+
+describe('connections', () => {
+  /** Opens a connection, sends `text` and resolves with what came back once the server closed it. */
+  async function sendAndWaitForClose(app: FastifyInstance, text: string): Promise<string> {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  test.each([
+    ['partial headers', `GET ${API}/councillors HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Partial: `],
+    [
+      'a partial body',
+      `POST ${API}/events HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"event":`,
+    ],
+  ])('a connection that sends %s and then nothing is closed', async (_label, text) => {
+    const app = server({ requestTimeoutMs: 200 });
+    await expect(sendAndWaitForClose(app, text)).resolves.toEqual(expect.any(String));
   });
 });
 

@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -7,7 +8,7 @@ import type { ApiContext } from './api/context';
 import { createCredentialCheck, DEFAULT_AUTHORIZATION } from './auth';
 import { ApiError, errorBody } from './errors';
 import { createState } from './state';
-import { applyFault, recordRequest, registerTestControlRoutes, takeFault } from './testControl';
+import { applyFault, loggedBody, recordRequest, registerTestControlRoutes, takeFault } from './testControl';
 import type { LoggedRequest } from './types';
 import { registerWebApp, sendIndex } from './webApp';
 
@@ -15,6 +16,9 @@ import { registerWebApp, sendIndex } from './webApp';
 export const DEFAULT_API_PREFIX = '/fernhollow/parvolink/mobileapi';
 const TEST_ROUTES_PREFIX = '/__test';
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
+/** Above the longest fault delay of test mode (120 s), so a held answer still reaches its client. */
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 130_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface BuildServerOptions {
   /** The expected "Authorization" header; else env API_AUTHORIZATION, else the development credential. */
@@ -29,6 +33,10 @@ export interface BuildServerOptions {
    * PUBLIC_ORIGIN, else http://127.0.0.1:8080.
    */
   publicOrigin?: string;
+  /** Milliseconds a connection may stay silent before it is closed; longer than the longest fault delay. */
+  connectionTimeoutMs?: number;
+  /** Milliseconds a client has to send a whole request, headers and body. */
+  requestTimeoutMs?: number;
   logger?: FastifyServerOptions['logger'];
   /** Hands a verification code to the resident; the default prints it, standing in for an e-mail. */
   deliverVerificationCode?: ApiContext['deliverVerificationCode'];
@@ -69,7 +77,22 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     apiBase: `${publicOrigin}${apiPrefix}`,
     deliverVerificationCode: options.deliverVerificationCode ?? printVerificationCode,
   };
-  const app = Fastify({ logger: options.logger ?? false });
+  // Bounded, so that a client that sends part of a request and then nothing does not hold a connection for ever.
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    connectionTimeout: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
+    // Node checks the request time-out on an interval (30 s by default): at most a quarter of it here.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout,
+          headersTimeout: requestTimeout,
+          connectionsCheckingInterval: Math.max(10, Math.min(30_000, Math.floor(requestTimeout / 4))),
+        },
+        handler,
+      ),
+  });
 
   /** The log entry of each API request in test mode, so the parsed body can be added later. */
   const logEntries = new WeakMap<object, LoggedRequest>();
@@ -85,7 +108,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       const apiPath = pathBelow(apiPrefix, request.url);
       if (apiPath === null) return;
       const entry = logEntries.get(request);
-      if (entry) entry.body = request.body ?? null;
+      if (entry) entry.body = loggedBody(request.body);
       const fault = takeFault(state, request.method, apiPath);
       if (fault && (await applyFault(fault, reply))) return reply;
     });

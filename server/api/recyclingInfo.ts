@@ -42,7 +42,18 @@ function detailsRecord(item: RecyclingItemFixture, apiBase: string): JsonObject 
 const IMAGE_NAME = /^(item|icon)-(\d+)(?:-(\d+))?(?:@([23])x)?$/;
 const ITEM_COLOUR: Colour = [120, 144, 156];
 
+/** Drawn once per name, as the waste and councillor pictures are. */
+const pictures = new Map<string, Buffer>();
+
 function picture(name: string): Buffer | undefined {
+  const cached = pictures.get(name);
+  if (cached) return cached;
+  const drawn = drawPicture(name);
+  if (drawn) pictures.set(name, drawn);
+  return drawn;
+}
+
+function drawPicture(name: string): Buffer | undefined {
   const match = IMAGE_NAME.exec(name);
   if (!match) return undefined;
   const [, kind, id, iconIndex, density] = match;
