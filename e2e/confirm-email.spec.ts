@@ -1,25 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, loggedRequests, MOSSBANK_LANE, persistedBranch, resetServer, seedStorage } from './support';
+import {
+  confirmEmailLink,
+  injectFault,
+  loggedRequests,
+  MOSSBANK_LANE,
+  persistedBranch,
+  resetServer,
+  seedStorage,
+  serveLinkHost,
+} from './support';
 
 const ADDRESS = MOSSBANK_LANE;
 const EMAIL = 'ann@example.org';
 const TEST_CODE = '123456';
-const LINK_ORIGIN = 'https://links.parvolink.example';
-const linkTo = (code: string) => `${LINK_ORIGIN}/app/fernhollow/confirm-email/${code}`;
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** The link's host is the maker's; its requests are answered by the sample back end. */
-async function serveLinkHost(page: Page, baseURL: string) {
-  await page.route(`${LINK_ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const target = url.pathname.startsWith('/app/') ? `${baseURL}/` : `${baseURL}${url.pathname}${url.search}`;
-    await route.fulfill({ response: await route.fetch({ url: target }) });
-  });
-}
 
 /** A resident with an e-mail and user verification switched on through the advanced settings. */
 async function seedResident(page: Page) {
@@ -44,7 +42,7 @@ async function seedResident(page: Page) {
 async function openByLink(page: Page, baseURL: string | undefined, code: string) {
   await serveLinkHost(page, baseURL ?? '');
   await seedResident(page);
-  await page.goto(linkTo(code));
+  await page.goto(confirmEmailLink(code));
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();
 }
 

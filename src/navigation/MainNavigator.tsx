@@ -13,6 +13,7 @@ import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScree
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
 import { mainScreenOptions } from './mainScreenOptions';
+import { withoutBackButton } from './navigatorStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
 
@@ -63,7 +64,7 @@ function routeOptions(name: MainRouteName): (props: { route: { params?: unknown 
   return ({ route }) => {
     const options: NativeStackNavigationOptions = { title: mainRouteTitle(name, route.params) };
     if (name === 'Home') return { ...options, headerShown: false, freezeOnBlur: false };
-    if (name === 'ReportItConfirmation') return { ...options, headerBackVisible: false, gestureEnabled: false };
+    if (name === 'ReportItConfirmation') return { ...options, ...withoutBackButton, gestureEnabled: false };
     return options;
   };
 }

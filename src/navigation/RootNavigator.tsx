@@ -15,7 +15,7 @@ import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
 import { MainNavigator } from './MainNavigator';
-import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { headerStyle, headerTintColor, navigatorStyles, withoutBackButton } from './navigatorStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { InboxNavigator, RegisterNavigator, SettingsNavigator, WasteContainerInfoNavigator } from './placeholderStacks';
 import type { ModalType, RootRouteName, RootStackParamList } from './routes';
@@ -38,7 +38,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   headerTintColor,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
-  headerBackVisible: false,
+  ...withoutBackButton,
   gestureEnabled: false,
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
 };
