@@ -203,6 +203,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   input: {
     flex: 1,
+    // A web text field keeps its own default width unless it may shrink below it; the button then ran off
+    // the screen's edge.
+    minWidth: 0,
     minHeight: 40,
     backgroundColor: '#ffffff',
     borderColor: '#757575',
