@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+const layers = require('./scripts/lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +23,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/api/**', 'src/store/**', 'src/components/**'],
+    plugins: { layers },
+    rules: { 'layers/upward-imports': 'error' },
+  },
+  {
+    // The one place the store gathers the feature modules' request slices into its `api` branch.
+    files: ['src/store/apiReducer.ts'],
+    rules: { 'layers/upward-imports': 'off' },
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'bench/results/*'],

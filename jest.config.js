@@ -40,5 +40,11 @@ module.exports = {
       // Two of the web server's dependencies ship as ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

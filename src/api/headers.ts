@@ -1,4 +1,4 @@
-import { isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
 import { API_AUTHORIZATION } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { deviceInfo, getUniqueId } from '../platform/device';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import {
   parseColorValue,
   parseSpacingProps,

@@ -2,7 +2,7 @@ import { HeaderBackButton as NavigationBackButton } from '@react-navigation/elem
 import { useState } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import { useTranslation } from '../localization';
 import { FontAwesome, type IconName } from './iconFont';
 import { colors } from './theme';

@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { handleWebsite, isAndroid } from '../app/helpers';
+import { handleWebsite } from '../platform/linkOpeners';
+import { isAndroid } from '../platform/os';
 import { SecondaryButton } from './buttons';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';

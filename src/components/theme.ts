@@ -1,6 +1,6 @@
 import { Dimensions, type DimensionValue, type TextStyle } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import { authorityConfig, type AuthorityConfig, type HomeModuleName } from '../config/authority';
 import { darkenHex, darkenHsl, hslString, lightenHex } from './colorMath';
 

@@ -12,7 +12,8 @@ import {
 import { clearNetworkCache, customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
-import { isAndroid, isAndroidNotificationPermissionRequired, isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
+import { isAndroid, isAndroidNotificationPermissionRequired } from '../platform/os';
 import type { StoredInboxEntry } from '../notifications/inboxEntry';
 import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
 import { getToken, initializeNotifications } from '../notifications/pushToken';

@@ -1,6 +1,6 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-import { isFeatureEnabled, isLanguageSupportEnabled } from '../app/helpers';
+import { isFeatureEnabled, isLanguageSupportEnabled } from '../config/features';
 import { DEFAULT_LANGUAGE, i18n, i18nReady } from '../localization';
 import { DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP } from './installationSlice';
 import { DEFAULT_WASTE_COLLECTION_NOTIFICATION_TIME } from './notificationsSlice';

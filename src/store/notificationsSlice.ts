@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
-import { isAndroid, isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
+import { isAndroid } from '../platform/os';
 import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
 import { useAppSelector } from './hooks';
 import {

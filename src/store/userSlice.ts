@@ -1,7 +1,7 @@
 import { createAction, createAsyncThunk, createSlice, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
-import { isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
 import { DEBUG_USER_NAME } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { showAlert } from '../platform/alert';

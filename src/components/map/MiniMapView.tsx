@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isLegacyAndroid } from '../../app/helpers';
+import { isLegacyAndroid } from '../../platform/os';
 import { PlatformMapView } from '../../platform/mapView';
 import { Fade } from '../Fade';
 import { runAfterInteractions } from '../interactions';

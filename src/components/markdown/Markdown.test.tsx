@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
-import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+import { handleEmail, handleTelephone, handleWebsite } from '../../platform/linkOpeners';
 
 import { SettingsModule } from '../../platform/settingsModule';
 import { renderWithProviders } from '../../test-utils';
@@ -9,8 +9,8 @@ import { FontAwesome } from '../iconFont';
 import { MiniMapView } from '../map/MiniMapView';
 import { bulletLabel, Markdown, orderedItemLabel } from './Markdown';
 
-jest.mock('../../app/helpers', () => ({
-  ...jest.requireActual('../../app/helpers'),
+jest.mock('../../platform/linkOpeners', () => ({
+  ...jest.requireActual('../../platform/linkOpeners'),
   handleTelephone: jest.fn(),
   handleEmail: jest.fn(async () => undefined),
   handleWebsite: jest.fn(async () => undefined),

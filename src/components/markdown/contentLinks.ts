@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import isEmail from 'validator/lib/isEmail';
 
-import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+import { handleEmail, handleTelephone, handleWebsite } from '../../platform/linkOpeners';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString } from '../../localization';
 import { isMainRouteName } from '../../navigation/routeNames';

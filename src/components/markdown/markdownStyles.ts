@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
+import { isAndroid } from '../../platform/os';
 import { colors, font, fontScale, spacing, text } from '../theme';
 
 /** The node kinds whose look a caller may replace. */
