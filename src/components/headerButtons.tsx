@@ -1,6 +1,6 @@
 import { HeaderBackButton as NavigationBackButton } from '@react-navigation/elements';
 import { useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../platform/os';
 import { useTranslation } from '../localization';
@@ -78,7 +78,7 @@ export function HeaderBackButton({ label = '', onPress }: { label?: string; onPr
       accessibilityLabel={t('common.back')}
       label={label}
       displayMode="default"
-      truncatedLabel={Platform.OS === 'android' ? '' : t('common.back')}
+      truncatedLabel={isAndroid ? '' : t('common.back')}
       labelStyle={styles.backLabel}
       style={isAndroid ? styles.backAndroid : styles.backIOS}
       onPress={onPress}

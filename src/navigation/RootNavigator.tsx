@@ -2,13 +2,14 @@ import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@r
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
 import { useTranslation } from '../localization';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
+import { isAndroid } from '../platform/os';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
@@ -38,7 +39,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackVisible: false,
   gestureEnabled: false,
-  animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+  animation: isAndroid ? 'fade_from_bottom' : 'default',
 };
 
 function modalPresentation(params: unknown): NativeStackNavigationOptions['presentation'] {

@@ -1,7 +1,10 @@
 import type { StatusBarStyle } from 'react-native';
 
+import type { StatusBarEntry } from './statusBar';
+
+export type { StatusBarEntry } from './statusBar';
+
 // A browser has no status bar; the calls keep their shape so callers need no platform test.
-export type StatusBarEntry = { barStyle: StatusBarStyle };
 
 export function setStatusBarStyle(_style: StatusBarStyle): void {}
 
