@@ -3,10 +3,12 @@ import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
 import { councillorRoutes } from './councillors';
 import { eventRoutes } from './events';
+import { formRoutes } from './forms';
 import { installationRoutes } from './installations';
 import { newsSocialRoutes } from './newsSocial';
 import { notificationRoutes } from './notifications';
 import { recyclingInfoRoutes } from './recyclingInfo';
+import { reportItRoutes } from './reportIt';
 import { userVerificationRoutes } from './userVerification';
 import { wasteCollectionRoutes } from './wasteCollections';
 
@@ -22,4 +24,6 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   addressRoutes,
   councillorRoutes,
   recyclingInfoRoutes,
+  formRoutes,
+  reportItRoutes,
 ];

@@ -17,6 +17,11 @@ export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signa
   ttl?: number;
   /** Ignored: the client aborts through its own signal. */
   signal?: AbortSignal | null;
+  /**
+   * Keeps the cache entry apart from other callers' answers for the same URL: the entry's key is this
+   * text followed by the URL.
+   */
+  cacheNamespace?: string;
 }
 
 export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
@@ -92,6 +97,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     timeout = DEFAULT_TIMEOUT_MS,
     headers,
     signal: _ignoredSignal,
+    cacheNamespace = '',
     method = 'GET',
     ...init
   } = options;
@@ -119,7 +125,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 
     if (cache && response.ok) {
       const value: unknown = await response.clone().json();
-      void networkCache.add(url, value, ttl).catch(() => undefined);
+      void networkCache.add(cacheNamespace + url, value, ttl).catch(() => undefined);
     }
     return response;
   } finally {
@@ -140,7 +146,7 @@ export async function customFetch(url: string, options: CustomFetchOptions = {})
   if (!ttl) return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: false });
 
   try {
-    const cached = await networkCache.get(requestUrl);
+    const cached = await networkCache.get((sendOptions.cacheNamespace ?? '') + requestUrl);
     if (cached) return cachedResponse(cached);
   } catch {
     // A damaged entry is a miss.
