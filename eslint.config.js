@@ -35,6 +35,14 @@ module.exports = defineConfig([
     rules: { 'layers/upward-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+      'bench/results/*',
+      '.tmp/*',
+    ],
   },
 ]);

@@ -9,6 +9,10 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
+test("the unit run keeps the residents' time zone, where the clocks went forward on 29 March 2026", () => {
+  expect(new Date(2026, 2, 30).getTime() - new Date(2026, 2, 29).getTime()).toBe(23 * 60 * 60 * 1000);
+});
+
 describe('formatDate', () => {
   // Wednesday 10 June 2026, mid-afternoon.
   const now = new Date(2026, 5, 10, 15, 30);
@@ -30,7 +34,7 @@ describe('formatDate', () => {
   });
 
   // The clocks go forward on 8 March 2026 in North America and on 29 March in Europe, so each of
-  // these weeks is an hour short of 7 × 24 h in one of those zones (run with TZ set to see it bite).
+  // these weeks is an hour short of 7 × 24 h in one of those zones (the unit run's zone is Europe/London).
   test.each([
     [
       'seven days back across a clock change, Europe',
