@@ -25,9 +25,12 @@ export function beginInteraction(): () => void {
   };
 }
 
+/** The longest deferred work waits for the script thread to fall idle; a busy page runs it then anyway. */
+const IDLE_TIMEOUT_MS = 500;
+
 function whenIdle(task: () => void): Cancellable {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task());
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
     return { cancel: () => cancelIdleCallback(id) };
   }
   // Some browsers have no idle callbacks: the next turn of the event loop is the nearest equivalent.
