@@ -25,8 +25,12 @@ export function beginInteraction(): () => void {
   };
 }
 
-/** The longest deferred work waits for the script thread to fall idle; a busy page runs it then anyway. */
-const IDLE_TIMEOUT_MS = 500;
+/**
+ * The longest wait for an idle period. A browser owes none: Chromium withholds them for seconds after
+ * some input or network events, and a screen's request (a press of "Try again" among them) then waited
+ * with nothing to show for it.
+ */
+export const IDLE_TIMEOUT_MS = 300;
 
 function whenIdle(task: () => void): Cancellable {
   if (typeof requestIdleCallback === 'function') {

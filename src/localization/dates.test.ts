@@ -1,4 +1,4 @@
-import { formatDate, formatLastUpdatedDate } from './dates';
+import { formatDate, formatLastUpdatedDate, type DateInput } from './dates';
 import { i18n, i18nReady } from './index';
 
 beforeAll(async () => {
@@ -94,5 +94,20 @@ describe('formatLastUpdatedDate', () => {
     [601, '10/06/2026 15:19'],
   ])('%i seconds ago gives %s', (seconds, expected) => {
     expect(formatLastUpdatedDate(secondsAgo(seconds), now)).toBe(expected);
+  });
+});
+
+describe('dates the formatters cannot read', () => {
+  const now = new Date(2026, 5, 10, 15, 30, 0);
+  test.each<[string, DateInput]>([
+    ['beyond what a date can hold', 99999999999999999],
+    ['not a number', Number.NaN],
+    ['a text that is no date', 'soon'],
+  ])('%s give an empty label', (_label, date) => {
+    expect([formatDate(date, false, now), formatDate(date, true, now), formatLastUpdatedDate(date, now)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });

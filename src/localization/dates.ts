@@ -14,8 +14,10 @@ function dateLocale() {
   return i18n.language === 'cy' ? cy : enGB;
 }
 
+/** A date label for any input: "" for one no date can be made of, where the date library would throw. */
 export function formatDate(date: DateInput, withOn = false, now: Date = new Date()): string {
   const value = new Date(date);
+  if (Number.isNaN(value.getTime())) return '';
   if (isSameDay(value, now)) return i18n.t('common.today');
   // Calendar days, not elapsed time over 24 h: a day of a clock change is 23 or 25 hours long.
   const days = differenceInCalendarDays(now, value);
@@ -27,12 +29,14 @@ export function formatDate(date: DateInput, withOn = false, now: Date = new Date
 }
 
 export function formatLastUpdatedDate(date: DateInput, now: Date = new Date()): string {
-  const seconds = Math.trunc((now.getTime() - new Date(date).getTime()) / 1000);
+  const value = new Date(date);
+  if (Number.isNaN(value.getTime())) return '';
+  const seconds = Math.trunc((now.getTime() - value.getTime()) / 1000);
   if (seconds <= 30) return i18n.t('common.justNow');
   if (seconds <= 60) return i18n.t('common.lessThanAMinuteAgo');
   if (seconds <= 600) {
     const minutes = Math.floor(seconds / 60);
     return `${minutes} ${i18n.t(minutes > 1 ? 'common.minutesAgo' : 'common.minuteAgo')}`;
   }
-  return format(new Date(date), 'dd/MM/yyyy HH:mm', { locale: dateLocale() });
+  return format(value, 'dd/MM/yyyy HH:mm', { locale: dateLocale() });
 }
