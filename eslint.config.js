@@ -26,6 +26,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/api/**', 'src/store/**', 'src/components/**'],
+    // A test may put the layers together to try them as the app runs them.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { layers },
     rules: { 'layers/upward-imports': 'error' },
   },

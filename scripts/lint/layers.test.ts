@@ -42,6 +42,7 @@ describe('imports that run downward or sideways pass', () => {
     ['src/modules/news/NewsScreen.tsx', "import { sleep } from '../../app/helpers';"],
     ['src/store/apiReducer.ts', "import { newsReducer } from '../modules/news/newsSlice';"],
     ['src/api/client.ts', "import { Platform } from 'react-native';"],
+    ['src/store/store.test.ts', "import { handleLegacyAppUpdate } from '../app/storageChecks';"],
   ])('%s: %s', async (file, source) => {
     expect(await upwardImports(file, source)).toEqual([]);
   });

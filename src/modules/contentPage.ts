@@ -1,6 +1,7 @@
 import { customFetch } from '../api/client';
 import { getApiUrl } from '../api/endpoints';
 import { colors } from '../components/theme';
+import { isRecord } from '../utils/isRecord';
 
 /** The reply of a content page in the "json" format; in the "html" format the app makes {url} itself. */
 export interface ContentPageResponse {
@@ -21,10 +22,6 @@ export function contentPageUrl(page: string, format: ContentPageFormat): string 
     `themeSecondaryButton=${encodeURIComponent(colors.secondaryButton)}`,
   ].join('&');
   return `${getApiUrl('content')}/${encodeURIComponent(page)}?${query}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only text members count: a page draws markdown and loads an address, nothing else. */

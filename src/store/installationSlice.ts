@@ -30,6 +30,7 @@ import {
 } from './notificationsSlice';
 import type { RemoteConfigPayload, SyncedNotificationPreferences } from './installationOutcomes';
 import type { RootState } from './store';
+import { isRecord } from '../utils/isRecord';
 
 /** 1 June 2022 00:00 UTC: the notifications lower bound of an inbox that has never synced. */
 export const DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP = 1654041600000;
@@ -222,10 +223,6 @@ async function chooseDeviceToken(options: InstallationSyncOptions): Promise<stri
   } catch {
     return NO_SYNC;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readSyncAnswer(body: unknown): InstallationSyncResponse {

@@ -9,6 +9,7 @@ import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from
 import type { RemoteConfigState } from './remoteConfigSlice';
 import type { UserRecord } from './userSlice';
 import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './storedState';
+import { isRecord } from '../utils/isRecord';
 
 export const COMMON_PERSIST_VERSION = 1;
 export const INBOX_PERSIST_VERSION = 0;
@@ -18,10 +19,6 @@ export const INBOX_PERSIST_VERSION = 0;
  * values, which the store then writes back over the stored data. The gate waits for the real answer.
  */
 const RESTORE_TIMEOUT_MS = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A restored member is taken only when it has the initial member's kind (record, list or other). */
 function fitsInitial(initial: unknown, restored: unknown): boolean {

@@ -9,6 +9,7 @@ import { deviceInfo } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { SettingsModule } from '../../platform/settingsModule';
 import type { MapRouteParams } from '../map/types';
+import { isRecord } from '../../utils/isRecord';
 
 /**
  * The link grammar of server content: "button:" links, "map:" links, telephone, e-mail and settings links,
@@ -277,7 +278,7 @@ export function parseWebContentMessage(data: string): WebContentMessage | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const { href, text } = value as { href?: unknown; text?: unknown };
   if (typeof href !== 'string') return null;
   return { href, text: typeof text === 'string' ? text : undefined };

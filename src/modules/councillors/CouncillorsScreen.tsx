@@ -14,7 +14,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { isRecord, rowKeys } from '../replyValues';
+import { rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { CouncillorListItem } from './CouncillorListItem';
 import {
   fetchCouncillorsListResults,

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the list, search and details answers, in seconds. */
 export const COUNCILLORS_TTL_SECONDS = 60;
@@ -99,7 +100,7 @@ export const fetchCouncillorDetails = createAsyncThunk<{ data: CouncillorRecord 
     const reply = (await getReply(councillorDetailsUrl(id), DETAILS_FAILURE)) as { councillorDetails?: unknown } | null;
     const details = reply?.councillorDetails;
     // A reply without a councillor has nothing to draw: it fails like a refused one.
-    if (typeof details !== 'object' || details === null || Array.isArray(details)) throw new Error(DETAILS_FAILURE);
+    if (!isRecord(details)) throw new Error(DETAILS_FAILURE);
     return { data: details as CouncillorRecord };
   },
 );

@@ -8,6 +8,7 @@ import { parseLanguageString } from '../../localization';
 import { isMainRouteName } from '../../navigation/routes';
 import { useRemoteConfigValue } from '../../store/remoteConfigSlice';
 import { accessibilityConfigByScreen } from './accessibilityConfigByScreen';
+import { isRecord } from '../../utils/isRecord';
 
 export const TILES_PER_ROW = 3;
 
@@ -23,10 +24,6 @@ export interface HomeTile {
 }
 
 const FILLER_NAME = 'empty';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The route a module entry's tile opens: the newer forms flow stands in for Report It when switched on. */
 export function tileRoute(screen: string): string {

@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 
@@ -32,20 +32,8 @@ export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/
   return { data: reply as NewsItem[] };
 });
 
-const slice = createSlice({
-  name: 'api/news',
-  initialState: initialNewsState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addRequestCases(builder, fetchNews).addCase(resetApi, () => initialNewsState);
-  },
-});
+const slice = createRequestSlice('news', fetchNews, initialNewsState);
 
 export const newsReducer = slice.reducer;
 
-/** The part of the store the accessor reads; the slice may be missing in a partial store. */
-interface StateWithNews {
-  api?: { news?: NewsState };
-}
-
-export const useNews = createAPIHook((state: StateWithNews) => state.api?.news ?? initialNewsState);
+export const useNews = slice.useRequest;

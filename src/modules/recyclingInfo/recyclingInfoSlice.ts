@@ -10,7 +10,7 @@ import {
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 /** One search result as the server sends it. */
 export interface RecyclingItemRecord {

@@ -8,7 +8,8 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { isRecord, replyText, rowKeys } from '../replyValues';
+import { replyText, rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { SocialListItem } from './SocialListItem';
 import { fetchSocials, useSocial, type SocialLink, type SocialResponse } from './socialSlice';
 

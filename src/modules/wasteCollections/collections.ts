@@ -6,13 +6,10 @@ import { cy } from 'date-fns/locale/cy';
 import { enGB } from 'date-fns/locale/en-GB';
 
 import type { ContainerCollectionDetails, WasteCollectionDates } from './wasteCollectionsSlice';
+import { isRecord } from '../../utils/isRecord';
 
 /** The only member keys of a reply that name a container. */
 const CONTAINER_KEY = /^container\d+CollectionDetails$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The set container entries of a reply, in the record's member order. */
 export function containerEntries(dates: WasteCollectionDates): ContainerCollectionDetails[] {

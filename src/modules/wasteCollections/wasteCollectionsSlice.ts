@@ -5,6 +5,7 @@ import { customFetch } from '../../api/client';
 import { apiPath } from '../../api/endpoints';
 import type { UserAddress, UserRecord } from '../../store/userSlice';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
+import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the collection answer, in seconds. */
 export const WASTE_CACHE_TTL_SECONDS = 60;
@@ -56,10 +57,6 @@ export const initialWasteCollectionsState: WasteCollectionsState = createInitial
 /** The part of the store the actions read; kept narrow so this module needs no store import. */
 interface StateWithUser {
   common: { user: UserRecord };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasMembers(value: unknown): boolean {
