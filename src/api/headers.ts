@@ -57,7 +57,7 @@ export async function getDefaultRequestHeaders(): Promise<RequestHeaders> {
 }
 
 /** Sets a header, replacing any header of the same name in another letter case. */
-export function setHeader(headers: RequestHeaders, name: string, value: string): void {
+function setHeader(headers: RequestHeaders, name: string, value: string): void {
   const lower = name.toLowerCase();
   for (const existing of Object.keys(headers)) {
     if (existing.toLowerCase() === lower) delete headers[existing];
@@ -65,7 +65,7 @@ export function setHeader(headers: RequestHeaders, name: string, value: string):
   headers[name] = value;
 }
 
-export function getHeader(headers: Readonly<RequestHeaders>, name: string): string | undefined {
+function getHeader(headers: Readonly<RequestHeaders>, name: string): string | undefined {
   const lower = name.toLowerCase();
   const key = Object.keys(headers).find((existing) => existing.toLowerCase() === lower);
   return key === undefined ? undefined : headers[key];

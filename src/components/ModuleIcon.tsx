@@ -6,7 +6,7 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { height, width } from './theme';
 
-export interface TileMetrics {
+interface TileMetrics {
   iconDiameter: number;
   iconBottomMargin: number;
   fontSize: number;
@@ -34,7 +34,7 @@ export function tileMetrics(windowWidth: number, windowHeight: number, moduleCou
 }
 
 /** Fixed for the life of the app, from the build's module list and the window at start. */
-export const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
+const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
 
 export interface ModuleIconProps {
   name: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../localization';
 import { Text } from './Text';
 
-export interface PillLook {
+interface PillLook {
   textColor: string;
   backgroundColor: string;
   /** The label's translation key; the caller's text when absent. */
@@ -23,9 +23,9 @@ export const pillConfig = {
   PLANNING: { textColor: '#86630b', backgroundColor: '#fdf3d9', labelKey: 'planning.title' },
 } as const satisfies Record<string, PillLook>;
 
-export type PillType = keyof typeof pillConfig;
+type PillType = keyof typeof pillConfig;
 
-export interface PillProps {
+interface PillProps {
   type: string;
   children?: ReactNode;
 }

@@ -12,7 +12,7 @@ import { isIOS, isWeb } from '../platform/os';
 import { colors, width } from './theme';
 
 export const SEARCH_BAR_HEIGHT = 70;
-export const SEARCH_DEBOUNCE_MS = 750;
+const SEARCH_DEBOUNCE_MS = 750;
 
 export interface SearchHeaderProps {
   enabled?: boolean;

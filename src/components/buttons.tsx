@@ -28,7 +28,7 @@ type PressHandler = (event: GestureResponderEvent) => void;
 const doNothing: PressHandler = () => undefined;
 
 /** Shared look of the capsule-shaped buttons. */
-export const buttonStyles = StyleSheet.create({
+const buttonStyles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     justifyContent: 'center',
@@ -62,7 +62,7 @@ function labelText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-export interface ButtonProps {
+interface ButtonProps {
   /** The label. */
   children: ReactNode;
   onPress?: PressHandler;
@@ -135,7 +135,7 @@ export function Button({
   );
 }
 
-export interface FilledButtonProps {
+interface FilledButtonProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -155,7 +155,7 @@ export function SecondaryButton(props: FilledButtonProps) {
   );
 }
 
-export interface OutlineButtonProps {
+interface OutlineButtonProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -192,7 +192,7 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
   );
 }
 
-export interface LinkButtonProps extends LinkProps {
+interface LinkButtonProps extends LinkProps {
   onPress?: PressHandler;
 }
 

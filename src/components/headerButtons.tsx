@@ -12,7 +12,7 @@ export function headerButtonDiameter(fontScale: number): number {
   return Math.floor(28 * Math.min(fontScale, 2));
 }
 
-export interface HeaderButtonProps {
+interface HeaderButtonProps {
   onPress?: () => void;
   labelKey: string;
   icon: IconName;

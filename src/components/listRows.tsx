@@ -9,7 +9,7 @@ import { splitWebAddresses } from './linkify';
 import { H3, Text } from './Text';
 import { colors, margin, spacing, text } from './theme';
 
-export interface ListItemProps {
+interface ListItemProps {
   children: ReactNode;
   showArrow?: boolean;
 }
@@ -30,13 +30,13 @@ export function ListItemSeparator() {
   return <View style={styles.separator} />;
 }
 
-export interface DetailButton {
+interface DetailButton {
   label: string;
   icon?: IconName;
   action: () => void;
 }
 
-export interface DetailViewProps {
+interface DetailViewProps {
   title?: string;
   buttons?: readonly DetailButton[];
   children?: ReactNode;
@@ -69,7 +69,7 @@ export function bulletItemLabel(index: number, total: number, android: boolean =
   return index === 0 ? 'Bullet.  List start. ' : 'Bullet.  ';
 }
 
-export interface BulletItemProps {
+interface BulletItemProps {
   label: string;
   index: number;
   total: number;

@@ -12,10 +12,10 @@ export interface ContentPageResponse {
 export type ContentPageFormat = 'html' | 'json';
 
 /** Cache lifetime of a "json" content page, in seconds. */
-export const CONTENT_PAGE_TTL_SECONDS = 60;
+const CONTENT_PAGE_TTL_SECONDS = 60;
 
 /** The address of a council content page; the server draws the page's buttons in the build's colours. */
-export function contentPageUrl(page: string, format: ContentPageFormat): string {
+function contentPageUrl(page: string, format: ContentPageFormat): string {
   const query = [
     `format=${encodeURIComponent(format)}`,
     `themePrimaryButton=${encodeURIComponent(colors.primaryButton)}`,

@@ -56,10 +56,10 @@ function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-export const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
+const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
 
 /** Opens the e-mail confirmation from an app link, inside onboarding when its confirm step is shown. */
-export function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
+function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
   if (!navigationRef.isReady()) return;
   const params = { ...match.params, timestamp: Date.now() };
   if (routeInFocus === 'RegisterConfirmEmail') {

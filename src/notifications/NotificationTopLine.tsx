@@ -10,7 +10,7 @@ import { SCHEDULED_NOTIFICATION_TYPES_ARRAY, type NormalizedNotification } from 
 const scheduledTypes: readonly string[] = SCHEDULED_NOTIFICATION_TYPES_ARRAY;
 
 /** The pill type of a notification: announcements share the general pill; any other type names its own. */
-export function notificationPillType(type: string | null): string {
+function notificationPillType(type: string | null): string {
   if (type === null) return 'inactive';
   return scheduledTypes.includes(type) ? 'general' : type;
 }
@@ -29,7 +29,7 @@ export function usePillLabel(type: string | null): string {
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-export interface NotificationTopLineProps {
+interface NotificationTopLineProps {
   notification: Pick<NormalizedNotification, 'type' | 'publishDate'>;
   /** The spoken text of the pill; the pill is hidden from the screen reader without one. */
   pillAccessibilityLabel?: string;

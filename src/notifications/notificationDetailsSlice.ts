@@ -6,20 +6,20 @@ import { apiPath } from '../api/endpoints';
 import { isRecord } from '../utils/isRecord';
 
 /** Cache lifetime of a detail answer, in seconds; a request that reports a read date is never cached. */
-export const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
+const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
 
 /** The detail endpoint's reply; only the long text is read. */
-export interface NotificationDetailsResponse {
+interface NotificationDetailsResponse {
   extendedMessage?: unknown;
   [member: string]: unknown;
 }
 
 /** `api.notificationDetails`: the extended message of one scheduled notification. */
-export type NotificationDetailsState = APIState<NotificationDetailsResponse>;
+type NotificationDetailsState = APIState<NotificationDetailsResponse>;
 
-export const initialNotificationDetailsState: NotificationDetailsState = createAPIState<NotificationDetailsResponse>();
+const initialNotificationDetailsState: NotificationDetailsState = createAPIState<NotificationDetailsResponse>();
 
-export interface FetchNotificationDetailsArgs {
+interface FetchNotificationDetailsArgs {
   scheduleId: string;
   /** False tells the server the resident reads it now. */
   read: boolean;

@@ -48,7 +48,7 @@ export interface NormalizedNotification {
 }
 
 /** The data members kept per type; members without a value are left out. */
-export interface NormalizedNotificationData {
+interface NormalizedNotificationData {
   uprn?: string;
   scheduleId?: string | null;
   extended?: boolean;

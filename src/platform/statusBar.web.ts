@@ -6,8 +6,6 @@ export type { StatusBarEntry } from './statusBar';
 
 // A browser has no status bar; the calls keep their shape so callers need no platform test.
 
-export function setStatusBarStyle(_style: StatusBarStyle): void {}
-
 export function pushStatusBarStyle(style: StatusBarStyle): StatusBarEntry {
   return { barStyle: style };
 }

@@ -25,11 +25,11 @@ import type { UserAddress } from '../store/userSlice';
 /** One or two letters, a digit, an optional digit or letter, an optional space, a digit and two letters. */
 const POSTCODE_PATTERN = /[A-Z]{1,2}[0-9][0-9A-Z]?\s?[0-9][A-Z]{2}/i;
 
-export function isPostcodeLike(text: string): boolean {
+function isPostcodeLike(text: string): boolean {
   return POSTCODE_PATTERN.test(text);
 }
 
-export interface RegisterAddressFieldProps {
+interface RegisterAddressFieldProps {
   /** The `addressSearchId` of this field's searches. */
   id: string;
   /** Shown above the postcode input; also the input's spoken label. */

@@ -7,7 +7,7 @@ import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 
 /** A glyph of the outline icon font that only the settings rows use. */
-export type SettingIconName = ComponentProps<typeof Ionicons>['name'];
+type SettingIconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingProps {
   icon?: SettingIconName;

@@ -36,7 +36,7 @@ import { isRecord } from '../utils/isRecord';
 export const DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP = 1654041600000;
 
 /** Installation requests get longer than the client's default. */
-export const INSTALLATION_REQUEST_TIMEOUT_MS = 15000;
+const INSTALLATION_REQUEST_TIMEOUT_MS = 15000;
 
 /** Why a sync runs; the server keeps it with the record. */
 export type InstallationSource =
@@ -54,7 +54,7 @@ export type InstallationSource =
   | 'inbox_pull_refresh';
 
 /** The preference members a caller changes; the others are taken from the stored preferences. */
-export interface NotificationPreferenceChanges {
+interface NotificationPreferenceChanges {
   wasteCollections?: Partial<WasteCollectionNotificationPreferences>;
   planning?: Partial<Pick<PlanningNotificationPreferences, 'enabled' | 'radius'>>;
 }
@@ -76,7 +76,7 @@ export interface InstallationSyncOptions {
 }
 
 /** The preferences as a sync sends them; `planning` only in builds with planning notifications. */
-export interface SentNotificationPreferences {
+interface SentNotificationPreferences {
   wasteCollections: WasteCollectionNotificationPreferences;
   planning?: Pick<PlanningNotificationPreferences, 'enabled' | 'radius'>;
 }
@@ -112,9 +112,9 @@ export interface InstallationSyncResult {
 }
 
 /** `api.installation`: shared by the sync and the unregister; only status and error carry meaning. */
-export type InstallationState = APIState<null>;
+type InstallationState = APIState<null>;
 
-export const initialInstallationState: InstallationState = createAPIState<null>();
+const initialInstallationState: InstallationState = createAPIState<null>();
 
 type ThunkConfig = { state: RootState };
 
@@ -157,7 +157,7 @@ function presentOr<T>(value: T | null | undefined, fallback: T): T {
 }
 
 /** Member by member: the caller's change, else the stored value (null or an empty time count as missing), else the default. */
-export function preferencesToSend(
+function preferencesToSend(
   changes: NotificationPreferenceChanges | undefined,
   stored: Partial<NotificationPreferences> | undefined,
 ): SentNotificationPreferences {

@@ -45,7 +45,7 @@ export function createInitialPlanningPreferences(): PlanningNotificationPreferen
   return { enabled: DEFAULT_PLANNING_NOTIFICATION_ENABLED, radius: DEFAULT_PLANNING_NOTIFICATION_RADIUS };
 }
 
-export function createInitialNotificationPreferences(): NotificationPreferences {
+function createInitialNotificationPreferences(): NotificationPreferences {
   const preferences: NotificationPreferences = {
     deviceToken: null,
     wasteCollections: {
@@ -116,7 +116,7 @@ const notificationsSlice = createSlice({
 
 export const notificationsReducer = notificationsSlice.reducer;
 
-export interface NotificationsHookResult {
+interface NotificationsHookResult {
   deviceToken: string | null;
   wasteCollections: WasteCollectionNotificationPreferences;
   /** Absent in builds without planning notifications. */

@@ -11,7 +11,7 @@ import type { UserRecord } from './userSlice';
 import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './storedState';
 import { isRecord } from '../utils/isRecord';
 
-export const COMMON_PERSIST_VERSION = 1;
+const COMMON_PERSIST_VERSION = 1;
 export const INBOX_PERSIST_VERSION = 0;
 
 /**
@@ -71,7 +71,7 @@ function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
  * The e-mail verification access token is a secret: the plainly stored user record keeps only whether
  * the field exists (null), and the token itself lives in secure storage (accessToken.ts).
  */
-export const withoutAccessToken = createTransform<UserRecord, UserRecord>(
+const withoutAccessToken = createTransform<UserRecord, UserRecord>(
   (user) => (typeof user?.accessToken === 'string' ? { ...user, accessToken: null } : user),
   (user) => user,
   { whitelist: ['user'] },

@@ -33,14 +33,14 @@ export interface UserRecord {
   accessToken?: string | null;
 }
 
-export type UserChanges = Partial<Pick<UserRecord, 'address' | 'firstName' | 'lastName' | 'email'>>;
+type UserChanges = Partial<Pick<UserRecord, 'address' | 'firstName' | 'lastName' | 'email'>>;
 
 export interface UpdateUserOptions extends UserChanges {
   /** Asks the server to suggest a planning alert radius with a first address. */
   suggestPlanningNotificationRadius?: boolean;
 }
 
-export type UpdateUserResult = UpdateUserOptions & { isUserVerificationEnabled: boolean };
+type UpdateUserResult = UpdateUserOptions & { isUserVerificationEnabled: boolean };
 
 export function createInitialUserState(): UserRecord {
   const user: UserRecord = { address: null, firstName: null, lastName: null, email: null };

@@ -8,12 +8,12 @@ import { Fade } from '../Fade';
 import { runAfterInteractions } from '../interactions';
 import { openMapRoute, parseDecimal } from '../markdown/contentLinks';
 
-export interface MiniMapMarker {
+interface MiniMapMarker {
   latitude: number | string;
   longitude: number | string;
 }
 
-export interface MiniMapViewProps {
+interface MiniMapViewProps {
   latitude?: number | string;
   longitude?: number | string;
   markers: readonly MiniMapMarker[];

@@ -20,7 +20,7 @@ import {
 } from './contentLinks';
 import { buildMarkdownStyles, markdownStyles, type MarkdownOverrideStyles } from './markdownStyles';
 
-export interface MarkdownProps {
+interface MarkdownProps {
   children?: string | null;
   textAlign?: 'left' | 'center' | 'right';
   overrideStyles?: MarkdownOverrideStyles;

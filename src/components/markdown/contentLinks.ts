@@ -66,10 +66,10 @@ export function getMapLatLng(href: string): string[] {
   return href.slice(MAP_PREFIX.length).split(',');
 }
 
-export const SETTINGS_URL = 'settings://';
-export const APP_SETTINGS_URL = 'appsettings://';
-export const IGNORE_BATTERY_OPTIMIZATION_SETTINGS_URL = 'ignorebatteryoptimizationsettings://';
-export const VENDOR_BATTERY_OPTIMIZATION_SETTINGS_URL = 'vendorbatteryoptimizationsettings://';
+const SETTINGS_URL = 'settings://';
+const APP_SETTINGS_URL = 'appsettings://';
+const IGNORE_BATTERY_OPTIMIZATION_SETTINGS_URL = 'ignorebatteryoptimizationsettings://';
+const VENDOR_BATTERY_OPTIMIZATION_SETTINGS_URL = 'vendorbatteryoptimizationsettings://';
 
 export function isSettingsUrl(href: string): boolean {
   const lower = href.toLowerCase();
@@ -178,7 +178,7 @@ export async function openEmail(target: string): Promise<void> {
 export type ContentNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
 /** The title of the first configured home module that opens the route; undefined when none has one. */
-export function contentRouteTitle(route: string): string | undefined {
+function contentRouteTitle(route: string): string | undefined {
   const entry = authorityConfig.modules.find((module) => module.screen === route);
   if (!entry) return undefined;
   const title = parseLanguageString(entry.title);
@@ -245,7 +245,7 @@ export function linkIcon(href: string): 'cog' | 'external-link' {
 }
 
 /** What a "button:" href draws as: its target decides. */
-export type ButtonTarget =
+type ButtonTarget =
   | { kind: 'telephone'; value: string }
   | { kind: 'email'; value: string }
   | { kind: 'screen'; value: string }
@@ -271,7 +271,7 @@ export interface WebContentMessage {
 }
 
 /** The message as an object with a text `href`; null for anything else. */
-export function parseWebContentMessage(data: string): WebContentMessage | null {
+function parseWebContentMessage(data: string): WebContentMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(data);

@@ -4,7 +4,7 @@ import { createAPIState, createRequestSlice, type APIState } from '../../api/api
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
 
 /** `api.contactUs`: the contact page. */
-export type ContactUsState = APIState<ContentPageResponse>;
+type ContactUsState = APIState<ContentPageResponse>;
 
 export const initialContactUsState: ContactUsState = createAPIState<ContentPageResponse>();
 

@@ -9,7 +9,7 @@ import { useTranslation } from '../../localization';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
-export interface CouncillorListItemProps {
+interface CouncillorListItemProps {
   item: CouncillorRecord;
   onSelectItem: () => void;
 }
@@ -17,7 +17,7 @@ export interface CouncillorListItemProps {
 const LOGO_SIZE = 30;
 
 /** What the screen reader says for a row: name, ward and party. */
-export function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
+function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
   return `${replyText(item.name)}. ${replyText(item.ward)} ${wardWord}. ${replyText(item.party)}`;
 }
 

@@ -21,7 +21,7 @@ interface NewsRow {
 }
 
 /** The reply's articles in its order; an entry that is no record has nothing to show. */
-export function newsRows(data: readonly unknown[] | null): NewsRow[] {
+function newsRows(data: readonly unknown[] | null): NewsRow[] {
   const items = (data ?? []).filter(isRecord) as unknown as NewsItem[];
   const keys = rowKeys(items.map((item) => item.title));
   return items.map((item, index) => ({ key: keys[index], item }));

@@ -5,7 +5,7 @@ import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 
 /** Cache lifetime of the news list, in seconds. */
-export const NEWS_TTL_SECONDS = 120;
+const NEWS_TTL_SECONDS = 120;
 
 /** One article of the news reply. */
 export interface NewsItem {
@@ -19,7 +19,7 @@ export interface NewsItem {
 }
 
 /** `api.news`: the news list, stored as the server sent it. */
-export type NewsState = APIState<NewsItem[]>;
+type NewsState = APIState<NewsItem[]>;
 
 export const initialNewsState: NewsState = createAPIState<NewsItem[]>();
 

@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 
-export interface LoadingToastProps {
+interface LoadingToastProps {
   show: boolean;
   minimumDurationMs?: number;
 }

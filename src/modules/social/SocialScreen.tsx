@@ -19,7 +19,7 @@ interface SocialPage {
 }
 
 /** What the page draws of the reply: its description and its links in the reply's order. */
-export function socialPage(data: SocialResponse | null): SocialPage {
+function socialPage(data: SocialResponse | null): SocialPage {
   const items: unknown[] = Array.isArray(data?.items) ? data.items : [];
   const links = items.filter(isRecord) as unknown as SocialLink[];
   const keys = rowKeys(links.map((social) => social.id));

@@ -6,7 +6,7 @@ import { getApiUrl } from '../../api/endpoints';
 import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the social links, in seconds. */
-export const SOCIAL_TTL_SECONDS = 60;
+const SOCIAL_TTL_SECONDS = 60;
 
 /** One link of the social reply. */
 export interface SocialLink {
@@ -28,7 +28,7 @@ export interface SocialResponse {
 }
 
 /** `api.social`: the social media links. */
-export type SocialState = APIState<SocialResponse>;
+type SocialState = APIState<SocialResponse>;
 
 export const initialSocialState: SocialState = createAPIState<SocialResponse>();
 

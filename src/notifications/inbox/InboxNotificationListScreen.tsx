@@ -26,7 +26,7 @@ import { InboxNotificationRow } from './InboxNotificationRow';
 import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from './inboxSlice';
 
 /** How often the footer's "Updated …" text is brought up to date. */
-export const FOOTER_REFRESH_MS = 30000;
+const FOOTER_REFRESH_MS = 30000;
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 

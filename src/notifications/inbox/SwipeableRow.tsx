@@ -6,11 +6,11 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 
-export const DELETE_ACTION_WIDTH = 80;
+const DELETE_ACTION_WIDTH = 80;
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-export interface SwipeableRowProps {
+interface SwipeableRowProps {
   children: ReactNode;
   onDelete?: () => void;
 }
