@@ -3,7 +3,13 @@ import { authorityConfig } from '../config/authority';
 import { API_DOMAIN } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { AsyncCache, DEFAULT_CACHE_TTL_SECONDS } from './AsyncCache';
-import { CONTENT_HEADERS, getDefaultRequestHeaders, mergeRequestHeaders, type RequestHeaders } from './headers';
+import {
+  CONTENT_HEADERS,
+  deleteHeader,
+  getDefaultRequestHeaders,
+  mergeRequestHeaders,
+  type RequestHeaders,
+} from './headers';
 import { isApiOrigin } from './origin';
 
 export const DEFAULT_TIMEOUT_MS = 8000;
@@ -110,12 +116,15 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     const defaults = isApiOrigin(url)
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
+    const requestHeaders = mergeRequestHeaders(defaults, headers);
+    // A multipart body names its own boundary in the content type, which only fetch can set.
+    if (typeof FormData !== 'undefined' && init.body instanceof FormData) deleteHeader(requestHeaders, 'Content-Type');
     let response: Response;
     try {
       response = await fetch(url, {
         ...init,
         method,
-        headers: mergeRequestHeaders(defaults, headers),
+        headers: requestHeaders,
         signal: controller.signal,
       });
     } catch (failure) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, type ImageErrorEvent, type ImageURISource } from 'react-native';
 
 import type { RequestHeaders } from '../api/headers';
-import { getSources, type RemoteImageProps } from './remoteImageSources';
+import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
 export { getRemoteImageSource, getSources } from './remoteImageSources';
@@ -90,8 +90,7 @@ export function RemoteImage(props: RemoteImageProps) {
     <Image
       source={{ uri: address, width, height }}
       style={[props.style, { width, height }]}
-      accessibilityRole="image"
-      alt={props.alt}
+      {...pictureAccessibility(props.alt)}
       onLayout={props.onLayout}
       onError={fail}
     />

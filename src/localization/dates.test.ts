@@ -73,6 +73,9 @@ describe('formatDate', () => {
     await i18n.changeLanguage('cy');
     expect(formatDate(at(8), false, now)).toBe('dydd Llun');
     expect(formatDate(at(10), false, now)).toBe(i18n.t('common.today'));
+    // "ar" softens the weekday after it, within the week and beyond.
+    expect(formatDate(at(7), true, now)).toBe('ar ddydd Sul');
+    expect(formatDate(at(3), true, now)).toMatch(/^ar ddydd Mercher 3/);
     expect(i18n.t('common.today')).not.toBe('Today');
   });
 });

@@ -14,6 +14,15 @@ function dateLocale() {
   return i18n.language === 'cy' ? cy : enGB;
 }
 
+/**
+ * "on" before a weekday. Welsh "ar" softens the word after it: "dydd Sul" becomes "ddydd Sul". Every
+ * Welsh weekday name starts with "dydd", so that one mutation is all it takes.
+ */
+function onDay(dayText: string): string {
+  const on = i18n.t('common.on');
+  return i18n.language === 'cy' ? `${on} ${dayText.replace(/^dydd/, 'ddydd')}` : `${on} ${dayText}`;
+}
+
 /** A date label for any input: "" for one no date can be made of, where the date library would throw. */
 export function formatDate(date: DateInput, withOn = false, now: Date = new Date()): string {
   const value = new Date(date);
@@ -23,9 +32,11 @@ export function formatDate(date: DateInput, withOn = false, now: Date = new Date
   const days = differenceInCalendarDays(now, value);
   if (days === 1) return i18n.t('common.yesterday');
   const locale = dateLocale();
-  const on = withOn ? `${i18n.t('common.on')} ` : '';
-  if (days < 7) return `${on}${format(value, 'EEEE', { locale })}`;
-  return withOn ? `${on}${format(value, 'EEEE do MMMM', { locale })}` : format(value, 'dd/MM/yyyy', { locale });
+  if (days < 7) {
+    const weekday = format(value, 'EEEE', { locale });
+    return withOn ? onDay(weekday) : weekday;
+  }
+  return withOn ? onDay(format(value, 'EEEE do MMMM', { locale })) : format(value, 'dd/MM/yyyy', { locale });
 }
 
 export function formatLastUpdatedDate(date: DateInput, now: Date = new Date()): string {

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { webHeaderBackButton } from './backButton';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
 
@@ -13,4 +14,5 @@ export const mainScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: true,
   animation: 'slide_from_right',
+  ...webHeaderBackButton,
 };

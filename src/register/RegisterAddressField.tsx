@@ -21,6 +21,7 @@ import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
 import type { RootState } from '../store/store';
 import type { UserAddress } from '../store/userSlice';
+import { accessibilityStateProps } from '../components/accessibility';
 
 /** One or two letters, a digit, an optional digit or letter, an optional space, a digit and two letters. */
 const POSTCODE_PATTERN = /[A-Z]{1,2}[0-9][0-9A-Z]?\s?[0-9][A-Z]{2}/i;
@@ -148,7 +149,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
       {isCurrent || held ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy, busy: isSearching }}
+          {...accessibilityStateProps({ disabled: isBusy, busy: isSearching })}
           disabled={isBusy}
           onPress={() => void runSearch()}
           style={styles.picker}
@@ -157,7 +158,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
         </Pressable>
       ) : null}
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {results.map((record, index) => (
             <View key={record.uprn}>
               {index > 0 ? <ListItemSeparator /> : null}

@@ -169,10 +169,14 @@ describe('link forms', () => {
     expect(icons()).toEqual(['external-link']);
   });
 
-  test('a link alone in its paragraph is one touchable link spoken as its text; inline it is not', () => {
+  test('a link alone in its paragraph is one touchable link spoken as its text; inline it is a link of its own', () => {
     draw('[Read more](https://example.org)\n\nSee [this page](https://example.org/b) today.');
-    expect(screen.getByRole('link', { name: 'Read more' })).toBeTruthy();
-    expect(screen.queryByRole('link', { name: 'this page' })).toBeNull();
+    // One element each: the text inside the standalone link is no second link or focus stop.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel ?? 'inline')).toEqual([
+      'Read more',
+      'inline',
+    ]);
+    expect(screen.getByRole('link', { name: /this page/ })).toBeTruthy();
   });
 });
 

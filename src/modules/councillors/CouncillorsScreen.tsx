@@ -174,14 +174,21 @@ export function CouncillorsScreen() {
                     testID="councillors-search-results"
                   />
                 ) : (
-                  <Text textAlign="center" mt="l">
+                  <Text textAlign="center" mt="l" role="status">
                     {t('common.searchNoResults')}
                   </Text>
                 )
               ) : null}
             </View>
             <View style={styles.footer}>
-              <Text fontSize="s" mb={0} testID="councillors-search-count">
+              {/* A live region: the count is spoken whenever a search changes it. */}
+              <Text
+                fontSize="s"
+                mb={0}
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                testID="councillors-search-count"
+              >
                 {count}
               </Text>
             </View>

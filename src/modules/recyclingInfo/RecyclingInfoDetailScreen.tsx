@@ -13,6 +13,7 @@ import { RequestScreen, useRequestAfterInteractions } from '../../components/req
 import { replyText, rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
 export function RecyclingInfoDetailScreen() {
@@ -49,7 +50,7 @@ function PictureArea({ height, children, laidOut }: { height: number; children: 
     <View style={[styles.picture, { height }]}>
       {children}
       {laidOut ? null : (
-        <View style={styles.spinner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.spinner} {...hiddenFromScreenReaders}>
           <ActivityIndicator size="small" color="#000" />
         </View>
       )}
