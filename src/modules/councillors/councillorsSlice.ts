@@ -82,9 +82,12 @@ async function getReply(url: string, failure: string): Promise<unknown> {
 
 export const fetchCouncillorsListResults = createAsyncThunk<{ data: CouncillorsListReply }, { uprn?: string | null }>(
   'api/councillors/fetchListResults',
-  async ({ uprn }) => ({
-    data: (await getReply(councillorsListUrl(uprn), LIST_FAILURE)) as CouncillorsListReply,
-  }),
+  async ({ uprn }) => {
+    const reply = await getReply(councillorsListUrl(uprn), LIST_FAILURE);
+    // A reply without the list of all councillors has nothing to draw: it fails like a refused one.
+    if (!isRecord(reply) || !Array.isArray(reply.allCouncillors)) throw new Error(LIST_FAILURE);
+    return { data: reply as CouncillorsListReply };
+  },
 );
 
 export const fetchCouncillorsListSearchResults = createAsyncThunk<{ data: CouncillorsSearchReply }, { query: string }>(
@@ -100,7 +103,7 @@ export const fetchCouncillorDetails = createAsyncThunk<{ data: CouncillorRecord 
     const reply = (await getReply(councillorDetailsUrl(id), DETAILS_FAILURE)) as { councillorDetails?: unknown } | null;
     const details = reply?.councillorDetails;
     // A reply without a councillor has nothing to draw: it fails like a refused one.
-    if (!isRecord(details)) throw new Error(DETAILS_FAILURE);
+    if (typeof details !== 'object' || details === null || Array.isArray(details)) throw new Error(DETAILS_FAILURE);
     return { data: details as CouncillorRecord };
   },
 );
