@@ -22,6 +22,7 @@ export type WebTwins = [
     typeof import('../components/useScreenReaderEnabled')
   >,
   Twin<typeof import('../forms/expressionEngine.web'), typeof import('../forms/expressionEngine')>,
+  Twin<typeof import('../navigation/lazyScreens.web'), typeof import('../navigation/lazyScreens')>,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
   Twin<typeof import('./announce.web'), typeof import('./announce')>,
   Twin<typeof import('./browser.web'), typeof import('./browser')>,
