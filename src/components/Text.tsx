@@ -60,7 +60,7 @@ export interface TextOwnProps extends SpacingProps {
 }
 
 /** Any other property goes to the platform text view (`accessibilityRole`, `numberOfLines` and the like). */
-type TextProps = TextOwnProps & Omit<NativeTextProps, keyof TextOwnProps>;
+export type TextProps = TextOwnProps & Omit<NativeTextProps, keyof TextOwnProps>;
 
 const LINE_HEIGHT_FACTOR = { android: 1.7, ios: 1.6 } as const;
 

@@ -24,6 +24,8 @@ export type WebTwins = [
   Twin<typeof import('../forms/expressionEngine.web'), typeof import('../forms/expressionEngine')>,
   Twin<typeof import('../navigation/lazyScreens.web'), typeof import('../navigation/lazyScreens')>,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
+  Twin<typeof import('./browserBack.web'), typeof import('./browserBack')>,
+  Twin<typeof import('./dateTimePicker.web'), typeof import('./dateTimePicker')>,
   Twin<typeof import('./announce.web'), typeof import('./announce')>,
   Twin<typeof import('./browser.web'), typeof import('./browser')>,
   Twin<typeof import('./device.web'), typeof import('./device')>,
