@@ -15,7 +15,7 @@ import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
 import { prefetchSecondaryScreens, secondaryScreen } from './lazyScreens';
 import { MainNavigator } from './MainNavigator';
-import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { headerStyle, headerTintColor, navigatorStyles, withoutBackButton } from './navigatorStyles';
 import type { ModalType, RootStackParamList } from './routes';
 import { ScreenSuspense } from './screenRegistry';
 
@@ -31,7 +31,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   headerTintColor,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
-  headerBackVisible: false,
+  ...withoutBackButton,
   gestureEnabled: false,
   animation: isAndroid ? 'fade_from_bottom' : 'default',
 };
