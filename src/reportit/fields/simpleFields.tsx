@@ -1,9 +1,9 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { KeyboardAccessibleTextInput } from '../../components/KeyboardAccessibleTextInput';
-import { ContentButton, type ContentButtonProps } from '../../components/markdown/ContentButton';
+import { ContentButton } from '../../components/markdown/ContentButton';
 import { Text } from '../../components/Text';
 import { font } from '../../components/theme';
 import { isIOS } from '../../platform/os';
@@ -126,7 +126,10 @@ export interface FormButtonFieldProps {
 }
 
 /** The one target the action type names; any other type (compared exactly) gives none. */
-export function buttonTarget(actionType: string | undefined, action: string | undefined): ContentButtonProps {
+export function buttonTarget(
+  actionType: string | undefined,
+  action: string | undefined,
+): ComponentProps<typeof ContentButton> {
   const target = action ?? '';
   if (actionType === 'URL') return { url: target };
   if (actionType === 'TEL') return { telephone: target };
