@@ -3,9 +3,12 @@ import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
 import { councillorRoutes } from './councillors';
 import { eventRoutes } from './events';
+import { findMyNearestRoutes } from './findMyNearest';
+import { foodInspectionRoutes } from './foodInspections';
 import { installationRoutes } from './installations';
 import { newsSocialRoutes } from './newsSocial';
 import { notificationRoutes } from './notifications';
+import { planningRoutes } from './planning';
 import { recyclingInfoRoutes } from './recyclingInfo';
 import { userVerificationRoutes } from './userVerification';
 import { wasteCollectionRoutes } from './wasteCollections';
@@ -22,4 +25,7 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   addressRoutes,
   councillorRoutes,
   recyclingInfoRoutes,
+  foodInspectionRoutes,
+  planningRoutes,
+  findMyNearestRoutes,
 ];
