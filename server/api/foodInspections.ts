@@ -3,10 +3,13 @@ import type { JsonObject } from '../types';
 import type { ApiRouteModule } from './context';
 import { distanceInMetres, pageOf, readListQuery, searchFilter } from './locationLists';
 
-function position(record: { latitude?: number | string; longitude?: number | string }) {
+function position(record: { latitude?: unknown; longitude?: unknown }) {
   const latitude = Number(record.latitude);
   const longitude = Number(record.longitude);
-  return record.latitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)
+  return record.latitude === undefined ||
+    record.latitude === null ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
     ? null
     : { latitude, longitude };
 }
@@ -29,7 +32,7 @@ export const foodInspectionRoutes: ApiRouteModule = (api) => {
     if (near) {
       records = records
         .flatMap((record) => {
-          const at = position(record as FoodPremisesFixture);
+          const at = position(record);
           const distance = at ? distanceInMetres(near, at) : Number.POSITIVE_INFINITY;
           return distance <= near.radius ? [{ ...record, distance }] : [];
         })

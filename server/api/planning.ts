@@ -50,8 +50,8 @@ export const planningRoutes: ApiRouteModule = (api) => {
     const near = query.near;
     if (near) {
       records = records
-        .flatMap((record) => {
-          const at = recordPosition(record as { latitude?: number; longitude?: number });
+        .flatMap((record): JsonObject[] => {
+          const at = recordPosition(record);
           if (!at) return [{ ...record, distance: 'Unknown' }];
           const distance = distanceInMetres(near, at);
           return distance <= near.radius ? [{ ...record, distance }] : [];
