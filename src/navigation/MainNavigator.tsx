@@ -6,6 +6,8 @@ import { i18n, useTranslation } from '../localization';
 import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
 import { CouncillorsDetailScreen } from '../modules/councillors/CouncillorsDetailScreen';
 import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
+import { EatingOutDetailScreen } from '../modules/eatingOut/EatingOutDetailScreen';
+import { EatingOutScreen } from '../modules/eatingOut/EatingOutScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { NewsScreen } from '../modules/news/NewsScreen';
 import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
@@ -24,6 +26,8 @@ const screens: Partial<Record<MainRouteName, ComponentType<object>>> = {
   ContactUs: ContactUsScreen,
   Councillors: CouncillorsScreen,
   CouncillorsDetail: CouncillorsDetailScreen,
+  EatingOut: EatingOutScreen,
+  EatingOutDetail: EatingOutDetailScreen,
   Home: HomeScreen,
   Map: MapScreen,
   News: NewsScreen,

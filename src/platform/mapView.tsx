@@ -1,8 +1,9 @@
-import MapView, { Marker } from 'react-native-maps';
+import { useImperativeHandle, useRef } from 'react';
+import MapView, { Callout, Marker } from 'react-native-maps';
 
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { PlatformMapViewProps } from './mapView.types';
+export type { MapPoint, PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 /** The platform's map view with plain markers and their callouts. */
 export function PlatformMapView({
@@ -12,12 +13,30 @@ export function PlatformMapView({
   cacheEnabled = false,
   tracksViewChanges = true,
   onRegionChangeComplete,
+  showsUserLocation = false,
   style,
   testID,
+  ref,
 }: PlatformMapViewProps) {
+  const map = useRef<MapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async getCamera() {
+        const camera = await map.current?.getCamera();
+        return { center: camera?.center ?? { latitude: 0, longitude: 0 } };
+      },
+      setCamera({ center }) {
+        map.current?.setCamera({ center });
+      },
+    }),
+    [],
+  );
   return (
     <MapView
+      ref={map}
       testID={testID}
+      showsUserLocation={showsUserLocation}
       style={style}
       initialRegion={initialRegion}
       liteMode={liteMode}
@@ -33,7 +52,13 @@ export function PlatformMapView({
           tracksViewChanges={tracksViewChanges}
           onPress={marker.onPress}
           onCalloutPress={marker.onCalloutPress}
-        />
+        >
+          {marker.callout ? (
+            <Callout tooltip onPress={marker.onCalloutPress}>
+              {marker.callout}
+            </Callout>
+          ) : null}
+        </Marker>
       ))}
     </MapView>
   );

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
@@ -14,6 +15,20 @@ export interface PlatformMapViewProps {
   /** Markers redraw on map changes; off draws them once. */
   tracksViewChanges?: boolean;
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Draws the resident's own position (the web build has none to draw). */
+  showsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<PlatformMapHandle>;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** Reading and moving the map's camera; a move counts as a region change. */
+export interface PlatformMapHandle {
+  getCamera(): Promise<{ center: MapPoint }>;
+  setCamera(camera: { center: MapPoint }): void;
 }

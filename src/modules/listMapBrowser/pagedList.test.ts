@@ -14,7 +14,7 @@ import {
   fetchPlanningListSearchResults,
   planningReducer,
 } from '../planning/planningSlice';
-import { mergeListPage } from './pagedList';
+import { mergeListPage, type ListFetchArgs } from './pagedList';
 
 jest.mock('../../api/client', () => ({ customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
@@ -96,12 +96,15 @@ describe('pages of one position mode add up; anything else stands alone', () => 
     ['a later page in the other mode', stored, { page: 2, pageSize: 40, coords: COORDS }, 40, 2],
     ['nothing stored', null, { page: 2, pageSize: 40 }, 40, 2],
     ['a stored page number as text', { ...stored, currentPage: '1' }, { page: 2, pageSize: 40 }, 80, 2],
-  ])('%s', (_case, before, args, length, currentPage) => {
-    const merged = mergeListPage(before, page(args.page, premises(100, 40)), 'foodInspections', args);
-    expect(merged.foodInspections).toHaveLength(length);
-    expect(merged.currentPage).toBe(currentPage);
-    expect(merged.useLocation).toBe(args.coords !== undefined);
-  });
+  ] as [string, unknown, ListFetchArgs & { page: number }, number, number][])(
+    '%s',
+    (_case, before, args, length, currentPage) => {
+      const merged = mergeListPage(before, page(args.page, premises(100, 40)), 'foodInspections', args);
+      expect(merged.foodInspections).toHaveLength(length);
+      expect(merged.currentPage).toBe(currentPage);
+      expect(merged.useLocation).toBe(args.coords !== undefined);
+    },
+  );
 
   test.each([
     ['a full page short of the total', premises(0, 40), 1000, false],
