@@ -43,7 +43,7 @@ test('the inbox lists the synced notices; an extended one opens with its long te
   expect(detail.query.readDate).toMatch(/^\d+$/);
 
   // Back in the list the notice is read.
-  await page.getByRole('link', { name: /^Notifications \(\d+ Unread\), back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByLabel('Unread notification')).toHaveCount(unreadBefore - 1);
 });
 

@@ -65,7 +65,9 @@ test.describe('Social', () => {
       'Council Videos',
       'Monthly Newsletter',
     ]);
-    await expect(page.getByRole('img')).toHaveCount(3);
+    // Each channel shows its picture, which its title beside it makes decoration.
+    await expect(page.getByTestId('social-icon')).toHaveCount(3);
+    await expect(page.getByRole('img')).toHaveCount(0);
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: /Council Videos/ }).click();

@@ -56,7 +56,7 @@ test('the analytics choice is stored at once and shows on the settings home', as
     .poll(async () => JSON.parse(JSON.parse((await storedItem(page, 'persist:common')) ?? '{}').app ?? '{}'))
     .toMatchObject({ enableAnalytics: true, analyticsPromptShown: true });
 
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(
     page.getByRole('button', { name: 'Analytics. Analytics collection is currently enabled.' }),
   ).toBeVisible();

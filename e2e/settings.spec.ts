@@ -54,7 +54,7 @@ test('a row opens its screen with a back arrow that returns to the settings home
   await expect(page.getByText('Developed by Tarnwell')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Your Details' })).toBeVisible();
 });
 
@@ -65,7 +65,7 @@ test('opened from waste collections, the address stands alone and its close butt
   await page.getByRole('button', { name: 'Update Address' }).click();
 
   await expect(page.getByRole('heading', { name: 'SettingsAddress' })).toBeVisible();
-  await expect(page.getByRole('link', { name: /back$/ })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Back', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Update Address' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Your Details' })).toHaveCount(0);
@@ -109,6 +109,6 @@ test('a refused reset names the failure, stays on the screen and keeps the addre
   await dialog(page).getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Reset all data for the Fernhollow Borough Council app.')).toBeVisible();
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: `Address. ${ADDRESS.fullAddress}` })).toBeVisible();
 });

@@ -5,11 +5,13 @@ import { councillorRoutes } from './councillors';
 import { eventRoutes } from './events';
 import { findMyNearestRoutes } from './findMyNearest';
 import { foodInspectionRoutes } from './foodInspections';
+import { formRoutes } from './forms';
 import { installationRoutes } from './installations';
 import { newsSocialRoutes } from './newsSocial';
 import { notificationRoutes } from './notifications';
 import { planningRoutes } from './planning';
 import { recyclingInfoRoutes } from './recyclingInfo';
+import { reportItRoutes } from './reportIt';
 import { userVerificationRoutes } from './userVerification';
 import { wasteCollectionRoutes } from './wasteCollections';
 
@@ -25,6 +27,8 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   addressRoutes,
   councillorRoutes,
   recyclingInfoRoutes,
+  formRoutes,
+  reportItRoutes,
   foodInspectionRoutes,
   planningRoutes,
   findMyNearestRoutes,

@@ -97,6 +97,21 @@ describe('response cache', () => {
     expect(await uncached.text()).toBe(body);
   });
 
+  test('answers read under a namespace and without one keep their own entries for one URL', async () => {
+    fetchMock.mockImplementationOnce(async () => jsonResponse({ format: 'plain' }));
+    fetchMock.mockImplementationOnce(async () => jsonResponse({ format: 'engine' }));
+    await customFetch(url(), { ttl: 60 });
+    await settle();
+    const engine = await customFetch(url(), { ttl: 60, cacheNamespace: 'engine' });
+    await settle();
+    expect(await engine.json()).toEqual({ format: 'engine' });
+    expect(await (await customFetch(url(), { ttl: 60, cacheNamespace: 'engine' })).json()).toEqual({
+      format: 'engine',
+    });
+    expect(await (await customFetch(url(), { ttl: 60 })).json()).toEqual({ format: 'plain' });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   test('a damaged cache entry counts as a miss', async () => {
     await AsyncStorage.setItem(networkCache.getCacheKey(url()), '{damaged');
     fetchMock.mockImplementation(async () => jsonResponse({ fresh: true }));
@@ -216,6 +231,14 @@ describe('headers', () => {
     expect(init.body).toBe('{}');
   });
 
+  test('a multipart body goes without the JSON content type, so that fetch names the boundary', async () => {
+    const body = new FormData();
+    body.append('payload', '{}');
+    await customFetch(getApiUrl('forms'), { method: 'POST', body, headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(Object.keys(sentHeaders()).map((name) => name.toLowerCase())).not.toContain('content-type');
+    expect(sentHeaders().Accept).toBe('application/json');
+  });
+
   test('without an installation id the request is not sent and fails with that failure', async () => {
     const isolatedFetch = isolatedClient((storage, createGuid) => {
       jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk'));
@@ -259,5 +282,22 @@ describe('mergeRequestHeaders', () => {
     expect(mergeRequestHeaders({ 'x-installation-id': '' }, { 'x-installation-id': 'caller' })).toEqual({
       'x-installation-id': 'caller',
     });
+  });
+});
+
+describe('redirects', () => {
+  test('a request to the API origin follows no redirect away from it, so its headers stay there', async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response(null, { status: 302, headers: { location: 'https://elsewhere.example/collect' } }),
+    );
+    await expect(customFetch(getApiUrl('news'))).rejects.toMatchObject({ name: 'RedirectRefusedError' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+  });
+
+  test('a request to another host carries no API headers and follows redirects as usual', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse({}));
+    await customFetch('https://elsewhere.example/feed');
+    expect(fetchMock.mock.calls[0][1].redirect).toBeUndefined();
   });
 });

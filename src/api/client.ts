@@ -3,8 +3,15 @@ import { authorityConfig } from '../config/authority';
 import { API_DOMAIN } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { AsyncCache, DEFAULT_CACHE_TTL_SECONDS } from './AsyncCache';
-import { CONTENT_HEADERS, getDefaultRequestHeaders, mergeRequestHeaders, type RequestHeaders } from './headers';
+import {
+  CONTENT_HEADERS,
+  deleteHeader,
+  getDefaultRequestHeaders,
+  mergeRequestHeaders,
+  type RequestHeaders,
+} from './headers';
 import { isApiOrigin } from './origin';
+import { fetchWithinApiOrigin } from './redirects';
 
 export const DEFAULT_TIMEOUT_MS = 8000;
 
@@ -17,6 +24,11 @@ export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signa
   ttl?: number;
   /** Ignored: the client aborts through its own signal. */
   signal?: AbortSignal | null;
+  /**
+   * Keeps the cache entry apart from other callers' answers for the same URL: the entry's key is this
+   * text followed by the URL.
+   */
+  cacheNamespace?: string;
 }
 
 export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
@@ -92,6 +104,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
     timeout = DEFAULT_TIMEOUT_MS,
     headers,
     signal: _ignoredSignal,
+    cacheNamespace = '',
     method = 'GET',
     ...init
   } = options;
@@ -101,15 +114,21 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
   // Started before the headers are built: the time-out covers everything up to the answer's head.
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const defaults = isApiOrigin(url)
+    const onApiOrigin = isApiOrigin(url);
+    const defaults = onApiOrigin
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
+    const requestHeaders = mergeRequestHeaders(defaults, headers);
+    // A multipart body names its own boundary in the content type, which only fetch can set.
+    if (typeof FormData !== 'undefined' && init.body instanceof FormData) deleteHeader(requestHeaders, 'Content-Type');
+    // The default headers never follow a redirect to another origin.
+    const send = onApiOrigin ? fetchWithinApiOrigin : fetch;
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await send(url, {
         ...init,
         method,
-        headers: mergeRequestHeaders(defaults, headers),
+        headers: requestHeaders,
         signal: controller.signal,
       });
     } catch (failure) {
@@ -119,7 +138,7 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
 
     if (cache && response.ok) {
       const value: unknown = await response.clone().json();
-      void networkCache.add(url, value, ttl).catch(() => undefined);
+      void networkCache.add(cacheNamespace + url, value, ttl).catch(() => undefined);
     }
     return response;
   } finally {
@@ -140,7 +159,7 @@ export async function customFetch(url: string, options: CustomFetchOptions = {})
   if (!ttl) return fetchWithCacheAndTimeout(requestUrl, { ...sendOptions, cache: false });
 
   try {
-    const cached = await networkCache.get(requestUrl);
+    const cached = await networkCache.get((sendOptions.cacheNamespace ?? '') + requestUrl);
     if (cached) return cachedResponse(cached);
   } catch {
     // A damaged entry is a miss.

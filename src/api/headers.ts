@@ -56,12 +56,17 @@ export async function getDefaultRequestHeaders(): Promise<RequestHeaders> {
   return headers;
 }
 
-/** Sets a header, replacing any header of the same name in another letter case. */
-export function setHeader(headers: RequestHeaders, name: string, value: string): void {
+/** Removes a header in any letter case. */
+export function deleteHeader(headers: RequestHeaders, name: string): void {
   const lower = name.toLowerCase();
   for (const existing of Object.keys(headers)) {
     if (existing.toLowerCase() === lower) delete headers[existing];
   }
+}
+
+/** Sets a header, replacing any header of the same name in another letter case. */
+export function setHeader(headers: RequestHeaders, name: string, value: string): void {
+  deleteHeader(headers, name);
   headers[name] = value;
 }
 

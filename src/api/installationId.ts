@@ -17,13 +17,14 @@ function reportFailure(failure: unknown): void {
   );
 }
 
-async function makeId(): Promise<string> {
+/** A new GUID in lower case (installation ids, client request ids). */
+export async function createLowerCaseGuid(): Promise<string> {
   return (await createGuid()).toLowerCase();
 }
 
 /** Makes, stores and returns a new installation id; fails when it cannot be made or stored. */
 export async function generateInstallationId(): Promise<string> {
-  const id = await makeId();
+  const id = await createLowerCaseGuid();
   await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
   return id;
 }
@@ -71,7 +72,7 @@ async function lookUpInstallationId(): Promise<string> {
     }
   }
 
-  const id = await makeId();
+  const id = await createLowerCaseGuid();
   if (absentEverywhere) {
     try {
       await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);

@@ -8,6 +8,7 @@ import { canOpenUrl, openUrl } from '../platform/links';
 import { popStatusBarStyle, pushStatusBarStyle } from '../platform/statusBar';
 import {
   formatDate,
+  type DateInput,
   formatLastUpdatedDate,
   getString,
   handleDirections,
@@ -106,6 +107,9 @@ describe('formatDate', () => {
     await i18n.changeLanguage('cy');
     expect(formatDate(at(8), false, now)).toBe('dydd Llun');
     expect(formatDate(at(10), false, now)).toBe(i18n.t('common.today'));
+    // "ar" softens the weekday after it, within the week and beyond.
+    expect(formatDate(at(7), true, now)).toBe('ar ddydd Sul');
+    expect(formatDate(at(3), true, now)).toMatch(/^ar ddydd Mercher 3/);
     expect(i18n.t('common.today')).not.toBe('Today');
   });
 });
@@ -127,6 +131,21 @@ describe('formatLastUpdatedDate', () => {
     [601, '10/06/2026 15:19'],
   ])('%i seconds ago gives %s', (seconds, expected) => {
     expect(formatLastUpdatedDate(secondsAgo(seconds), now)).toBe(expected);
+  });
+});
+
+describe('dates the formatters cannot read', () => {
+  const now = new Date(2026, 5, 10, 15, 30, 0);
+  test.each<[string, DateInput]>([
+    ['beyond what a date can hold', 99999999999999999],
+    ['not a number', Number.NaN],
+    ['a text that is no date', 'soon'],
+  ])('%s give an empty label', (_label, date) => {
+    expect([formatDate(date, false, now), formatDate(date, true, now), formatLastUpdatedDate(date, now)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Image, Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../localization';
+import { hiddenFromScreenReaders } from './accessibility';
 import { PrimaryButton } from './buttons';
 import { colors, font } from './theme';
 
@@ -18,12 +19,17 @@ export interface ErrorTryAgainProps {
 /** The error state of a screen whose server data failed, with an optional "Try again" button. */
 export function ErrorTryAgain({ onTryAgainClick, errorTitle, errorMessage, tryAgainLabel }: ErrorTryAgainProps) {
   const { t } = useTranslation();
+  const title = errorTitle || t('common.errorTryAgainDefaultTitle');
+  const message = errorMessage || t('common.errorTryAgainDefaultMessage');
   return (
     <View style={styles.container}>
       <View style={styles.block}>
-        <Image source={errorPicture} style={styles.picture} />
-        <NativeText style={styles.title}>{errorTitle || t('common.errorTryAgainDefaultTitle')}</NativeText>
-        <NativeText style={styles.message}>{errorMessage || t('common.errorTryAgainDefaultMessage')}</NativeText>
+        <Image source={errorPicture} style={styles.picture} {...hiddenFromScreenReaders} />
+        {/* An alert: screen readers speak the failure as soon as it shows. */}
+        <View role="alert" accessibilityLiveRegion="assertive">
+          <NativeText style={styles.title}>{title}</NativeText>
+          <NativeText style={styles.message}>{message}</NativeText>
+        </View>
         {onTryAgainClick ? (
           // The handler is called bare, never with the press event.
           <PrimaryButton icon="history" onPress={() => onTryAgainClick()}>

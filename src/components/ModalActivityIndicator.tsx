@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Text as NativeText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../localization';
 import { useNativeDriver } from './animation';
 import { runAfterInteractionsAndDelay } from './interactions';
 import { Loading } from './Loading';
@@ -34,6 +35,8 @@ export function ModalActivityIndicator({
   showLoadingAnimation = true,
   testID = 'modal-activity-indicator',
 }: ModalActivityIndicatorProps) {
+  const { t } = useTranslation();
+  const spokenLabel = label || t('common.loading');
   const [present, setPresent] = useState(visible);
   const [value] = useState(() => new Animated.Value(0));
   // Showing again makes it present at once, during this render.
@@ -64,7 +67,14 @@ export function ModalActivityIndicator({
   if (!present && !visible) return null;
 
   return (
-    <Animated.View testID={testID} style={[styles.overlay, { opacity: value }, style]}>
+    <Animated.View
+      testID={testID}
+      // A labelled status: screen readers say the screen is loading.
+      role="status"
+      accessibilityLabel={spokenLabel}
+      aria-busy
+      style={[styles.overlay, { opacity: value }, style]}
+    >
       {label ? <NativeText style={styles.label}>{label}</NativeText> : null}
       {showLoadingAnimation ? <Loading /> : null}
     </Animated.View>

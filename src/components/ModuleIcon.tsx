@@ -5,6 +5,7 @@ import { useTranslation } from '../localization';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { height, width } from './theme';
+import { hiddenFromScreenReaders } from './accessibility';
 
 export interface TileMetrics {
   iconDiameter: number;
@@ -46,15 +47,13 @@ export interface ModuleIconProps {
   accessibilityHint?: string;
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
 /** A home grid tile: the module drawing above its label. "empty" is an inert filler. */
 export function ModuleIcon({ name, icon, label, color, handleClick, accessibilityHint }: ModuleIconProps) {
   const { t } = useTranslation();
   const { iconDiameter, iconBottomMargin, fontSize, labelWidth } = moduleTileMetrics;
 
   const content = (
-    <View style={styles.column} {...hidden}>
+    <View style={styles.column} {...hiddenFromScreenReaders}>
       <View style={{ width: iconDiameter, height: iconDiameter, marginHorizontal: 10, marginBottom: iconBottomMargin }}>
         <Icon name={icon || name} diameter={iconDiameter} color={color} />
       </View>
@@ -66,7 +65,7 @@ export function ModuleIcon({ name, icon, label, color, handleClick, accessibilit
 
   if (name === 'empty') {
     return (
-      <View accessible={false} {...hidden}>
+      <View accessible={false} {...hiddenFromScreenReaders}>
         {content}
       </View>
     );

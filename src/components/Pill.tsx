@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../localization';
+import { textSafeShade } from './colorMath';
 import { Text } from './Text';
 
 export interface PillLook {
@@ -25,6 +26,18 @@ export const pillConfig = {
 
 export type PillType = keyof typeof pillConfig;
 
+const readableText = new Map<PillLook, string>();
+
+/** The badge's text colour, darkened where it would not read on the badge's background. */
+export function pillTextColor(look: PillLook): string {
+  let color = readableText.get(look);
+  if (color === undefined) {
+    color = textSafeShade(look.textColor, look.backgroundColor);
+    readableText.set(look, color);
+  }
+  return color;
+}
+
 export interface PillProps {
   type: string;
   children?: ReactNode;
@@ -36,7 +49,7 @@ export function Pill({ type, children }: PillProps) {
   const look: PillLook = Object.hasOwn(pillConfig, type) ? pillConfig[type as PillType] : pillConfig.inactive;
   return (
     <View style={[styles.pill, { backgroundColor: look.backgroundColor }]}>
-      <Text fontSize={10} strong color={look.textColor}>
+      <Text fontSize={10} strong color={pillTextColor(look)}>
         {look.labelKey ? t(look.labelKey) : children}
       </Text>
     </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { getSources, type RemoteImageProps } from './remoteImageSources';
+import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
 export { getRemoteImageSource, getSources } from './remoteImageSources';
@@ -28,8 +28,7 @@ export function RemoteImage({
     <Image
       source={getSources(url, headers, width, height, { x2, x3 })}
       style={[style, { width, height }]}
-      accessibilityRole="image"
-      alt={alt}
+      {...pictureAccessibility(alt)}
       onLayout={onLayout}
       onError={(event) => {
         setFailed(true);

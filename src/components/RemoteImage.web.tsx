@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, type ImageErrorEvent, type ImageURISource } from 'react-native';
 
 import type { RequestHeaders } from '../api/headers';
-import { getSources, type RemoteImageProps } from './remoteImageSources';
+import { fetchWithinApiOrigin } from '../api/redirects';
+import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
 export { getRemoteImageSource, getSources } from './remoteImageSources';
@@ -40,7 +41,8 @@ function usePictureAddress(uri: string, headers: RequestHeaders | null, onFailed
     if (!headers || Object.keys(headers).length === 0) return;
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    void fetch(uri, { headers: { ...headers, Accept: PICTURE_ACCEPT }, signal: controller.signal })
+    // Only pictures on the API origin get headers; they never follow a redirect away from it.
+    void fetchWithinApiOrigin(uri, { headers: { ...headers, Accept: PICTURE_ACCEPT }, signal: controller.signal })
       .then((response) => {
         if (!response.ok) throw new Error(`Failed to load resource ${uri} (status ${response.status})`);
         return response.blob();
@@ -90,8 +92,7 @@ export function RemoteImage(props: RemoteImageProps) {
     <Image
       source={{ uri: address, width, height }}
       style={[props.style, { width, height }]}
-      accessibilityRole="image"
-      alt={props.alt}
+      {...pictureAccessibility(props.alt)}
       onLayout={props.onLayout}
       onError={fail}
     />

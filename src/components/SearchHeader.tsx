@@ -9,6 +9,7 @@ import { FontAwesome } from './iconFont';
 import { beginInteraction } from './interactions';
 import { KeyboardAccessibleTextInput } from './KeyboardAccessibleTextInput';
 import { colors, width } from './theme';
+import { hiddenFromScreenReaders, hiddenWhen } from './accessibility';
 
 export const SEARCH_BAR_HEIGHT = 70;
 export const SEARCH_DEBOUNCE_MS = 750;
@@ -97,11 +98,7 @@ export function SearchHeader({
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, SEARCH_BAR_HEIGHT] });
   return (
-    <Animated.View
-      style={[styles.bar, { transform: [{ translateY }] }]}
-      accessibilityElementsHidden={!show}
-      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
-    >
+    <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} {...hiddenWhen(!show)}>
       <View>
         <KeyboardAccessibleTextInput
           ref={input}
@@ -112,9 +109,11 @@ export function SearchHeader({
           clearButtonMode={Platform.OS === 'ios' ? 'while-editing' : undefined}
           enablesReturnKeyAutomatically
           onChangeText={search}
+          // Out of the Tab order while the bar is tucked away above the screen.
+          focusable={show}
           testID="search-input"
         />
-        <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.icon} {...hiddenFromScreenReaders}>
           <FontAwesome name="search" size={16} color="#757575" />
         </View>
       </View>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { handleWebsite, isAndroid } from '../app/helpers';
+import { activateOnEnter, headingProps, hiddenFromScreenReaders, type HeadingLevel } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
 import {
@@ -153,28 +154,22 @@ export function Text({ ref, ...props }: TextProps) {
 
 // ---- Headings ----
 
-function heading(fontSize: number, displayName: string) {
+function heading(level: HeadingLevel, fontSize: number, displayName: string) {
   function Heading(props: TextProps) {
     return (
-      <Text
-        fontFamily={font.heading.bold.fontFamily}
-        mb="m"
-        accessibilityRole="header"
-        fontSize={fontSize}
-        {...props}
-      />
+      <Text fontFamily={font.heading.bold.fontFamily} mb="m" {...headingProps(level)} fontSize={fontSize} {...props} />
     );
   }
   Heading.displayName = displayName;
   return Heading;
 }
 
-export const H1 = heading(18, 'H1');
-export const H2 = heading(17, 'H2');
-export const H3 = heading(16, 'H3');
-export const H4 = heading(15, 'H4');
-export const H5 = heading(14, 'H5');
-export const H6 = heading(13, 'H6');
+export const H1 = heading(1, 18, 'H1');
+export const H2 = heading(2, 17, 'H2');
+export const H3 = heading(3, 16, 'H3');
+export const H4 = heading(4, 15, 'H4');
+export const H5 = heading(5, 14, 'H5');
+export const H6 = heading(6, 13, 'H6');
 
 // ---- Link ----
 
@@ -185,16 +180,19 @@ export interface LinkProps extends TextProps {
   disabled?: boolean;
 }
 
-const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
-/** Pressable text in the link colour, focusable from an external keyboard and read as one element. */
+/**
+ * Text in the link colour. With a press handler it is a link of its own: one focus stop, read as one
+ * element and opened by Enter. Without one it is the look of a link inside a pressable of the caller's
+ * (`LinkButton`, a standalone content link), which is the one focus stop.
+ */
 export function Link({ icon, disabled = false, children, ...props }: LinkProps) {
   const iconSize = props.fontSize !== undefined ? parseFontSizeValue(props.fontSize) : 13;
+  const pressable = props.onPress !== undefined;
+  const control = pressable
+    ? { accessibilityRole: 'link' as const, focusable: true, accessible: true, ...activateOnEnter(props.onPress) }
+    : { focusable: false, accessible: false };
   return (
-    <Text color="textLink" muted={disabled} focusable accessible {...props}>
+    <Text color="textLink" muted={disabled} {...control} {...props}>
       {icon ? (
         <>
           <FontAwesome

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '../app/helpers';
+import { accessibilityStateProps, hiddenFromScreenReaders } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { Link, Text, type LinkProps } from './Text';
 import {
@@ -51,11 +52,6 @@ export const buttonStyles = StyleSheet.create({
   spinner: { marginRight: 8 },
   icon: { marginRight: 8, lineHeight: 18 },
 });
-
-const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 function labelText(children: ReactNode): string | undefined {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -106,7 +102,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={labelText(children)}
       // A dimmed button ignores presses; screen readers say so too.
-      accessibilityState={{ busy: loading, disabled }}
+      {...accessibilityStateProps({ busy: loading, disabled })}
       style={({ pressed }) => [
         buttonStyles.button,
         {
@@ -172,6 +168,8 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
     <Pressable
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={labelText(children)}
       style={({ pressed }) => [
         buttonStyles.button,
         {
@@ -183,7 +181,7 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
       ]}
     >
       <View style={buttonStyles.content}>
-        {icon ? <FontAwesome name={icon} color={tint} style={buttonStyles.icon} /> : null}
+        {icon ? <FontAwesome name={icon} color={tint} style={buttonStyles.icon} {...hiddenFromScreenReaders} /> : null}
         <Text fontSize="s" strong color={tint}>
           {children}
         </Text>

@@ -43,3 +43,25 @@ export function darkenChannels(color: string, ratio: number = SHADE_RATIO): Chan
 export function toLottieColor([red, green, blue]: Channels): LottieColor {
   return [red / 255, green / 255, blue / 255, 1];
 }
+
+/** The least contrast of text against what it sits on or in (normal-size text). */
+export const TEXT_CONTRAST = 4.5;
+
+/** Contrast ratio of two colours, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(first: string, second: string): number {
+  return Color(first).contrast(Color(second));
+}
+
+/**
+ * The shade of `color` that text can use with `partner`: the colour itself when the pair already reaches
+ * the contrast, else the colour darkened in the palette's steps until it does (black at the latest).
+ * Serves both ways round: text in the shade on the partner, or the partner's text on the shade.
+ */
+export function textSafeShade(color: string, partner: string, minimum: number = TEXT_CONTRAST): string {
+  if (contrastRatio(color, partner) >= minimum) return color;
+  let shade = Color(color);
+  for (let step = 0; step < 50 && shade.contrast(Color(partner)) < minimum; step++) {
+    shade = shade.darken(SHADE_RATIO);
+  }
+  return shade.contrast(Color(partner)) < minimum ? '#000000' : shade.hex();
+}

@@ -6,6 +6,7 @@ import { isAndroid } from '../app/helpers';
 import { useTranslation } from '../localization';
 import { FontAwesome, type IconName } from './iconFont';
 import { colors } from './theme';
+import { hiddenFromScreenReaders } from './accessibility';
 
 /** The button's diameter for a device font scale: 28 at scale 1, growing with the scale up to 2. */
 export function headerButtonDiameter(fontScale: number): number {
@@ -18,7 +19,6 @@ export interface HeaderButtonProps {
   icon: IconName;
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 const TOUCH_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
 /** A circular white-outlined icon button for the stack header. */
@@ -40,7 +40,7 @@ export function HeaderButton({ onPress, labelKey, icon }: HeaderButtonProps) {
       onPress={onPress}
     >
       <View
-        {...hidden}
+        {...hiddenFromScreenReaders}
         style={[
           styles.box,
           {

@@ -1,4 +1,4 @@
-import { beginInteraction, runAfterInteractions } from './interactions';
+import { beginInteraction, IDLE_TIMEOUT_MS, runAfterInteractions } from './interactions';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,5 +33,26 @@ describe('work deferred until interactions end', () => {
     end();
     jest.runOnlyPendingTimers();
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('where the platform has idle callbacks', () => {
+  const original = globalThis.requestIdleCallback;
+  afterEach(() => {
+    globalThis.requestIdleCallback = original;
+  });
+
+  test('a thread that is never idle still runs the task, after the longest wait', () => {
+    // Grants no idle period at all: only the wait's own time limit calls back.
+    globalThis.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      options?.timeout === undefined
+        ? 0
+        : setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options.timeout)) as never;
+    const task = jest.fn();
+    runAfterInteractions(task);
+    jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,9 +25,16 @@ export function beginInteraction(): () => void {
   };
 }
 
+/**
+ * The longest wait for an idle period. A browser owes none: Chromium withholds them for seconds after
+ * some input or network events, and a screen's request (a press of "Try again" among them) then waited
+ * with nothing to show for it.
+ */
+export const IDLE_TIMEOUT_MS = 300;
+
 function whenIdle(task: () => void): Cancellable {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task());
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
     return { cancel: () => cancelIdleCallback(id) };
   }
   // Some browsers have no idle callbacks: the next turn of the event loop is the nearest equivalent.

@@ -25,8 +25,9 @@ describe('Pill', () => {
   test.each([
     ['PLANNING', 'anything', 'Planning', '#86630b'],
     ['general', 'anything', 'General', '#616a79'],
-    ['success', 'Open', 'Open', '#007d5d'],
-    ['SOMETHING_ELSE', 'Closed', 'Closed', '#9fa6b2'],
+    // Badge texts too light for their background are drawn in a readable shade of their colour.
+    ['success', 'Open', 'Open', '#007054'],
+    ['SOMETHING_ELSE', 'Closed', 'Closed', '#626B7B'],
   ])('%s with %j shows %j in %s', (type, children, label, colour) => {
     renderWithProviders(<Pill type={type}>{children}</Pill>);
     expect(screen.getByText(label)).toHaveStyle({ color: colour });

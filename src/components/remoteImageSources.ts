@@ -1,6 +1,7 @@
 import type { ImageErrorEvent, ImageStyle, ImageURISource, LayoutChangeEvent, StyleProp } from 'react-native';
 
 import type { RequestHeaders } from '../api/headers';
+import { hiddenFromScreenReaders } from './accessibility';
 
 export interface RemoteImageSourceInput {
   imageUri: string;
@@ -38,4 +39,13 @@ export interface RemoteImageProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   onError?: (event: ImageErrorEvent) => void;
   alt?: string;
+}
+
+/**
+ * A picture with a text alternative is an image of that name; one without (an empty `alt`) is decoration
+ * and kept from screen readers. The browser build reads the label, not `alt`.
+ */
+export function pictureAccessibility(alt: string | undefined) {
+  if (!alt) return hiddenFromScreenReaders;
+  return { accessibilityRole: 'image', accessibilityLabel: alt, alt } as const;
 }

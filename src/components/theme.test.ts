@@ -1,5 +1,16 @@
 import type { AuthorityConfig, HomeModuleEntry } from '../config/authority';
-import { darkenChannels, darkenHex, darkenHsl, hslString, lightenHex, rgbChannels, toLottieColor } from './colorMath';
+import {
+  contrastRatio,
+  darkenChannels,
+  darkenHex,
+  darkenHsl,
+  hslString,
+  lightenHex,
+  rgbChannels,
+  textSafeShade,
+  toLottieColor,
+} from './colorMath';
+import { pillConfig, pillTextColor } from './Pill';
 import {
   buildPalette,
   colors,
@@ -120,12 +131,39 @@ describe('palette', () => {
   });
 });
 
+describe('readable shades', () => {
+  test.each([
+    // colour, partner, shade: the accent with white, the badge texts on their backgrounds
+    ['#5C9F37', '#fff', '#4B812D'],
+    ['#9fa6b2', '#f4f5f7', '#626B7B'],
+    ['#007d5d', '#d6f5e8', '#007054'],
+    // pairs that already read stay as they are
+    ['#374949', '#fff', '#374949'],
+    ['#bf2424', '#fcd9d9', '#BF2424'],
+    ['#000', '#fff', '#000'],
+  ])('%s with %s reads as %s', (color, partner, shade) => {
+    expect(textSafeShade(color, partner).toUpperCase()).toBe(shade.toUpperCase());
+    expect(contrastRatio(shade, partner)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the accent keeps its configured value for decoration; text takes the readable shade', () => {
+    expect(colors.accentPrimary).toBe('#5C9F37');
+    expect(colors.accentPrimaryText).toBe('#4B812D');
+    expect(contrastRatio(colors.accentPrimary, colors.white)).toBeLessThan(4.5);
+  });
+
+  test.each(Object.entries(pillConfig))('the %s badge text reads on its background', (_type, look) => {
+    expect(contrastRatio(pillTextColor(look), look.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('button colours', () => {
   test.each([
     ['primary background', primaryBackgroundColorString, hslString('#374949')],
     ['primary border', primaryBorderColorString, darkenHsl('#374949')],
-    ['secondary background', secondaryBackgroundColorString, hslString('#5C9F37')],
-    ['secondary border', secondaryBorderColorString, darkenHsl('#5C9F37')],
+    // The configured secondary colour is too light for the white label: its readable shade fills the button.
+    ['secondary background', secondaryBackgroundColorString, hslString('#4B812D')],
+    ['secondary border', secondaryBorderColorString, darkenHsl('#4B812D')],
     ['white background', whiteBackgroundColorString, 'hsl(0, 0%, 100%)'],
     ['white border', whiteBorderColorString, 'hsl(0, 0%, 90%)'],
     ['red', redColorString, darkenHsl('#D0021B')],

@@ -2,7 +2,7 @@ import { Dimensions, type DimensionValue, type TextStyle } from 'react-native';
 
 import { isAndroid } from '../app/helpers';
 import { authorityConfig, type AuthorityConfig, type HomeModuleName } from '../config/authority';
-import { darkenHex, darkenHsl, hslString, lightenHex } from './colorMath';
+import { darkenHex, darkenHsl, hslString, lightenHex, textSafeShade } from './colorMath';
 
 // Every token is computed once, when this module first loads, from the build's configuration and the
 // window size; nothing changes them while the app runs.
@@ -66,6 +66,7 @@ export type ColorName =
   | 'accentPrimary'
   | 'accentPrimaryDark'
   | 'accentPrimaryLight'
+  | 'accentPrimaryText'
   | 'primaryButton'
   | 'secondaryButton';
 
@@ -91,6 +92,8 @@ export function buildPalette(config: Pick<AuthorityConfig, 'modules' | 'theme'>)
     ...themed,
     accentPrimaryDark: darkenHex(accent),
     accentPrimaryLight: lightenHex(accent),
+    // The accent stays for icons, tiles and decoration; text on or in it takes this readable shade.
+    accentPrimaryText: textSafeShade(accent, themed.white),
   }) as Palette;
 }
 
@@ -158,10 +161,14 @@ export const text = {
 
 // ---- Button colours, as HSL colour texts ----
 
-export const primaryBackgroundColorString = hslString(colors.primaryButton);
-export const primaryBorderColorString = darkenHsl(colors.primaryButton);
-export const secondaryBackgroundColorString = hslString(colors.secondaryButton);
-export const secondaryBorderColorString = darkenHsl(colors.secondaryButton);
+// The filled buttons carry white labels: a configured colour too light for them is darkened until they read.
+const primaryFill = textSafeShade(colors.primaryButton, colors.white);
+const secondaryFill = textSafeShade(colors.secondaryButton, colors.white);
+
+export const primaryBackgroundColorString = hslString(primaryFill);
+export const primaryBorderColorString = darkenHsl(primaryFill);
+export const secondaryBackgroundColorString = hslString(secondaryFill);
+export const secondaryBorderColorString = darkenHsl(secondaryFill);
 export const whiteBackgroundColorString = hslString(colors.white);
 export const whiteBorderColorString = darkenHsl(colors.white);
 export const redColorString = darkenHsl(colors.darkred);

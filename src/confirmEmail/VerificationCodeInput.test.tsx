@@ -34,6 +34,18 @@ function typeInto(index: number, typed: string) {
 }
 
 describe('typing', () => {
+  test('each box is named by its place in the code', () => {
+    renderInput();
+    expect(screen.getAllByLabelText(/^Digit \d of 6$/).map((input) => input.props.accessibilityLabel)).toEqual([
+      'Digit 1 of 6',
+      'Digit 2 of 6',
+      'Digit 3 of 6',
+      'Digit 4 of 6',
+      'Digit 5 of 6',
+      'Digit 6 of 6',
+    ]);
+  });
+
   test('the first display focuses no box and reports an empty, incomplete code on the next turn', () => {
     const { reports, flush } = renderInput();
     expect(reports).toEqual([]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { text } from '../components/theme';
+import { useTranslation } from '../localization';
 
 export const CODE_LENGTH = 6;
 const LAST_INDEX = CODE_LENGTH - 1;
@@ -47,6 +48,7 @@ function codeKey(code: unknown): string {
 
 /** Six one-digit boxes for the code of a confirmation e-mail; focus moves on as digits are typed. */
 export function VerificationCodeInput({ code, onInputValidation }: VerificationCodeInputProps) {
+  const { t } = useTranslation();
   const [values, setValues] = useState<BoxValue[]>(() => valuesForCode(code));
   const [focusedIndex, setFocusedIndex] = useState(0);
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -90,6 +92,7 @@ export function VerificationCodeInput({ code, onInputValidation }: VerificationC
     <TextInput
       key={index}
       testID={`verification-code-box-${index}`}
+      accessibilityLabel={t('confirmEmail.codeDigitLabel', { position: index + 1, total: values.length })}
       ref={(box) => {
         boxes.current[index] = box;
       }}

@@ -6,6 +6,7 @@ import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { reportError } from '../platform/errorReporting';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import cy from './cy/translation';
 import en from './en/translation';
 import type { LanguageString } from './languageString';
@@ -60,6 +61,9 @@ export function titleCase(value: string): string {
 setDefaultOptions({ locale: enGB });
 
 export const i18n = createInstance();
+
+// The browser page says which language it is written in, so screen readers pronounce Welsh as Welsh.
+i18n.on('languageChanged', (language: string) => setDocumentLanguage(language));
 
 export const i18nReady: Promise<unknown> = i18n
   .use(languageDetector(DEFAULT_LANGUAGE))

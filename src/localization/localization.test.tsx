@@ -108,6 +108,26 @@ describe('texts', () => {
     expect(i18n.t(key, { count })).toBe(expected);
   });
 
+  // Welsh has a form of its own for each of these counts; none may fall back to the English text.
+  test.each([
+    [0, 'Yn dangos 0 o ganlyniadau chwilio'],
+    [1, 'Yn dangos 1 canlyniad chwilio'],
+    [2, 'Yn dangos 2 ganlyniad chwilio'],
+    [3, 'Yn dangos 3 chanlyniad chwilio'],
+    [6, 'Yn dangos 6 chanlyniad chwilio'],
+    [7, 'Yn dangos 7 o ganlyniadau chwilio'],
+  ])('a Welsh count of %i reads its own plural form', (count, expected) => {
+    expect(i18n.t('common.searchResultsCount', { count, lng: 'cy' })).toBe(expected);
+  });
+
+  test.each([
+    [0, 'Showing 0 search results'],
+    [1, 'Showing 1 search result'],
+    [2, 'Showing 2 search results'],
+  ])('an English count of %i reads one or other', (count, expected) => {
+    expect(i18n.t('common.searchResultsCount', { count })).toBe(expected);
+  });
+
   test('markup tags are drawn by the views the caller passes', () => {
     render(
       <Text>

@@ -58,21 +58,40 @@ function markup(text: string): { tags: string[]; addressMarks: number } {
   return { tags: [...new Set(tagSequence(text))].sort(), addressMarks: text.split(ADDRESS_MARK).length - 1 };
 }
 
+/** Plural forms a Welsh count has beyond the English "one" and "other". */
+const WELSH_EXTRA_FORMS = ['zero', 'two', 'few', 'many'];
+const extraForm = new RegExp(`_(${WELSH_EXTRA_FORMS.join('|')})$`);
+
+function withoutExtraForms(keys: string[]): string[] {
+  return keys.filter((key) => !extraForm.test(key));
+}
+
 const enTexts = textsOf(en);
 const cyTexts = textsOf(cy);
 const cyByKey = new Map(cyTexts);
+const enByKey = new Map(enTexts);
 
 describe('translation tables', () => {
   it('have the same groups and keys in the same order', () => {
     expect(Object.keys(cy)).toEqual(Object.keys(en));
     for (const [group, texts] of groupsOf(en)) {
-      expect({ group, keys: Object.keys((cy as Table)[group]) }).toEqual({ group, keys: Object.keys(texts) });
+      const welshKeys = withoutExtraForms(Object.keys((cy as Table)[group]));
+      expect({ group, keys: welshKeys }).toEqual({ group, keys: Object.keys(texts) });
     }
   });
 
-  it.each(tables)('%s holds 33 groups and 358 keys besides its comments', (_language, table) => {
+  it.each(tables)('%s holds 33 groups and 359 keys besides its comments and Welsh plural forms', (_language, table) => {
     expect(groupsOf(table)).toHaveLength(33);
-    expect(textsOf(table)).toHaveLength(358);
+    expect(withoutExtraForms(textsOf(table).map(([key]) => key))).toHaveLength(359);
+  });
+
+  it('give every plural key all six Welsh forms and no other table any form English lacks', () => {
+    const stems = enTexts.map(([key]) => key).flatMap((key) => (key.endsWith('_other') ? [key.slice(0, -6)] : []));
+    expect(stems.length).toBeGreaterThan(0);
+    for (const stem of stems) {
+      for (const form of [...WELSH_EXTRA_FORMS, 'one', 'other']) expect(cyByKey.has(`${stem}_${form}`)).toBe(true);
+    }
+    expect(enTexts.filter(([key]) => extraForm.test(key))).toEqual([]);
   });
 
   it.each(tables)('%s has a comment naming its own path', (language, table) => {
@@ -86,8 +105,9 @@ describe('translation tables', () => {
     expect(empty).toEqual([]);
   });
 
-  it.each(enTexts)('%s keeps its placeholders and markup in Welsh', (key, enText) => {
-    const cyText = cyByKey.get(key) ?? '';
+  it.each(cyTexts)('%s keeps its placeholders and markup in Welsh', (key, cyText) => {
+    // A Welsh plural form is checked against the English "other" form.
+    const enText = enByKey.get(key.replace(extraForm, '_other')) ?? '';
     expect(placeholders(cyText)).toEqual(placeholders(enText));
     expect(markup(cyText)).toEqual(markup(enText));
     expect(isWellFormed(tagSequence(enText))).toBe(true);

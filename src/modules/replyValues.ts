@@ -12,14 +12,22 @@ export function replyText(value: unknown): string {
 
 /**
  * Row keys made from one member of each row. Two rows with the same value would share a key, and the
- * list would then draw one of them in place of the other: a repeat gets its occurrence number.
+ * list would then draw one of them in place of the other: a repeat gets the first occurrence number
+ * that makes its key unique, also against values that look like such keys themselves.
  */
 export function rowKeys(values: readonly unknown[]): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
   return values.map((value) => {
-    const key = replyText(value);
-    const count = seen.get(key) ?? 0;
-    seen.set(key, count + 1);
-    return count === 0 ? key : `${key}#${count}`;
+    const base = replyText(value);
+    let key = base;
+    let count = repeats.get(base) ?? 0;
+    while (used.has(key)) {
+      count += 1;
+      key = `${base}#${count}`;
+    }
+    repeats.set(base, count);
+    used.add(key);
+    return key;
   });
 }

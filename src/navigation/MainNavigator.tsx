@@ -14,8 +14,7 @@ import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInf
 import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScreen';
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
-import { CustomHeaderTitle } from './CustomHeaderTitle';
-import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { mainScreenOptions } from './mainScreenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
 
@@ -72,17 +71,6 @@ function routeOptions(name: MainRouteName): (props: { route: { params?: unknown 
     return options;
   };
 }
-
-export const mainScreenOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerStyle,
-  headerTitle: (props) => <CustomHeaderTitle {...props} />,
-  headerTitleStyle: navigatorStyles.headerTitle,
-  headerTintColor,
-  headerBackButtonDisplayMode: 'minimal',
-  gestureEnabled: true,
-  animation: 'slide_from_right',
-};
 
 /**
  * A form page is one stack entry (see getId below); navigating to a page already in the stack goes

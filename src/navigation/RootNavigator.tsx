@@ -4,11 +4,13 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { authorityConfig } from '../config/authority';
 import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
-import { useTranslation } from '../localization';
+import { parseLanguageString, useTranslation } from '../localization';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
@@ -54,6 +56,21 @@ function screenFor(name: RootRouteName): ComponentType<object> {
 function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/** The browser tab's title: the screen's own, else the council's name. */
+export function documentTitle(screenTitle: unknown): string {
+  return typeof screenTitle === 'string' && screenTitle.trim()
+    ? screenTitle
+    : String(parseLanguageString(authorityConfig.authorityTitle));
+}
+
+const documentTitleOptions = {
+  formatter: (options: { title?: unknown } | undefined) => documentTitle(options?.title),
+};
 
 export const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
 
@@ -115,10 +132,12 @@ export function RootNavigator() {
   // Header titles follow a language change.
   const { t } = useTranslation();
   const routeInFocus = useRef<string | undefined>(undefined);
+  const routeKeyInFocus = useRef<string | undefined>(undefined);
   useDeepLinks(routeInFocus);
 
   const onReady = () => {
     routeInFocus.current = currentRouteName();
+    routeKeyInFocus.current = currentRouteKey();
     readyCallbacks.splice(0).forEach((callback) => callback());
   };
 
@@ -129,12 +148,21 @@ export function RootNavigator() {
       crashReporting.setAttribute('screen', name);
     }
     routeInFocus.current = name;
+    const key = currentRouteKey();
+    if (key !== routeKeyInFocus.current) focusScreenTitle();
+    routeKeyInFocus.current = key;
   };
 
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor="rgba(0, 0, 0, 0.2)" translucent />
-      <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        documentTitle={documentTitleOptions}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
           <Stack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
           <Stack.Screen

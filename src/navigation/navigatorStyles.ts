@@ -9,7 +9,7 @@ const headerShadow: ViewStyle = Platform.select<ViewStyle>({
 });
 
 const header = {
-  backgroundColor: colors.accentPrimary,
+  backgroundColor: colors.accentPrimaryText,
   borderBottomColor: '#ccc',
   shadowColor: '#ccc',
   ...headerShadow,
@@ -22,5 +22,5 @@ export const navigatorStyles = {
 };
 
 /** The native stack accepts only a background colour for its header. */
-export const headerStyle = { backgroundColor: colors.accentPrimary };
+export const headerStyle = { backgroundColor: colors.accentPrimaryText };
 export const headerTintColor = '#fff';

@@ -20,7 +20,7 @@ import { colors, spacing } from '../components/theme';
 import { useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { useAppDispatch } from '../store/hooks';
-import { useRequestAfterInteractions } from '../modules/moduleRequest';
+import { useRequestAfterInteractions } from '../components/requestScreen';
 import { deleteNotification, markNotificationRead } from './inbox/inboxSlice';
 import { extendedMessageOf, fetchNotificationDetails, useNotificationDetails } from './notificationDetailsSlice';
 import { NotificationTopLine, usePillLabel } from './NotificationTopLine';
@@ -31,6 +31,7 @@ import {
   type NormalizedNotification,
   type NotificationPayloadItem,
 } from './pushPayload';
+import { hiddenFromScreenReaders } from '../components/accessibility';
 
 /** The parameters of "Notification" and "InboxNotification". */
 export interface NotificationScreenParams {
@@ -84,8 +85,6 @@ function ModuleButton({ notification }: { notification: NormalizedNotification }
   }
   return null;
 }
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** Routes "Notification" and "InboxNotification": one notification in full. */
 export function NotificationScreen() {
@@ -153,7 +152,7 @@ export function NotificationScreen() {
                 onPress={remove}
                 style={styles.deleteButton}
               >
-                <View {...hidden} style={styles.deleteContent}>
+                <View {...hiddenFromScreenReaders} style={styles.deleteContent}>
                   <FontAwesome name="trash-o" size={14} color={colors.textLink} style={styles.deleteIcon} />
                   <Link fontSize="s">{t('common.delete')}</Link>
                 </View>

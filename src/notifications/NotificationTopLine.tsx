@@ -6,6 +6,7 @@ import { Pill, pillConfig } from '../components/Pill';
 import { Text } from '../components/Text';
 import { useTranslation } from '../localization';
 import { SCHEDULED_NOTIFICATION_TYPES_ARRAY, type NormalizedNotification } from './pushPayload';
+import { hiddenFromScreenReaders } from '../components/accessibility';
 
 const scheduledTypes: readonly string[] = SCHEDULED_NOTIFICATION_TYPES_ARRAY;
 
@@ -27,8 +28,6 @@ export function usePillLabel(type: string | null): string {
   return type ?? '';
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
 export interface NotificationTopLineProps {
   notification: Pick<NormalizedNotification, 'type' | 'publishDate'>;
   /** The spoken text of the pill; the pill is hidden from the screen reader without one. */
@@ -43,7 +42,9 @@ export function NotificationTopLine({ notification, pillAccessibilityLabel, rece
   return (
     <Flex flexDirection="row" alignItems="center" justifyContent="space-between" mb="xs">
       <View
-        {...(pillAccessibilityLabel ? { accessible: true, accessibilityLabel: pillAccessibilityLabel } : hidden)}
+        {...(pillAccessibilityLabel
+          ? { accessible: true, accessibilityLabel: pillAccessibilityLabel }
+          : hiddenFromScreenReaders)}
         testID="notification-pill"
       >
         <Pill type={notificationPillType(type)} />

@@ -19,3 +19,34 @@ export interface StoredInboxEntry extends InboxEntry {
   read?: boolean;
   deleted?: boolean;
 }
+
+/** The largest distance from the epoch, in milliseconds, that a date can hold. */
+export const MAX_DATE_MS = 8.64e15;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/** A whole number of milliseconds that a date can hold. */
+export function isDateMilliseconds(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_DATE_MS;
+}
+
+/**
+ * Whether a value can be kept in the inbox. A stored entry is drawn on every visit and lives until its
+ * publish date is old, so one the screens cannot draw would break them until all data is reset: it is
+ * a record whose title and body are texts, whose publish date is one a date can hold and whose data is
+ * a record, each of them or none.
+ */
+export function isStorableInboxEntry(value: unknown): value is StoredInboxEntry {
+  if (!isRecord(value)) return false;
+  const { title, body, publishDate, data } = value;
+  return (
+    (isAbsent(title) || typeof title === 'string') &&
+    (isAbsent(body) || typeof body === 'string') &&
+    (isAbsent(publishDate) || isDateMilliseconds(publishDate)) &&
+    (isAbsent(data) || isRecord(data))
+  );
+}

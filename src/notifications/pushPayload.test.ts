@@ -54,6 +54,11 @@ describe('parseRemoteMessagePayload', () => {
     expect(entry).toMatchObject({ title: 'Shown title', body: 'From the push', data: {} });
   });
 
+  test('titles and bodies that are no texts are skipped for the next one, else none', () => {
+    const message = { notification: { title: { en: 'T' }, body: 5 }, title: 'Shown title' } as never;
+    expect(parseRemoteMessagePayload(message)).toMatchObject({ title: 'Shown title', body: null });
+  });
+
   test.each([
     ['a JSON list of two references', '["21/0001","21/0002"]', { applicationRefs: ['21/0001', '21/0002'] }],
     ['text that is not JSON', '21/0001,', {}],
@@ -110,6 +115,22 @@ describe('parseNotificationPayload', () => {
     ['a numeric publishDate', { publishDate: 1654041600000 }, { publishDate: 1654041600000 }],
     ['publishDate from the data text', { data: { publishDate: '1654041600000' } }, { publishDate: 1654041600000 }],
     ['a publishDate that is not a number', { publishDate: 'x' }, { publishDate: null }],
+    [
+      'a publishDate of 0 counts as none: the data one is used',
+      { publishDate: 0, data: { publishDate: '1654041600000' } },
+      { publishDate: 1654041600000 },
+    ],
+    [
+      'a publishDate that is not a number gives way to the data one',
+      { publishDate: 'x', data: { publishDate: '1654041600000' } },
+      { publishDate: 1654041600000 },
+    ],
+    ['a publishDate of 0 and none in the data', { publishDate: 0 }, { publishDate: null }],
+    [
+      'a title and body that are no texts',
+      { title: { en: 'T' } as never, body: 5 as never },
+      { title: undefined, body: undefined },
+    ],
   ])('%s', (_case, item, expected) => {
     expect(parseNotificationPayload(item)).toMatchObject(expected);
   });

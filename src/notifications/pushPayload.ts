@@ -78,6 +78,10 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
 function firstPresent(...values: unknown[]): unknown {
   return values.find(isPresent);
 }
@@ -130,7 +134,8 @@ export function parseRemoteMessagePayload(message: PushMessage): InboxEntry {
     if (references) data.applicationRefs = references;
     else delete data.applicationRefs;
   }
-  const text = (...values: (string | null | undefined)[]) => (firstPresent(...values) as string | undefined) ?? null;
+  // Texts only: a title or body of another kind would break every screen that draws the entry.
+  const text = (...values: unknown[]) => (firstPresent(...values.filter(isText)) as string | undefined) ?? null;
   return {
     id: notificationId || null,
     type: type || null,
@@ -163,6 +168,15 @@ function dataByType(type: string | null, item: NotificationPayloadItem, data: Re
   return picked;
 }
 
+/** The first of the values that reads as a whole number other than 0: a publish date of 0 counts as none. */
+function publishDateOf(...values: unknown[]): number | null {
+  for (const value of values) {
+    const date = leadingWholeNumber(value);
+    if (date !== null && date !== 0) return date;
+  }
+  return null;
+}
+
 /** The display form of an inbox entry or route payload. */
 export function parseNotificationPayload(item: NotificationPayloadItem): NormalizedNotification {
   const data = item.data ?? {};
@@ -170,9 +184,9 @@ export function parseNotificationPayload(item: NotificationPayloadItem): Normali
   return {
     id: textOrUndefined(firstPresent(item._id, item.id, data.notificationId)) ?? null,
     type,
-    title: item.title,
-    body: item.body,
-    publishDate: leadingWholeNumber(firstPresent(item.publishDate, data.publishDate)),
+    title: isText(item.title) ? item.title : item.title === null ? null : undefined,
+    body: isText(item.body) ? item.body : item.body === null ? null : undefined,
+    publishDate: publishDateOf(item.publishDate, data.publishDate),
     read: item.read ?? false,
     data: dataByType(type, item, data),
   };

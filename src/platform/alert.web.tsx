@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import { rememberFocus } from './screenFocus';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -10,6 +11,8 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Gives focus back to the control that had it when the alert opened. */
+  restoreFocus: () => void;
 }
 
 // react-native-web's Alert.alert does nothing, so the web build keeps a queue of dialogs that
@@ -33,13 +36,15 @@ const snapshot = () => queue;
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+  queue = [...queue, { id: nextId++, title, message, buttons: shown, restoreFocus: rememberFocus() }];
   publish();
 }
 
 function dismiss(alert: PendingAlert, button: AlertButton): void {
   queue = queue.filter((entry) => entry.id !== alert.id);
   publish();
+  // Handed back before the button's action, which may open another screen that then takes focus itself.
+  if (queue.length === 0) alert.restoreFocus();
   button.onPress?.();
 }
 
@@ -48,9 +53,10 @@ export function AlertHost() {
 
   const current = alerts[0];
   const preferredRef = useRef<View>(null);
+  const firstRef = useRef<View>(null);
   useEffect(() => {
-    // Keyboard and screen-reader users land on the preferred button, as with a system dialog.
-    preferredRef.current?.focus?.();
+    // Keyboard and screen-reader users land on the preferred button, else the first, as with a system dialog.
+    (preferredRef.current ?? firstRef.current)?.focus?.();
   }, [current?.id]);
 
   if (!current) return null;
@@ -64,6 +70,8 @@ export function AlertHost() {
       visible
       animationType="none"
       onRequestClose={() => cancelButton && dismiss(current, cancelButton)}
+      // The browser's modal draws a dialog of its own around the alert: it is named like the alert.
+      {...{ 'aria-labelledby': titleId, 'aria-describedby': current.message ? messageId : undefined }}
     >
       <View style={styles.backdrop}>
         <View
@@ -73,7 +81,7 @@ export function AlertHost() {
           aria-describedby={current.message ? messageId : undefined}
           style={styles.dialog}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
             {current.title}
           </Text>
           {current.message ? (
@@ -86,7 +94,7 @@ export function AlertHost() {
               <Pressable
                 key={`${button.text}-${index}`}
                 role="button"
-                ref={button.isPreferred ? preferredRef : undefined}
+                ref={button.isPreferred ? preferredRef : index === 0 ? firstRef : undefined}
                 onPress={() => dismiss(current, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >

@@ -30,6 +30,16 @@ export async function requestForegroundLocationPermission(): Promise<boolean> {
   return Platform.OS !== 'android' || response.android?.accuracy !== 'coarse';
 }
 
+/**
+ * Whether the app may read the position now, without asking: on Android the coarse or the fine
+ * permission, on iOS the when-in-use or the always authorisation.
+ */
+export async function hasLocationPermission(): Promise<boolean> {
+  if ((await Location.getForegroundPermissionsAsync()).granted) return true;
+  if (Platform.OS !== 'ios') return false;
+  return (await Location.getBackgroundPermissionsAsync()).granted;
+}
+
 function toCoordinates(location: Location.LocationObject): Coordinates {
   const { latitude, longitude, accuracy, altitude } = location.coords;
   return { latitude, longitude, accuracy: accuracy ?? null, altitude: altitude ?? null };

@@ -30,6 +30,17 @@ export async function requestForegroundLocationPermission(): Promise<boolean> {
   }
 }
 
+/** Whether the browser already lets the page read the position. */
+export async function hasLocationPermission(): Promise<boolean> {
+  if (!geolocation()) return false;
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 export function getCurrentPosition(): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
     const service = geolocation();

@@ -16,11 +16,13 @@ import {
   type AddressRecord,
 } from '../forms/address/addressesSlice';
 import { useTranslation } from '../localization';
+import { rowKeys } from '../modules/replyValues';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
 import type { RootState } from '../store/store';
 import type { UserAddress } from '../store/userSlice';
+import { accessibilityStateProps } from '../components/accessibility';
 
 /** One or two letters, a digit, an optional digit or letter, an optional space, a digit and two letters. */
 const POSTCODE_PATTERN = /[A-Z]{1,2}[0-9][0-9A-Z]?\s?[0-9][A-Z]{2}/i;
@@ -67,6 +69,8 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
   const isSearching = isCurrent && search.isLoading;
   const isBusy = isSearching || installation.isLoading;
   const results = search.data?.addresses[id] ?? [];
+  // A list with one UPRN twice would draw one row in place of the other.
+  const resultKeys = rowKeys(results.map((record) => record.uprn));
 
   const hold = (address: UserAddress | null) => {
     setHeld(address);
@@ -148,7 +152,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
       {isCurrent || held ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy, busy: isSearching }}
+          {...accessibilityStateProps({ disabled: isBusy, busy: isSearching })}
           disabled={isBusy}
           onPress={() => void runSearch()}
           style={styles.picker}
@@ -157,9 +161,9 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
         </Pressable>
       ) : null}
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {results.map((record, index) => (
-            <View key={record.uprn}>
+            <View key={resultKeys[index]}>
               {index > 0 ? <ListItemSeparator /> : null}
               <Pressable
                 accessibilityRole="button"

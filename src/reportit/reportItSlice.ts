@@ -1,18 +1,321 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../api/apiState';
+import {
+  addRequestCases,
+  createAPIHook,
+  createAPIState,
+  resetApi,
+  STATUS_ERROR,
+  STATUS_FULFILLED,
+  STATUS_LOADING,
+  type APIState,
+} from '../api/apiState';
+import { customFetch } from '../api/client';
+import { apiPath, getApiUrl } from '../api/endpoints';
+import {
+  NetworkError,
+  NotAuthorizedError,
+  ReportItFormInvalidResponseError,
+  ReportItFormNotFoundError,
+  ReportItFormSubmitError,
+} from '../api/errors';
+import { REPORT_IT_SUBMIT_FORM_ERROR, REPORT_IT_SUBMIT_FORM_SUCCESS } from '../app/analyticsEvents';
+import { isFeatureEnabled } from '../config/features';
+import { i18n } from '../localization';
+import { logEvent } from '../platform/analytics';
+import { readFileAsDataUrl } from '../platform/fileReader';
+import type { RootState } from '../store/store';
+import type { UserRecord } from '../store/userSlice';
+import { isPickedPhoto } from './pickedPhotos';
+import type {
+  ReportItField,
+  ReportItForm,
+  ReportItFormsList,
+  ReportItId,
+  ReportItPage,
+  ReportItPageValues,
+  ReportItStoredForm,
+  ReportItSubmission,
+  ReportItSubmitResponse,
+  ReportItSubmitResult,
+} from './types';
+
+export const CONFIRMATION_BUTTON_ACTION_DONE = 'DONE';
+export const CONFIRMATION_BUTTON_ACTION_BACK = 'BACK';
+export const FORM_SUBMIT_STATUS_SUCCESS = 'SUCCESS';
+export const FORM_SUBMIT_STATUS_ERROR = 'ERROR';
+export const FORM_SUBMIT_STATUS_NEXT_PAGE = 'NEXT_PAGE';
+
+/** The marker in confirmation texts where the case reference goes. */
+export const CASE_ID_PLACEHOLDER = '{{caseid}}';
+
+const LIST_AND_DETAILS_TTL_SECONDS = 60;
+export const SUBMIT_TIMEOUT_MS = 30000;
+
+/**
+ * The forms engine asks for the same "/forms" addresses and gets answers of another shape: Report It
+ * keeps its cached answers apart.
+ */
+const CACHE_NAMESPACE = 'reportIt:';
+
+type FormDetailsState = APIState<ReportItStoredForm, { requestId: string | null }>;
 
 /** `api.reportIt`: the public forms list and the form being filled in. */
 export interface ReportItState {
-  formsList: APIState;
-  formDetails: APIState;
+  formsList: APIState<ReportItFormsList>;
+  /** `requestId` names the details request whose reply is awaited; any other reply is stale. */
+  formDetails: FormDetailsState;
+}
+
+function createInitialFormDetails(): FormDetailsState {
+  return createAPIState<ReportItStoredForm, { requestId: string | null }>({ requestId: null });
 }
 
 export function createInitialReportItState(): ReportItState {
-  return { formsList: createAPIState(), formDetails: createAPIState() };
+  return { formsList: createAPIState<ReportItFormsList>(), formDetails: createInitialFormDetails() };
 }
 
 export const initialReportItState: ReportItState = createInitialReportItState();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface AccessTokenSource {
+  common: { app: { enableAdvancedSettings?: boolean | null }; user: Pick<UserRecord, 'accessToken'> };
+}
+
+/** The "x-user-access-token" header while user verification is on (the flag or the advanced settings). */
+export function accessTokenHeaders(state: AccessTokenSource): Record<string, string> {
+  const isOn = isFeatureEnabled('enableUserVerification') || state.common.app.enableAdvancedSettings === true;
+  if (!isOn) return {};
+  return { 'x-user-access-token': state.common.user.accessToken ?? '' };
+}
+
+/** The list differs for a verified resident, so a list cached before verification is not served after it. */
+function listCacheNamespace(headers: Record<string, string>): string {
+  return `${CACHE_NAMESPACE}${headers['x-user-access-token'] ? 'verified:' : ''}`;
+}
+
+export const fetchReportItFormsList = createAsyncThunk<{ data: ReportItFormsList }, void, { state: RootState }>(
+  'api/reportIt/fetchFormsList',
+  async (_arg, { getState }) => {
+    const headers = accessTokenHeaders(getState());
+    const response = await customFetch(getApiUrl('reportItFormList'), {
+      headers,
+      ttl: LIST_AND_DETAILS_TTL_SECONDS,
+      cacheNamespace: listCacheNamespace(headers),
+    });
+    if (!response.ok) throw new Error('Error fetching forms list.');
+    return { data: (await response.json()) as ReportItFormsList };
+  },
+);
+
+export const fetchReportItFormDetails = createAsyncThunk<{ data: ReportItForm }, ReportItId>(
+  'api/reportIt/fetchFormDetails',
+  async (formId) => {
+    let reply: unknown;
+    try {
+      const response = await customFetch(apiPath('reportItFormDetails', formId), {
+        ttl: LIST_AND_DETAILS_TTL_SECONDS,
+        cacheNamespace: CACHE_NAMESPACE,
+      });
+      if (!response.ok) throw ReportItFormNotFoundError;
+      reply = await response.json();
+    } catch {
+      throw ReportItFormNotFoundError;
+    }
+    // Without a list of fields there is no page to show.
+    if (!isRecord(reply) || !Array.isArray(reply.fields)) throw ReportItFormNotFoundError;
+    return { data: reply as unknown as ReportItForm };
+  },
+);
+
+/** The details reply as one page holding its fields; the form itself no longer carries them. */
+export function transformToMultiPageForm(form: ReportItForm): ReportItStoredForm {
+  const { fields, ...rest } = form;
+  return { ...rest, pages: [{ id: form.id, fields: [...fields] }] };
+}
+
+/** The pages' fields back in one list, in page order, and no pages. */
+export function transformToStandardPageForm(form: ReportItStoredForm): ReportItForm {
+  const { pages, ...rest } = form;
+  return { ...rest, fields: pages.flatMap((page) => page.fields) };
+}
+
+/** An answer that goes into the submission; 0 and false are answers too. */
+export function isAnswerSet(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== '';
+}
+
+/** A copy of the field with the resident's answer written in; an unset answer leaves it as sent. */
+export function applyAnswer(field: ReportItField, answer: unknown): ReportItField {
+  if (!isAnswerSet(answer)) return field;
+  switch (field.type) {
+    case 'address':
+      return isRecord(answer) ? { ...field, value: answer.uprn } : field;
+    case 'checkbox': {
+      if (!Array.isArray(answer)) return field;
+      const ticked = new Set(answer);
+      return {
+        ...field,
+        data: (field.data ?? []).map((option, index) => ({ ...option, selected: ticked.has(index) })),
+      };
+    }
+    case 'photo':
+      // Only a photo taken or picked in this run is sent; the value never names another file.
+      return isPickedPhoto(answer) ? { ...field, value: answer } : field;
+    default:
+      return { ...field, value: answer };
+  }
+}
+
+function submissionUser(user: UserRecord): ReportItSubmission['user'] {
+  return {
+    firstName: user.firstName ?? null,
+    lastName: user.lastName ?? null,
+    email: user.email ?? null,
+    uprn: user.address?.uprn ?? '',
+  };
+}
+
+/** The submission of the whole form, built on a copy: members as received, then user, then every field. */
+export function buildSubmission(stored: ReportItStoredForm, user: UserRecord): ReportItSubmission {
+  const form = structuredClone(stored);
+  const pages = form.pages.map((page) => {
+    const values = page.values;
+    if (!values) return page;
+    return { ...page, fields: page.fields.map((field) => applyAnswer(field, values[field.id])) };
+  });
+  const { fields, ...members } = transformToStandardPageForm({ ...form, pages });
+  return { ...members, user: submissionUser(user), fields };
+}
+
+/** Each set photo value, one after the other, read into a data URL. */
+export async function convertPhotoFieldValuesToBase64(submission: ReportItSubmission): Promise<ReportItSubmission> {
+  for (const field of submission.fields) {
+    if (field.type === 'photo' && isPickedPhoto(field.value)) {
+      field.value = await readFileAsDataUrl(field.value);
+    }
+  }
+  return submission;
+}
+
+/** The POST of the submission; the reply's JSON, or the failure by kind. */
+export async function submitReportItForm(
+  submission: ReportItSubmission,
+  headers: Record<string, string>,
+): Promise<unknown> {
+  let reply: unknown;
+  try {
+    const response = await customFetch(getApiUrl('reportItSubmitForm'), {
+      method: 'POST',
+      body: JSON.stringify(submission),
+      headers,
+      timeout: SUBMIT_TIMEOUT_MS,
+    });
+    if (response.status === 401) throw NotAuthorizedError;
+    if (!response.ok) throw ReportItFormSubmitError;
+    reply = await response.json();
+  } catch (failure) {
+    if (failure === NotAuthorizedError || failure === ReportItFormSubmitError) throw failure;
+    throw NetworkError;
+  }
+  if (!reply) throw new Error('An unknown error occurred.');
+  return reply;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The confirmation values of a final reply, with the defaults of the current language. */
+export function confirmationResult(reply: ReportItSubmitResponse, form: { confirmationMessage?: unknown }) {
+  const defaultMessage = `${i18n.t('reportIt.confirmationMessage')} ${CASE_ID_PLACEHOLDER}`;
+  return {
+    status: reply.status,
+    caseRef: reply.caseID,
+    confirmationTitle: textOr(reply.confirmationTitle, i18n.t('common.confirmation')),
+    confirmationMessage: textOr(reply.confirmationMessage, textOr(form.confirmationMessage, defaultMessage)),
+    confirmationButtonAction: textOr(reply.confirmationButtonAction, CONFIRMATION_BUTTON_ACTION_DONE),
+    confirmationButtonLabel: textOr(reply.confirmationButtonLabel, i18n.t('common.done')),
+  };
+}
+
+/** A page the server adds: an id, a list of fields, and an id the form does not hold yet. */
+function addedPage(
+  reply: ReportItSubmitResponse,
+  form: ReportItStoredForm,
+): { id: ReportItId; fields: ReportItField[] } {
+  const page = reply.page;
+  const id = page?.id;
+  if (id === undefined || id === null || id === '' || !Array.isArray(page?.fields)) {
+    throw ReportItFormInvalidResponseError;
+  }
+  if (form.pages.some((known) => samePageId(known.id, id))) throw ReportItFormInvalidResponseError;
+  return { id, fields: page.fields as ReportItField[] };
+}
+
+export const updateFormPage = createAction<{ pageId: ReportItId; values: ReportItPageValues }>(
+  'api/reportIt/updateFormPage',
+);
+export const addPage = createAction<{ page: { id?: ReportItId; fields?: unknown } }>('api/reportIt/addPage');
+export const removePage = createAction<{ pageId: ReportItId }>('api/reportIt/removePage');
+
+/** Page ids arrive as numbers or texts (a route parameter may carry either). */
+export function samePageId(a: ReportItId, b: ReportItId): boolean {
+  return String(a) === String(b);
+}
+
+function analyticsForm(form: ReportItStoredForm | null | undefined) {
+  return { id: form?.id === undefined ? undefined : String(form.id), name: form?.name };
+}
+
+export const submitReportItFormPage = createAsyncThunk<
+  ReportItSubmitResult,
+  { pageId: ReportItId; values: ReportItPageValues },
+  { state: RootState }
+>('api/reportIt/submitForm', async ({ pageId, values }, { dispatch, getState }) => {
+  dispatch(updateFormPage({ pageId, values }));
+  const state = getState();
+  const { data: stored, requestId } = state.api.reportIt.formDetails;
+  try {
+    if (!stored) throw new Error('Invalid form.');
+    const headers = accessTokenHeaders(state);
+
+    const index = stored.pages.findIndex((page) => samePageId(page.id, pageId));
+    if (index >= 0 && index < stored.pages.length - 1) {
+      return { status: FORM_SUBMIT_STATUS_NEXT_PAGE, nextPageId: stored.pages[index + 1].id };
+    }
+
+    const submission = await convertPhotoFieldValuesToBase64(buildSubmission(stored, state.common.user));
+    const reply = (await submitReportItForm(submission, headers)) as ReportItSubmitResponse;
+
+    if (reply.status !== FORM_SUBMIT_STATUS_SUCCESS || !reply.page) {
+      const result = confirmationResult(reply, stored);
+      if (result.status === FORM_SUBMIT_STATUS_SUCCESS) logEvent(REPORT_IT_SUBMIT_FORM_SUCCESS, analyticsForm(stored));
+      return result;
+    }
+
+    const current = getState().api.reportIt.formDetails;
+    // The resident has left the form meanwhile: the form now stored is not this reply's business.
+    if (!current.data || current.requestId !== requestId) throw ReportItFormInvalidResponseError;
+    const page = addedPage(reply, current.data);
+    dispatch(addPage({ page }));
+    return { status: FORM_SUBMIT_STATUS_NEXT_PAGE, nextPageId: page.id };
+  } catch (failure) {
+    const error = failure instanceof Error ? failure : new Error(String(failure));
+    logEvent(REPORT_IT_SUBMIT_FORM_ERROR, {
+      ...analyticsForm(stored),
+      error: JSON.stringify({ name: error.name, message: error.message }),
+    });
+    throw error;
+  }
+});
+
+function findPage(form: ReportItStoredForm, pageId: ReportItId): ReportItPage | undefined {
+  return form.pages.find((page) => samePageId(page.id, pageId));
+}
 
 const slice = createSlice({
   name: 'api/reportIt',
@@ -20,14 +323,77 @@ const slice = createSlice({
   reducers: {
     /** "api/reportIt/resetFormDetails" */
     resetFormDetails: (state) => {
-      state.formDetails = createAPIState();
+      state.formDetails = createInitialFormDetails();
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => createInitialReportItState());
+    addRequestCases(builder, fetchReportItFormsList, (state) => state.formsList);
+    builder
+      .addCase(fetchReportItFormDetails.pending, (state, action) => {
+        state.formDetails.status = STATUS_LOADING;
+        state.formDetails.requestId = action.meta.requestId;
+      })
+      .addCase(fetchReportItFormDetails.fulfilled, (state, action) => {
+        // A reply for a form other than the one asked for last is ignored.
+        if (action.meta.requestId !== state.formDetails.requestId) return;
+        state.formDetails.data = transformToMultiPageForm(action.payload.data);
+        state.formDetails.status = STATUS_FULFILLED;
+      })
+      .addCase(fetchReportItFormDetails.rejected, (state, action) => {
+        if (action.meta.requestId !== state.formDetails.requestId) return;
+        state.formDetails.data = null;
+        state.formDetails.status = STATUS_ERROR;
+        state.formDetails.error = action.error;
+      })
+      .addCase(submitReportItFormPage.pending, (state) => {
+        state.formDetails.status = STATUS_LOADING;
+      })
+      .addCase(submitReportItFormPage.fulfilled, (state) => {
+        state.formDetails.status = STATUS_FULFILLED;
+      })
+      .addCase(submitReportItFormPage.rejected, (state, action) => {
+        state.formDetails.status = STATUS_ERROR;
+        state.formDetails.error = action.error;
+      })
+      .addCase(updateFormPage, (state, action: PayloadAction<{ pageId: ReportItId; values: ReportItPageValues }>) => {
+        const form = state.formDetails.data;
+        if (!form) return;
+        const page = findPage(form as ReportItStoredForm, action.payload.pageId);
+        if (page) page.values = action.payload.values;
+      })
+      .addCase(addPage, (state, action) => {
+        const form = state.formDetails.data;
+        const { page } = action.payload;
+        if (!form || !Array.isArray(page.fields)) return;
+        form.pages.push({
+          id: page.id ?? form.pages.length + 1,
+          isDynamic: true,
+          fields: page.fields as ReportItField[],
+        });
+      })
+      .addCase(removePage, (state, action) => {
+        const form = state.formDetails.data;
+        if (!form) return;
+        form.pages = form.pages.filter((page) => !samePageId(page.id, action.payload.pageId));
+      })
+      .addCase(resetApi, () => createInitialReportItState());
   },
 });
 
 export const reportItReducer = slice.reducer;
 
 export const { resetFormDetails } = slice.actions;
+export const resetReportItFormDetails = resetFormDetails;
+
+/** The part of the store the accessors read; the slice may be missing in a partial store. */
+interface StateWithReportIt {
+  api?: { reportIt?: ReportItState };
+}
+
+export const useReportItFormsList = createAPIHook(
+  (state: StateWithReportIt) => state.api?.reportIt?.formsList ?? initialReportItState.formsList,
+);
+
+export const useReportItFormDetails = createAPIHook(
+  (state: StateWithReportIt) => state.api?.reportIt?.formDetails ?? initialReportItState.formDetails,
+);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../components/iconFont';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
+import { hiddenFromScreenReaders } from '../components/accessibility';
 
 /** A glyph of the outline icon font that only the settings rows use. */
 export type SettingIconName = ComponentProps<typeof Ionicons>['name'];
@@ -23,8 +24,6 @@ export interface SettingProps {
   showWarningIndicator?: boolean;
   accessibilityLabel?: string;
 }
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 const doNothing = () => undefined;
 
@@ -54,7 +53,7 @@ export function Setting({
       ]}
     >
       {icon ? (
-        <View {...hidden} style={styles.icon}>
+        <View {...hiddenFromScreenReaders} style={styles.icon}>
           <Ionicons name={icon} size={iconSize} color="#999" />
         </View>
       ) : null}
@@ -69,16 +68,16 @@ export function Setting({
         ) : null}
       </View>
       {showActivityIndicator ? (
-        <View {...hidden} style={styles.side} testID="setting-activity">
+        <View {...hiddenFromScreenReaders} style={styles.side} testID="setting-activity">
           <ActivityIndicator size="small" color={colors.black} />
         </View>
       ) : showWarningIndicator ? (
-        <View {...hidden} style={styles.warning} testID="setting-warning">
+        <View {...hiddenFromScreenReaders} style={styles.warning} testID="setting-warning">
           <FontAwesome name="exclamation-circle" size={20} color={colors.darkred} />
         </View>
       ) : null}
       {showIndicator ? (
-        <View {...hidden} style={styles.chevron} testID="setting-chevron">
+        <View {...hiddenFromScreenReaders} style={styles.chevron} testID="setting-chevron">
           <FontAwesome name="angle-right" size={22} color={colors.textTertiary} />
         </View>
       ) : null}

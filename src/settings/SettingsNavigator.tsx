@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { HeaderCloseButton } from '../components/headerButtons';
 import { useTranslation } from '../localization';
-import { mainScreenOptions } from '../navigation/MainNavigator';
+import { mainScreenOptions } from '../navigation/mainScreenOptions';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { SettingsAbout } from './SettingsAbout';

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { InboxState } from '../notifications/inbox/inboxSlice';
+import { isStorableInboxEntry } from '../notifications/inboxEntry';
 import type { CommonState } from './commonReducer';
 import { commonMigrations, inboxMigrations } from './migrations';
 import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from './notificationsSlice';
 import type { RemoteConfigState } from './remoteConfigSlice';
 import type { UserRecord } from './userSlice';
-import { PERSIST_KEY_PREFIX, readStoredBranch } from './storedState';
+import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './storedState';
 
 export const COMMON_PERSIST_VERSION = 1;
 export const INBOX_PERSIST_VERSION = 0;
@@ -56,6 +57,14 @@ function mergeCommon(inbound: unknown, originalState: CommonState, reducedState:
   return merged;
 }
 
+/** The inbox merge; a stored entry the screens could not draw (a null, say) is dropped. */
+function mergeInbox(inbound: unknown, originalState: InboxState, reducedState: InboxState): InboxState {
+  const merged = mergeTopLevel(inbound, originalState, reducedState);
+  const entries: readonly unknown[] = merged.notifications;
+  if (entries.every(isStorableInboxEntry)) return merged;
+  return { ...merged, notifications: entries.filter(isStorableInboxEntry) };
+}
+
 /** Reads a stored branch with the tolerant decoding of `readStoredBranch`. */
 function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
   return readStoredBranch(`${config.keyPrefix ?? PERSIST_KEY_PREFIX}${config.key}`) as Promise<PersistedState>;
@@ -79,7 +88,7 @@ export const persistCommon: PersistConfig<CommonState> = {
   transforms: [withoutAccessToken],
   migrate: createMigrate(commonMigrations),
   stateReconciler: mergeCommon,
-  getStoredState,
+  getStoredState: () => readStoredCommonBranch() as Promise<PersistedState>,
   timeout: RESTORE_TIMEOUT_MS,
 };
 
@@ -88,7 +97,7 @@ export const persistInbox: PersistConfig<InboxState> = {
   storage: AsyncStorage,
   version: INBOX_PERSIST_VERSION,
   migrate: createMigrate(inboxMigrations),
-  stateReconciler: mergeTopLevel,
+  stateReconciler: mergeInbox,
   getStoredState,
   timeout: RESTORE_TIMEOUT_MS,
 };

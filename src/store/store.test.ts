@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetApi } from '../api/apiState';
+import { handleLegacyAppUpdate } from '../app/storageChecks';
 import { apiReducer } from './apiReducer';
 import { createAppStore, startPersistence } from './store';
 import { getCommonStateAsync } from './storedState';
@@ -101,6 +102,43 @@ describe('restore', () => {
     expect(await storedBranch('persist:common')).not.toHaveProperty('language');
   });
 
+  describe('a legacy "persist:root" that carries a version of its own is still converted', () => {
+    const legacyAt1900 = {
+      ...legacyCommon,
+      notifications: { token: 'tok', wasteNotifications: { enabled: true, notificationTime: '19:00' } },
+    };
+
+    test.each([0, 1, 2, 5])('version %i', async (version) => {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('persist:root', encode({ common: legacyAt1900 }, version));
+      await handleLegacyAppUpdate();
+      const { store, persistor } = createAppStore();
+      await startPersistence(persistor);
+      await persistor.flush();
+      const { common } = store.getState();
+      expect(common.notifications).toEqual({
+        deviceToken: 'tok',
+        wasteCollections: { enabled: true, notificationTime: '19:00' },
+      });
+      expect(common.user).toMatchObject({ address: { uprn: '1' }, firstName: 'Ann' });
+      expect(await storedBranch('persist:common')).toMatchObject({ _persist: { version: 1 } });
+    });
+
+    test('once written back, the branch is read at its own version', async () => {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('persist:root', encode({ common: legacyAt1900 }, 0));
+      await handleLegacyAppUpdate();
+      const first = createAppStore();
+      await startPersistence(first.persistor);
+      await first.persistor.flush();
+      // A second start must not convert the written-back branch again.
+      const { store, persistor } = createAppStore();
+      await startPersistence(persistor);
+      expect(store.getState().common.notifications.wasteCollections.notificationTime).toBe('19:00');
+      expect(store.getState().common.user.firstName).toBe('Ann');
+    });
+  });
+
   test('a stored branch of version 0 runs only migration 1', async () => {
     const store = await restore({ 'persist:common': encode(v0Common, 0) });
     const { common } = store.getState();
@@ -133,6 +171,12 @@ describe('restore', () => {
     const stored = encode({ lastSyncDate: 1700000000000, notifications: [{ id: 'n1' }] }, version);
     const store = await restore({ 'persist:inbox': stored });
     expect(store.getState().inbox).toMatchObject(expected);
+  });
+
+  test('stored inbox entries that are no drawable records are dropped; the others stay', async () => {
+    const notifications = [null, 'n0', { id: 'n1', publishDate: 1700000000000, data: {} }, { id: 'n2', title: 5 }];
+    const store = await restore({ 'persist:inbox': encode({ lastSyncDate: 1700000000000, notifications }, 0) });
+    expect(store.getState().inbox.notifications.map((entry) => entry.id)).toEqual(['n1']);
   });
 
   test('the remote configuration is restored whole', async () => {

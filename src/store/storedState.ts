@@ -7,6 +7,8 @@ export type StoredBranch = Record<string, unknown> & { _persist?: { version?: nu
 
 export const PERSIST_KEY_PREFIX = 'persist:';
 export const COMMON_STORAGE_KEY = `${PERSIST_KEY_PREFIX}common`;
+/** Where the previous app generation kept its state; start-up copies it to `COMMON_STORAGE_KEY`. */
+export const LEGACY_STORAGE_KEY = `${PERSIST_KEY_PREFIX}root`;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,6 +42,21 @@ export async function readStoredBranch(storageKey: string): Promise<StoredBranch
   const serialized = await AsyncStorage.getItem(storageKey);
   if (!serialized) return undefined;
   return decodeStoredBranch(serialized);
+}
+
+/**
+ * Reads the stored common branch. While it is still the unchanged copy of the legacy value (the texts
+ * under both keys are the same), it is a branch without a version whatever `_persist` the older
+ * generation wrote into it: its own version numbers mean nothing to this generation's migrations, and
+ * keeping one would skip the conversion (0 or 1) or have the restore refuse it as a downgrade (2 or more).
+ * Once the store has written the branch back, the texts differ and the branch's own version counts.
+ */
+export async function readStoredCommonBranch(): Promise<StoredBranch | undefined> {
+  const [[, serialized], [, legacy]] = await AsyncStorage.multiGet([COMMON_STORAGE_KEY, LEGACY_STORAGE_KEY]);
+  if (!serialized) return undefined;
+  const branch = decodeStoredBranch(serialized);
+  if (serialized === legacy) delete branch._persist;
+  return branch;
 }
 
 /**

@@ -7,6 +7,7 @@ import { PlatformMapView } from '../../platform/mapView';
 import { Fade } from '../Fade';
 import { runAfterInteractions } from '../interactions';
 import { openMapRoute, parseDecimal } from '../markdown/contentLinks';
+import { hiddenFromScreenReaders } from '../accessibility';
 
 export interface MiniMapMarker {
   latitude: number | string;
@@ -66,7 +67,7 @@ export function MiniMapView({ latitude = 0, longitude = 0, markers, title, acces
       onPress={handleOpenLargeMap}
       testID="mini-map"
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View {...hiddenFromScreenReaders}>
         <Fade visible={visible} duration={300} delay={isLegacyAndroid ? 5 : 0}>
           <PlatformMapView
             style={styles.map}

@@ -1,5 +1,7 @@
+import path from 'node:path';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
 
@@ -7,6 +9,8 @@ import { SettingsModule } from '../../platform/settingsModule';
 import { renderWithProviders } from '../../test-utils';
 import { FontAwesome } from '../iconFont';
 import { MiniMapView } from '../map/MiniMapView';
+import { lineHeightFor } from '../Text';
+import { colors, font, spacing } from '../theme';
 import { bulletLabel, Markdown, orderedItemLabel } from './Markdown';
 
 jest.mock('../../app/helpers', () => ({
@@ -165,10 +169,14 @@ describe('link forms', () => {
     expect(icons()).toEqual(['external-link']);
   });
 
-  test('a link alone in its paragraph is one touchable link spoken as its text; inline it is not', () => {
+  test('a link alone in its paragraph is one touchable link spoken as its text; inline it is a link of its own', () => {
     draw('[Read more](https://example.org)\n\nSee [this page](https://example.org/b) today.');
-    expect(screen.getByRole('link', { name: 'Read more' })).toBeTruthy();
-    expect(screen.queryByRole('link', { name: 'this page' })).toBeNull();
+    // One element each: the text inside the standalone link is no second link or focus stop.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel ?? 'inline')).toEqual([
+      'Read more',
+      'inline',
+    ]);
+    expect(screen.getByRole('link', { name: /this page/ })).toBeTruthy();
   });
 });
 
@@ -224,4 +232,126 @@ describe('spoken list markers', () => {
   ])('%p(%i, %i, android %s) is %j', (label, n, total, android, expected) => {
     expect(label(n, total, android)).toBe(expected);
   });
+});
+
+describe('the style table, entry by entry', () => {
+  /** The flattened styles and roles of every drawn element. */
+  function drawnElements(markdown: string) {
+    draw(markdown);
+    return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map((node) => ({
+      ...StyleSheet.flatten(node.props.style),
+      role: node.props.accessibilityRole,
+    }));
+  }
+
+  const body = { fontFamily: font.body.regular.fontFamily, fontSize: 15, color: colors.textSecondary };
+  const heading = (fontSize: number) => ({
+    fontSize,
+    lineHeight: lineHeightFor(fontSize),
+    marginTop: 0,
+    marginBottom: 20,
+    paddingBottom: 0,
+    role: 'header',
+  });
+
+  test.each<[string, string, object[]]>([
+    ['whole text', 'x', [{ marginBottom: -20 }]],
+    [
+      'paragraph',
+      'x',
+      [
+        { ...body, lineHeight: 24 },
+        { marginTop: 0, marginBottom: 20, paddingVertical: 0 },
+      ],
+    ],
+    ['heading 1', '# x', [heading(18)]],
+    ['heading 2', '## x', [heading(17)]],
+    ['heading 3', '### x', [heading(16)]],
+    ['heading 4', '#### x', [heading(15)]],
+    ['heading 5', '##### x', [heading(14)]],
+    ['heading 6', '###### x', [{ fontSize: 13, marginTop: 0, marginBottom: 20, paddingVertical: 0, role: undefined }]],
+    ['bold', '**x**', [{ fontFamily: font.body.bold.fontFamily, fontSize: 15, lineHeight: 24 }]],
+    ['italic', '*x*', [{ ...body, fontStyle: 'italic' }]],
+    ['strike-through', '~~x~~', [{ textDecorationLine: 'line-through' }]],
+    ['link', '[x](https://example.org) y', [{ color: colors.textLink, textDecorationLine: 'none' }]],
+    ['horizontal rule', 'x\n\n---', [{ backgroundColor: colors.mutedBorder, marginBottom: 20 }]],
+    [
+      'block quote',
+      '> x',
+      [
+        {
+          backgroundColor: colors.mutedBackground,
+          borderWidth: 1,
+          borderColor: colors.mutedBorder,
+          borderRadius: 5,
+          marginBottom: 20,
+          paddingTop: 10,
+          paddingBottom: 0,
+          paddingHorizontal: 15,
+        },
+      ],
+    ],
+    ['bullet list', '- x', [{ marginBottom: 20 }]],
+    ['ordered list', '1. x', [{ marginBottom: 20 }]],
+    ['a list inside a list item', '- x\n   - y', [{ marginBottom: 0 }]],
+    ['list item', '- x', [body, { marginVertical: 5 }]],
+    [
+      'bullet glyph',
+      '- x',
+      [
+        {
+          fontFamily: font.body.bold.fontFamily,
+          color: colors.textTertiary,
+          fontSize: 18,
+          height: 18,
+          lineHeight: 24,
+          marginRight: 8,
+        },
+      ],
+    ],
+    ['item number', '1. x', [{ fontWeight: 'bold', lineHeight: 22, marginLeft: 10, marginRight: 10 }]],
+    ['inline code', '`x`', [{ backgroundColor: colors.mutedBackground }]],
+    [
+      'fenced code',
+      '```\nx\n```',
+      [
+        {
+          backgroundColor: colors.mutedBackground,
+          borderWidth: 1,
+          borderColor: colors.mutedBorder,
+          marginTop: 15,
+          marginBottom: 5,
+          paddingHorizontal: spacing.m,
+          paddingVertical: spacing.s,
+        },
+      ],
+    ],
+    [
+      'table',
+      '|a|b|\n|-|-|\n|c|d|',
+      [
+        { borderColor: colors.mutedBorder, borderRadius: 3, borderRightWidth: 0, marginTop: 15, marginBottom: 5 },
+        { borderBottomWidth: 0, flexDirection: 'row' },
+        { flex: 1, backgroundColor: colors.mutedBackground, borderRightWidth: 1, padding: 5 },
+        { flex: 1, borderTopWidth: 1, borderRightWidth: 1, padding: 5 },
+      ],
+    ],
+  ])('%s', (_kind, markdown, looks) => {
+    const elements = drawnElements(markdown);
+    for (const look of looks) expect(elements).toContainEqual(expect.objectContaining(look));
+  });
+
+  test('the text is shown as written, without typographic replacements', () => {
+    const written = '(c) "quoted" -- and... (tm)';
+    draw(written);
+    expect(screen.getByText(written)).toBeTruthy();
+  });
+});
+
+test('the renderer loads a markdown-it without the slow path on unclosed links (13 or later)', () => {
+  // markdown-it 10, the renderer's own, took seconds on large content of unclosed links; see bench/.
+  const renderer = require.resolve('react-native-markdown-display/package.json');
+  const parser = require.resolve('markdown-it/package.json', { paths: [path.dirname(renderer)] });
+  const { version } = jest.requireActual<{ version: string }>(parser);
+  expect(Number(version.split('.')[0])).toBeGreaterThanOrEqual(13);
 });

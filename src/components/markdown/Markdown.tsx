@@ -18,7 +18,7 @@ import {
   openTelephone,
   replaceMarkdownTokens,
 } from './contentLinks';
-import { buildMarkdownStyles, type MarkdownOverrideStyles } from './markdownStyles';
+import { buildMarkdownStyles, markdownStyles, type MarkdownOverrideStyles } from './markdownStyles';
 
 export interface MarkdownProps {
   children?: string | null;
@@ -26,8 +26,9 @@ export interface MarkdownProps {
   overrideStyles?: MarkdownOverrideStyles;
 }
 
-// Markdown with tables and strike-through; bare web and e-mail addresses become links; no raw HTML.
-const parser = MarkdownIt({ typographer: true, linkify: true, html: false });
+// Markdown with tables and strike-through; bare web and e-mail addresses become links; no raw HTML. No
+// typographer: the council's "(c)", quotes, "--" and "..." are shown as written.
+const parser = MarkdownIt({ typographer: false, linkify: true, html: false });
 
 type Styles = Record<string, TextStyle>;
 
@@ -185,17 +186,20 @@ function renderLink(node: ASTNode, children: ReactNode[], parents: ASTNode[]): R
 
 function buildRules(): RenderRules {
   function headingRule(level: number) {
-    return function renderHeading(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Styles) {
+    // The app's own entry only: the renderer's default heading sizes (32 down to 11) would win over the
+    // heading components' sizes and line heights.
+    const style = markdownStyles[`heading${level}` as `heading${1 | 2 | 3 | 4 | 5 | 6}`];
+    return function renderHeading(node: ASTNode, children: ReactNode[]) {
       if (level === 6) {
         return (
-          <Text key={node.key} fontSize="s" style={styles.heading6}>
+          <Text key={node.key} fontSize="s" style={style}>
             {children}
           </Text>
         );
       }
       const Heading = HEADINGS[level - 1];
       return (
-        <Heading key={node.key} style={styles[`heading${level}`]}>
+        <Heading key={node.key} style={style}>
           {children}
         </Heading>
       );

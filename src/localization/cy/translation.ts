@@ -1,6 +1,7 @@
-import type { TranslationTable } from '../en/translation';
+import type { TranslationTableWithPlurals } from '../en/translation';
 
-const cy: TranslationTable = {
+// Welsh counts have six forms; the number before a noun mutates it (2 ganlyniad, 3 chanlyniad).
+const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
   '//': 'src/localization/cy/translation',
   common: {
     address: 'Cyfeiriad',
@@ -83,7 +84,11 @@ const cy: TranslationTable = {
     searchHere: 'Chwilio yma...',
     searchNoResults: 'Dim canlyniadau',
     searchNoResultsNearLocation: 'Dim canlyniadau ger eich lleoliad presennol',
+    searchResultsCount_zero: 'Yn dangos {{count}} o ganlyniadau chwilio',
     searchResultsCount_one: 'Yn dangos {{count}} canlyniad chwilio',
+    searchResultsCount_two: 'Yn dangos {{count}} ganlyniad chwilio',
+    searchResultsCount_few: 'Yn dangos {{count}} chanlyniad chwilio',
+    searchResultsCount_many: 'Yn dangos {{count}} chanlyniad chwilio',
     searchResultsCount_other: 'Yn dangos {{count}} o ganlyniadau chwilio',
     searchResultsHidden: "Mae rhai canlyniadau wedi'u cuddio",
     searchResultsRefineSearch: 'I weld rhagor o ganlyniadau, mireiniwch eich chwiliad',
@@ -151,6 +156,7 @@ const cy: TranslationTable = {
     resendEmail: 'Ailanfon yr e-bost',
     sending: "Wrthi'n anfon",
     tapTheLink: 'Tapiwch y ddolen yn yr e-bost neu rhowch y cod isod:',
+    codeDigitLabel: 'Digid {{position}} o {{total}}',
   },
   contactUs: {
     title: 'Cysylltu â Ni',
@@ -381,7 +387,7 @@ const cy: TranslationTable = {
     statusError: 'Methu adfer statws yr adroddiad hwn.  Rhowch gynnig arall arni yn nes ymlaen.',
     unknownErrorMessage: 'Digwyddodd gwall anhysbys.  Rhowch gynnig arall arni.',
     unknownErrorTitle: 'Gwall',
-    unpublished: 'Heb ei chyhoeddi',
+    unpublished: 'Heb ei gyhoeddi',
     updateRequiredTitle: 'Angen Diweddaru',
     updateRequiredMessage: "Er mwyn gweld y ffurflen hon, diweddarwch ap {{authorityTitle}} i'r fersiwn ddiweddaraf",
   },

@@ -148,6 +148,7 @@ const en = {
     resendEmail: 'Resend email',
     sending: 'Sending',
     tapTheLink: 'Please tap the link in the email or enter the code below:',
+    codeDigitLabel: 'Digit {{position}} of {{total}}',
   },
   contactUs: {
     title: 'Contact Us',
@@ -458,6 +459,22 @@ const en = {
 /** Shape every language's table must have: the same groups and keys as the English one, each holding a text. */
 export type TranslationTable = {
   [G in keyof typeof en]: (typeof en)[G] extends string ? string : { [K in keyof (typeof en)[G]]: string };
+};
+
+/** A plural key's stem: "searchResultsCount" of "searchResultsCount_other". */
+type PluralStem<Key> = Key extends `${infer Stem}_other` ? Stem : never;
+
+/**
+ * The English table with further plural forms for every plural key: English counts have two forms (one,
+ * other), other languages more (Welsh: zero, one, two, few, many, other). A form a table lacks would be
+ * taken from English.
+ */
+export type TranslationTableWithPlurals<Forms extends string> = {
+  [G in keyof typeof en]: (typeof en)[G] extends string
+    ? string
+    : { [K in keyof (typeof en)[G]]: string } & {
+        [K in PluralStem<keyof (typeof en)[G]> as `${K}_${Forms}`]: string;
+      };
 };
 
 export default en;

@@ -8,6 +8,7 @@ import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export interface CouncillorListItemProps {
   item: CouncillorRecord;
@@ -33,7 +34,7 @@ function CouncillorListItemView({ item, onSelectItem }: CouncillorListItemProps)
       onPress={() => onSelectItem()}
     >
       <ListItem>
-        <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.row} {...hiddenFromScreenReaders}>
           <View style={styles.logo}>
             {logo ? <RemoteImage url={logo} width={LOGO_SIZE} height={LOGO_SIZE} x2 x3 /> : null}
           </View>

@@ -35,7 +35,7 @@ function shownText(value: unknown): string {
  * The frame stays empty and hidden until the picture's size is known; a picture that cannot be
  * measured is never shown.
  */
-function CouncillorPhoto({ url }: { url: string }) {
+function CouncillorPhoto({ url, name }: { url: string; name: string }) {
   // The credential goes with the size query and the picture only on the API origin.
   const headers = useApiOriginHeaders(url);
   const [frame, setFrame] = useState<{ url: string; width: number }>({ url: '', width: 0 });
@@ -59,7 +59,7 @@ function CouncillorPhoto({ url }: { url: string }) {
   return (
     <Fade visible={width > 0} duration={300} delay={0} transform={false}>
       <View style={[styles.photoFrame, { width, height: PHOTO_HEIGHT }]} testID="councillor-photo">
-        <RemoteImage url={url} width={width} height={PHOTO_HEIGHT} style={styles.photo} alt="" />
+        <RemoteImage url={url} width={width} height={PHOTO_HEIGHT} style={styles.photo} alt={name} />
       </View>
     </Fade>
   );
@@ -95,7 +95,7 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
 
       <View style={styles.summary}>
         <View style={styles.photoPlace}>
-          <CouncillorPhoto url={replyText(councillor.imageURL)} />
+          <CouncillorPhoto url={replyText(councillor.imageURL)} name={replyText(councillor.name)} />
         </View>
         <View style={styles.summaryText}>
           {/* "Ward" and "Party" are fixed in English. */}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { CouncillorProfile } from './CouncillorProfile';
 import { fetchCouncillorDetails, useCouncillorDetails } from './councillorsSlice';
 

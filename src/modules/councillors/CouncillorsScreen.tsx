@@ -12,7 +12,7 @@ import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { isRecord, rowKeys } from '../replyValues';
 import { CouncillorListItem } from './CouncillorListItem';
@@ -173,14 +173,21 @@ export function CouncillorsScreen() {
                     testID="councillors-search-results"
                   />
                 ) : (
-                  <Text textAlign="center" mt="l">
+                  <Text textAlign="center" mt="l" role="status">
                     {t('common.searchNoResults')}
                   </Text>
                 )
               ) : null}
             </View>
             <View style={styles.footer}>
-              <Text fontSize="s" mb={0} testID="councillors-search-count">
+              {/* A live region: the count is spoken whenever a search changes it. */}
+              <Text
+                fontSize="s"
+                mb={0}
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                testID="councillors-search-count"
+              >
                 {count}
               </Text>
             </View>

@@ -37,7 +37,7 @@ export function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.accentPrimary, justifyContent: 'center', paddingHorizontal: 15 },
+  band: { backgroundColor: colors.accentPrimaryText, justifyContent: 'center', paddingHorizontal: 15 },
   // Capitals by style, so screen readers still read the title as words.
   title: { ...text.headingLarge, color: colors.white, marginBottom: 0, textTransform: 'uppercase' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetApi } from '../../api/apiState';
 import { isFeatureEnabled } from '../../app/helpers';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import type { IconName } from '../../components/iconFont';
@@ -43,10 +44,10 @@ interface BarButtonProps {
 function BarButton({ icon, label, onPress, strong = false, children }: BarButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.barButton}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View {...hiddenFromScreenReaders}>
         <FontAwesome name={icon} size={18} color={colors.accentPrimary} style={styles.barIcon} />
       </View>
-      <Text strong={strong} color="accentPrimary" disableLineHeight maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      <Text strong={strong} color="accentPrimaryText" disableLineHeight maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {label}
       </Text>
       {children}

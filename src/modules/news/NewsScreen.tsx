@@ -6,7 +6,7 @@ import { useWarmUpWebBrowser } from '../../components/hooks';
 import { ListItemSeparator } from '../../components/listRows';
 import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { isRecord, replyText, rowKeys } from '../replyValues';
 import { NewsListItem } from './NewsListItem';

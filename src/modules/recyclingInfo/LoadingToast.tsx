@@ -5,6 +5,7 @@ import { useNativeDriver } from '../../components/animation';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export interface LoadingToastProps {
   show: boolean;
@@ -46,8 +47,7 @@ export function LoadingToast({ show, minimumDurationMs = 500 }: LoadingToastProp
   return (
     <Animated.View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders}
       testID="loading-toast"
       style={[styles.toast, { width: width - 200, top: height - 220, opacity: progress, transform: [{ translateY }] }]}
     >

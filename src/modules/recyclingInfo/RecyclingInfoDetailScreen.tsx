@@ -9,8 +9,10 @@ import { H1, H3 } from '../../components/Text';
 import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { RequestScreen, useRequestAfterInteractions } from '../moduleRequest';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { isRecord, replyText, rowKeys } from '../replyValues';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
 export function RecyclingInfoDetailScreen() {
@@ -47,7 +49,7 @@ function PictureArea({ height, children, laidOut }: { height: number; children: 
     <View style={[styles.picture, { height }]}>
       {children}
       {laidOut ? null : (
-        <View style={styles.spinner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.spinner} {...hiddenFromScreenReaders}>
           <ActivityIndicator size="small" color="#000" />
         </View>
       )}
@@ -58,29 +60,40 @@ function PictureArea({ height, children, laidOut }: { height: number; children: 
 function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
   const [laidOut, setLaidOut] = useState(false);
   const onLayout = () => setLaidOut(true);
-  const icons = Array.isArray(details.icons) ? details.icons : [];
+  const item = replyText(details.item);
+  const image = replyText(details.image);
+  const categoryIcon = replyText(details.categoryIcon);
+  const icons = (Array.isArray(details.icons) ? details.icons : []).filter(isRecord);
+  const keys = rowKeys(icons.map((icon) => icon.label));
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <H1 textAlign="center">{details.item}</H1>
-      {details.image ? (
+      <H1 textAlign="center">{item}</H1>
+      {image ? (
         <PictureArea height={250} laidOut={laidOut}>
-          <RemoteImage url={details.image} width={250} height={250} alt={details.item} onLayout={onLayout} />
+          <RemoteImage url={image} width={250} height={250} alt={item} onLayout={onLayout} />
         </PictureArea>
-      ) : details.categoryIcon ? (
+      ) : categoryIcon ? (
         <PictureArea height={200} laidOut={laidOut}>
           <View style={styles.vector} onLayout={onLayout}>
-            <SvgUri uri={details.categoryIcon} width="100%" height={200} />
+            <SvgUri uri={categoryIcon} width="100%" height={200} />
           </View>
         </PictureArea>
       ) : null}
-      <Markdown overrideStyles={{ paragraph: styles.paragraph }}>{details.message ?? ''}</Markdown>
-      <View style={icons.length > 0 ? styles.rule : undefined}>
-        {icons.map((icon, index) => (
-          <View key={icon.label ?? `icon-${index}`} style={[styles.iconRow, styles.rule]}>
-            {icon.url ? <RemoteImage url={icon.url} width={75} height={75} x2 x3 /> : null}
-            <H3 style={styles.iconLabel}>{icon.label}</H3>
-          </View>
-        ))}
+      {/* Without the text's own negative bottom margin, which would pull the first icon row over its last line. */}
+      <Markdown overrideStyles={{ body: styles.advice, paragraph: styles.paragraph }}>
+        {replyText(details.message)}
+      </Markdown>
+      {/* A rule above the first row, and one below every row. */}
+      <View testID="recycling-icons" style={icons.length > 0 ? styles.ruleAbove : undefined}>
+        {icons.map((icon, index) => {
+          const url = replyText(icon.url);
+          return (
+            <View key={keys[index]} style={[styles.iconRow, styles.ruleBelow]}>
+              {url ? <RemoteImage url={url} width={75} height={75} x2 x3 /> : null}
+              <H3 style={styles.iconLabel}>{replyText(icon.label)}</H3>
+            </View>
+          );
+        })}
       </View>
     </ScrollView>
   );
@@ -99,8 +112,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   vector: { width: '100%', height: 200 },
+  advice: { marginBottom: 0 },
   paragraph: { ...font.body.regular, fontSize: 16, lineHeight: 24, marginBottom: 0 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.mutedBorder },
+  ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.mutedBorder },
+  ruleBelow: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.mutedBorder },
   iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   iconLabel: { marginLeft: 15, marginBottom: 0 },
 });

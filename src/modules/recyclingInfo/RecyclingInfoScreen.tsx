@@ -34,6 +34,7 @@ import {
   type RecyclingItemRecord,
 } from './recyclingInfoSlice';
 import { throttle, type Throttled } from './throttle';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export const SEARCH_THROTTLE_MS = 1000;
 const AUTO_FOCUS_DELAY_MS = 500;
@@ -162,7 +163,7 @@ function RecyclingInfoSearch() {
               ? { role: 'searchbox' as const, accessibilityLabel: t('recyclingInfo.searchForItem') }
               : null)}
           />
-          <View style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.glyph} {...hiddenFromScreenReaders}>
             <FontAwesome name="search" size={16} color={colors.textTertiary} />
           </View>
         </View>

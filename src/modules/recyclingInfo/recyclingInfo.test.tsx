@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
@@ -145,6 +145,14 @@ describe('the search screen', () => {
     await waitFor(() => expect(screen.queryByText('No items found')).toBeNull());
   });
 
+  test('results whose value or category is no text are listed with empty texts', async () => {
+    const odd = { result: { matchingItems: [{ id: 1, value: { en: 'Glass' }, category: 7 }, null] } };
+    jest.mocked(customFetch).mockResolvedValueOnce(answer(odd) as never);
+    renderWithProviders(<RecyclingInfoScreen />, { navigation: true });
+    fireEvent.changeText(field(), 'Gla');
+    expect(await screen.findByRole('button', { name: '. 7' })).toBeTruthy();
+  });
+
   test('a failed search shows no error view and no results', async () => {
     jest.mocked(customFetch).mockResolvedValue(answer({}, false) as never);
     const { store } = renderWithProviders(<RecyclingInfoScreen />, { navigation: true });
@@ -188,6 +196,58 @@ describe('the item screen', () => {
     expect(customFetch).toHaveBeenCalledWith(`${SEARCH}?item=Glass%20bottles`);
     expect(screen.getByText('Green box')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(jest.requireActual('react-native-svg').SvgUri)).toBeNull();
+  });
+
+  test('the advice ends above the icon rows, with one rule above the first row and one below each', async () => {
+    jest.mocked(customFetch).mockResolvedValue(
+      answer({
+        item: 'Glass bottles',
+        message: 'Rinse them.',
+        icons: [
+          { label: 'Green box', url: 'https://example.org/box.png' },
+          { label: 'Blue bag', url: 'https://example.org/bag.png' },
+        ],
+      }) as never,
+    );
+    drawItem(glass);
+    await screen.findByText('Rinse them.');
+    const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const advice = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && flat(node).marginBottom === -20,
+    );
+    expect(advice).toEqual([]);
+    const list = screen.getByTestId('recycling-icons');
+    expect(flat(list)).toMatchObject({ borderTopWidth: StyleSheet.hairlineWidth });
+    expect(flat(list).borderBottomWidth ?? 0).toBe(0);
+    const rows = list.children.filter((row) => typeof row !== 'string');
+    expect(rows.map((row) => flat(row as never).borderBottomWidth)).toEqual([
+      StyleSheet.hairlineWidth,
+      StyleSheet.hairlineWidth,
+    ]);
+  });
+
+  test('members that are no texts, and nulls among the icons, draw without crashing', async () => {
+    jest.mocked(customFetch).mockResolvedValue(
+      answer({
+        item: { name: 'Glass' },
+        image: 5,
+        message: ['Rinse'],
+        icons: [null, { label: { en: 'Box' }, url: 3 }, { label: 'Green box' }, 'box'],
+      }) as never,
+    );
+    drawItem(glass);
+    expect(await screen.findByText('Green box')).toBeTruthy();
+    expect(screen.getByTestId('recycling-icons').children).toHaveLength(2);
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', []],
+  ])('a reply of %s is a failure with "Try again"', async (_label, reply) => {
+    jest.mocked(customFetch).mockResolvedValue(answer(reply) as never);
+    drawItem(glass);
+    expect(await screen.findByText('Try again')).toBeTruthy();
   });
 
   test('a failure offers "Try again", which asks once more', async () => {

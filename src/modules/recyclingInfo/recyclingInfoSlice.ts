@@ -10,6 +10,7 @@ import {
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { isRecord } from '../replyValues';
 
 /** One search result as the server sends it. */
 export interface RecyclingItemRecord {
@@ -79,7 +80,10 @@ export const fetchRecyclingItemDetails = createAsyncThunk<{ data: RecyclingItemD
   async (item) => {
     const response = await customFetch(recyclingItemDetailsUrl(item));
     if (!response.ok) throw new Error('error fetching recycling item details');
-    return { data: (await response.json()) as RecyclingItemDetails };
+    const details: unknown = await response.json();
+    // A reply that is no record has no advice to show: a failure, so the screen offers "Try again".
+    if (!isRecord(details)) throw new Error('error fetching recycling item details');
+    return { data: details as RecyclingItemDetails };
   },
 );
 

@@ -9,6 +9,7 @@ import { H2 } from '../../components/Text';
 import { logScreenView } from '../../platform/analytics';
 import { replyText } from '../replyValues';
 import type { SocialLink } from './socialSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export interface SocialListItemProps {
   social: SocialLink;
@@ -41,7 +42,9 @@ function SocialIcon({ url }: { url: string }) {
     <Image
       source={{ uri: url }}
       style={[styles.iconPlace, styles.icon]}
-      accessibilityRole="image"
+      // The channel's title beside it names the row; the picture adds nothing to hear.
+      {...hiddenFromScreenReaders}
+      testID="social-icon"
       onError={() => setFailed(true)}
     />
   );

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { createAbortError, customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
@@ -81,7 +80,7 @@ describe('SocialScreen', () => {
     expect(await screen.findByText('us')).toBeTruthy();
     expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Chirp', 'Videos']);
     expect(screen.getAllByText('News')).toHaveLength(2);
-    const icons = screen.UNSAFE_getAllByType(Image).filter((image) => image.props.accessibilityRole === 'image');
+    const icons = screen.getAllByTestId('social-icon', { includeHiddenElements: true });
     // A plain request: the API's headers would carry its credential to whoever hosts the picture.
     expect(icons.map((icon) => icon.props.source)).toEqual([
       { uri: 'https://cdn.example.org/2.png' },
@@ -144,7 +143,7 @@ describe('SocialScreen', () => {
     jest.mocked(customFetch).mockResolvedValue(answer({ items: [link(1, 'Chirp')] }) as never);
     draw();
     await screen.findByText('Chirp');
-    const icon = screen.UNSAFE_getAllByType(Image).find((image) => image.props.accessibilityRole === 'image');
+    const icon = screen.getAllByTestId('social-icon', { includeHiddenElements: true })[0];
     act(() => icon?.props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByTestId('social-icon-gap')).toBeTruthy();
     expect(screen.getByText('Chirp')).toBeTruthy();

@@ -106,6 +106,28 @@ describe('collections', () => {
     expect(screen.getByText('What Goes In Which Bin?')).toBeTruthy();
   });
 
+  test('members that are no texts draw as empty texts instead of crashing the screen', async () => {
+    fetchMock.mockResolvedValue(
+      answer({
+        wasteCollectionDates: {
+          container1CollectionDetails: container('a', 1, {
+            containerDescription: { en: 'Blue bin' },
+            dateChanged: true,
+            dateChangeReason: ['Bank holiday'],
+            imageURL: { url: 'x' },
+          }),
+          container2CollectionDetails: container('a', 2),
+        },
+      }),
+    );
+    renderScreen();
+    await waitFor(() => expect(cardLabels()).toHaveLength(2));
+    expect(cardLabels()).toEqual([
+      'Your  will be collected on Tuesday, 14th January 2025',
+      'Your a bin will be collected on Tuesday, 14th January 2025',
+    ]);
+  });
+
   test('a moved collection shows its reason under the date and speaks it in brackets', async () => {
     fetchMock.mockResolvedValue(
       answer({

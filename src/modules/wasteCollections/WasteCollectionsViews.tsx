@@ -21,6 +21,7 @@ import {
   sortContainers,
   splitAddressMessage,
 } from './collections';
+import { replyText, rowKeys } from '../replyValues';
 import type { ContainerCollectionDetails, WasteCollectionDates, WasteCollectionsData } from './wasteCollectionsSlice';
 
 type Navigation = CompositeNavigationProp<
@@ -69,25 +70,27 @@ export function NotificationLabel() {
 
 function ContainerCard({ container }: { container: ContainerCollectionDetails }) {
   const { t, i18n } = useTranslation();
-  const date = formatCollectionDate(container.collectionDate, i18n.language);
-  const reason = container.dateChanged === true ? container.dateChangeReason : undefined;
+  const date = formatCollectionDate(replyText(container.collectionDate), i18n.language);
+  const reason = container.dateChanged === true ? replyText(container.dateChangeReason) : '';
   const spokenDate = reason ? `${date} (${reason})` : date;
+  const description = replyText(container.containerDescription);
+  const imageURL = replyText(container.imageURL);
 
   return (
-    <DetailView title={container.containerDescription}>
+    <DetailView title={description}>
       <Flex
         flexDirection="row"
         alignItems="center"
         mb="m"
         accessible
         accessibilityLabel={t('wasteCollections.containerAccessibilityLabel', {
-          containerDescription: container.containerDescription,
+          containerDescription: description,
           collectionDate: spokenDate,
         })}
       >
-        {container.imageURL ? <RemoteImage url={container.imageURL} width={75} height={75} x2 x3 /> : null}
+        {imageURL ? <RemoteImage url={imageURL} width={75} height={75} x2 x3 /> : null}
         <Flex flex={1} ml="m">
-          <Text muted>{container.containerDescription}</Text>
+          <Text muted>{description}</Text>
           <Text strong>{date}</Text>
           {reason ? (
             <Text muted fontSize="s">
@@ -103,10 +106,11 @@ function ContainerCard({ container }: { container: ContainerCollectionDetails })
 /** One card per container entry, in the configured order. */
 export function ContainerDetails({ wasteCollectionDates }: { wasteCollectionDates: WasteCollectionDates }) {
   const containers = sortContainers(containerEntries(wasteCollectionDates), settings.sortMethod);
+  const keys = rowKeys(containers.map((container) => container.containerID));
   return (
     <>
       {containers.map((container, index) => (
-        <ContainerCard key={String(container.containerID ?? index)} container={container} />
+        <ContainerCard key={keys[index]} container={container} />
       ))}
     </>
   );

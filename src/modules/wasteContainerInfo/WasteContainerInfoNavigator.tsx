@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MapScreen } from '../../components/map/MapScreen';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString, useTranslation } from '../../localization';
-import { mainScreenOptions } from '../../navigation/MainNavigator';
+import { mainScreenOptions } from '../../navigation/mainScreenOptions';
 import type { WasteContainerInfoStackParamList } from '../../navigation/routes';
 import { RecyclingInfoDetailScreen } from '../recyclingInfo/RecyclingInfoDetailScreen';
 import { RecyclingInfoScreen } from '../recyclingInfo/RecyclingInfoScreen';

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useTranslation } from '../../localization';
+import { webHeaderBackButton } from '../../navigation/backButton';
 import { CustomHeaderTitle } from '../../navigation/CustomHeaderTitle';
 import { headerStyle, navigatorStyles } from '../../navigation/navigatorStyles';
 import type { InboxStackParamList } from '../../navigation/routes';
@@ -16,6 +17,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerTintColor: '#fff',
   headerBackButtonDisplayMode: 'minimal',
   animation: 'slide_from_right',
+  ...webHeaderBackButton,
 };
 
 /** The stack behind the root route "Inbox": the notification list and one notification. */

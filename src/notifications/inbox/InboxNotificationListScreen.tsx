@@ -24,11 +24,10 @@ import type { StoredInboxEntry } from '../inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { InboxNotificationRow } from './InboxNotificationRow';
 import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from './inboxSlice';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** How often the footer's "Updated …" text is brought up to date. */
 export const FOOTER_REFRESH_MS = 30000;
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** The footer's status: "Updating..." while a sync runs, else how long ago the last reply was merged. */
 export function footerStatusText(
@@ -67,8 +66,14 @@ function ToolbarButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.toolbarButton}>
-      <FontAwesome {...hidden} name={icon} size={14} color={colors.textLink} style={styles.toolbarIcon} />
-      <Text fontSize="s" color="textLink" strong={strong}>
+      <FontAwesome
+        {...hiddenFromScreenReaders}
+        name={icon}
+        size={14}
+        color={colors.textLink}
+        style={styles.toolbarIcon}
+      />
+      <Text fontSize="s" color="textLink" strong={strong} style={styles.toolbarLabel}>
         {label}
       </Text>
     </Pressable>
@@ -208,14 +213,18 @@ export function InboxNotificationListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Long labels (Welsh, large text) wrap onto further lines between words instead of running together.
   toolbar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.s,
     justifyContent: 'space-between',
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
-  toolbarButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  toolbarButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: spacing.xs },
+  toolbarLabel: { flexShrink: 1 },
   toolbarIcon: { marginRight: spacing.xs },
 });

@@ -13,6 +13,7 @@ import { NotificationTopLine, usePillLabel } from '../NotificationTopLine';
 import { parseNotificationPayload } from '../pushPayload';
 import { deleteNotification } from './inboxSlice';
 import { SwipeableRow } from './SwipeableRow';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export const UNREAD_DOT_COLOR = '#138DF2';
 
@@ -43,7 +44,7 @@ function InboxNotificationRowView({ index: _index, ...entry }: InboxNotification
         <View
           style={[styles.dot, { backgroundColor: notification.read ? 'transparent' : UNREAD_DOT_COLOR }]}
           {...(notification.read
-            ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+            ? hiddenFromScreenReaders
             : { accessible: true, accessibilityLabel: t('inbox.unreadNotification') })}
           testID="inbox-unread-dot"
         />

@@ -5,10 +5,9 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 export const DELETE_ACTION_WIDTH = 80;
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export interface SwipeableRowProps {
   children: ReactNode;
@@ -39,8 +38,9 @@ export function SwipeableRow({ children, onDelete = doNothing }: SwipeableRowPro
   const renderRightActions = (progress: Animated.AnimatedInterpolation<number>) => {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DELETE_ACTION_WIDTH, 0] });
     return (
-      <Animated.View {...hidden} style={[styles.action, { transform: [{ translateX }] }]}>
-        <Pressable onPress={remove} style={styles.button} testID="swipeable-row-delete">
+      <Animated.View {...hiddenFromScreenReaders} style={[styles.action, { transform: [{ translateX }] }]}>
+        {/* Hidden and off-screen until swiped, so no Tab stop either: Enter must not delete a notice unseen. */}
+        <Pressable onPress={remove} focusable={false} style={styles.button} testID="swipeable-row-delete">
           <FontAwesome name="trash-o" size={26} color="#fff" />
           <Text fontSize="s" color="white">
             Delete

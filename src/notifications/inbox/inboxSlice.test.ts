@@ -158,6 +158,34 @@ describe('merging a sync reply', () => {
   });
 });
 
+describe('entries the screens could not draw are never stored', () => {
+  const unstorable: [string, unknown][] = [
+    ['null', null],
+    ['a text', 'n9'],
+    ['a publish date beyond what a date can hold', entry('n9', 99999999999999999)],
+    ['a publish date that is not whole', entry('n9', NOW + 0.5)],
+    ['a title that is not a text', entry('n9', NOW, { title: { en: 'x' } as never })],
+    ['a body that is not a text', entry('n9', NOW, { body: 7 as never })],
+    ['data that is not a record', entry('n9', NOW, { data: 'x' as never })],
+  ];
+  const before = inbox(5, [entry('a', NOW - 1000)]);
+
+  test.each(unstorable)('merged from a sync: %s', (_label, received) => {
+    const after = inboxReducer(before, synced([received as StoredInboxEntry, entry('n1', NOW - 10)]));
+    expect(after.notifications.map((e) => e.id)).toEqual(['n1', 'a']);
+  });
+
+  test.each(unstorable)('saved from an opened message: %s', (_label, received) => {
+    expect(inboxReducer(before, saveRemoteNotificationToInbox(received as StoredInboxEntry))).toEqual(before);
+  });
+
+  test('absent members and a missing publish date are still stored from an opened message', () => {
+    const opened = { id: 'n2', type: null, publishDate: null, title: null, body: null } as unknown as StoredInboxEntry;
+    const after = inboxReducer(before, saveRemoteNotificationToInbox(opened));
+    expect(after.notifications.map((e) => e.id)).toEqual(['n2', 'a']);
+  });
+});
+
 describe('inbox actions', () => {
   const stored = inbox(5, [entry('a', NOW - 1000), entry('b', NOW - 2000, { deleted: true })]);
 

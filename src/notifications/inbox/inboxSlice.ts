@@ -10,7 +10,7 @@ import {
   type InstallationSyncResult,
 } from '../../store/installationSlice';
 import type { RootState } from '../../store/store';
-import type { InboxEntry, StoredInboxEntry } from '../inboxEntry';
+import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from '../inboxEntry';
 
 /** Retention of an entry, in calendar days, counted at each merge of a sync reply. */
 export const NOTIFICATION_EXPIRY_DAYS = 182;
@@ -61,7 +61,7 @@ export function mergeSyncedNotifications(
   const added: StoredInboxEntry[] = [];
   for (const entry of received) {
     // An entry without an id could never be marked or deleted; a repeated id is stored once.
-    if (!entry?.id || knownIds.has(entry.id)) continue;
+    if (!isStorableInboxEntry(entry) || !entry.id || knownIds.has(entry.id)) continue;
     knownIds.add(entry.id);
     added.push(entry);
   }
@@ -97,7 +97,7 @@ const inboxSlice = createSlice({
     /** An opened push message: added unread, or a stored entry of that id marked read. */
     saveNotificationToInbox(state, action: PayloadAction<InboxEntry>) {
       const entry = action.payload;
-      if (!entry.id) return;
+      if (!isStorableInboxEntry(entry) || !entry.id) return;
       const stored = findEntry(state, entry.id);
       if (stored) {
         stored.read = true;

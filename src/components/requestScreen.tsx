@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { ErrorTryAgain } from '../components/ErrorTryAgain';
-import { runAfterInteractions } from '../components/interactions';
-import { Screen } from '../components/Screen';
+import { ErrorTryAgain } from './ErrorTryAgain';
+import { runAfterInteractions } from './interactions';
+import { Screen } from './Screen';
 
 /**
  * Sends a module screen's request once the opening transition has finished, on mount and whenever

@@ -1,0 +1,66 @@
+import { Platform, type AccessibilityState } from 'react-native';
+
+/**
+ * Accessibility props that reach screen readers on the phones and in the browser alike. The browser
+ * toolkit drops `accessibilityState`, `accessibilityElementsHidden` and `importantForAccessibility`, and
+ * reads the aria-* props instead; the phones read both, so each helper gives both.
+ */
+
+/** Keeps a view and everything inside it from screen readers. */
+export const hiddenFromScreenReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/** Hidden from screen readers only while `hidden` holds; nothing is set otherwise. */
+export function hiddenWhen(hidden: boolean) {
+  return hidden ? hiddenFromScreenReaders : {};
+}
+
+export interface StateProps {
+  accessibilityState: AccessibilityState;
+  'aria-disabled'?: boolean;
+  'aria-busy'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
+  'aria-selected'?: boolean;
+  'aria-expanded'?: boolean;
+}
+
+/** The state of a control, for both the native and the aria props; states left out are not announced. */
+export function accessibilityStateProps(state: AccessibilityState): StateProps {
+  const props: StateProps = { accessibilityState: state };
+  if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
+  if (state.busy !== undefined) props['aria-busy'] = state.busy;
+  if (state.checked !== undefined) props['aria-checked'] = state.checked;
+  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
+  return props;
+}
+
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** A heading of its level: the browser draws h1 to h6 from it, the phones read a header. */
+export function headingProps(level: HeadingLevel) {
+  return { accessibilityRole: 'header', 'aria-level': level } as const;
+}
+
+interface EnterKeyEvent {
+  nativeEvent: { key?: string };
+  preventDefault?: () => void;
+}
+
+/**
+ * Enter activates a focusable text in the browser, as it does a link; the browser toolkit wires Enter
+ * and Space for pressables only. Nothing on the phones, where a text has no key events.
+ */
+export function activateOnEnter<E>(onPress: ((event: E) => void) | undefined) {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event: EnterKeyEvent) => {
+      if (event.nativeEvent.key !== 'Enter') return;
+      event.preventDefault?.();
+      onPress(event as unknown as E);
+    },
+  };
+}

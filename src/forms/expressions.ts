@@ -1,0 +1,52 @@
+/**
+ * The expression evaluator of transforms (JSONata). Each expression text is compiled once; the rule
+ * data reaches an expression only through its bindings ($form, $customer, $device), never as part of
+ * its text, and one evaluation stops after EVALUATION_TIME_LIMIT_MS.
+ */
+import jsonata from 'jsonata';
+
+export const EVALUATION_TIME_LIMIT_MS = 250;
+/** Nesting depth at which an evaluation stops (deep recursion in an expression). */
+export const EVALUATION_STACK_LIMIT = 300;
+
+export interface CompiledExpression {
+  evaluate(input: unknown, bindings?: Record<string, unknown>): Promise<unknown>;
+}
+
+const compiled = new Map<string, CompiledExpression>();
+
+/** Compiles an expression text (once per text); fails with the evaluator's message for a bad text. */
+export function compileExpression(text: string): CompiledExpression {
+  const cached = compiled.get(text);
+  if (cached) return cached;
+  let expression: jsonata.Expression;
+  try {
+    expression = jsonata(text, { timeout: EVALUATION_TIME_LIMIT_MS, stack: EVALUATION_STACK_LIMIT });
+  } catch (failure) {
+    throw toError(failure, text);
+  }
+  const result: CompiledExpression = {
+    async evaluate(input, bindings = {}) {
+      try {
+        const value: unknown = await expression.evaluate(input, bindings);
+        // Results are stored as plain JSON; JSONata marks its sequences with extra members.
+        return value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
+      } catch (failure) {
+        throw toError(failure, text);
+      }
+    },
+  };
+  compiled.set(text, result);
+  return result;
+}
+
+/** JSONata fails with plain records {code, message}; the engine reports them as errors. */
+function toError(failure: unknown, text: string): Error {
+  if (failure instanceof Error) return failure;
+  const record = (failure ?? {}) as { code?: unknown; message?: unknown };
+  const error = new Error(
+    `${String(record.message ?? 'Expression failed')} (${String(record.code ?? '')}) in: ${text}`,
+  );
+  error.name = 'ExpressionError';
+  return error;
+}

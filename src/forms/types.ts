@@ -1,0 +1,334 @@
+/**
+ * The records of a server-defined form: its schema as the server sends it, and the trees the engine
+ * derives from it (ui state, values, rules and integrations indexes). The layout of rules and
+ * integrations inside a schema is described in README.md beside this file.
+ */
+import type { APIStatus } from '../api/apiState';
+
+/** The field types the engine knows, in lower case (the schema may send any letter case). */
+export const FIELD_TYPES = [
+  'label',
+  'text',
+  'list',
+  'checkbox',
+  'radio',
+  'address',
+  'date',
+  'time',
+  'map',
+  'photo',
+  'hidden',
+  'button',
+] as const;
+
+export type FieldType = (typeof FIELD_TYPES)[number];
+
+/** A validation member given bare or as {value, message}. */
+export type ValidationMember<T> = T | { value: T; message?: string };
+
+export interface FieldValidations {
+  required?: ValidationMember<boolean>;
+  /** "/source/flags" */
+  pattern?: ValidationMember<string>;
+  minLength?: ValidationMember<number>;
+  maxLength?: ValidationMember<number>;
+  email?: ValidationMember<boolean>;
+}
+
+export interface FieldOption {
+  label: string;
+  value: string;
+  /** The item's position, on lists filled by an integration. */
+  key?: number;
+}
+
+export interface FieldOptions {
+  type: 'static' | 'dynamic';
+  data?: FieldOption[];
+  /** Dynamic options: "integrationId.path.to.list" in the integration's stored outcome. */
+  dataSource?: string;
+  /** Dynamic options: token templates filled with {item, index, index1}. */
+  itemLabel?: string;
+  itemValue?: string;
+}
+
+export interface MapRegionValue {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A position as the map field keeps it. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** An address as the address field keeps it. */
+export interface FormAddressValue {
+  uprn: string;
+  fullAddress: string;
+  postcode: string;
+}
+
+/** One field of the schema; the members past the common ones belong to particular types. */
+export interface SchemaField {
+  id: string;
+  /** A `FieldType`, compared in lower case; an unknown type draws nothing and keeps its default. */
+  type: string;
+  label?: string;
+  description?: string;
+  disclosure?: string;
+  hidden?: boolean;
+  disabled?: boolean;
+  /** The initial value, in the type's format (README.md); text defaults may hold tokens. */
+  default?: unknown;
+  validations?: FieldValidations | null;
+  // label
+  format?: string;
+  style?: string;
+  // text
+  multiline?: boolean;
+  characterCount?: boolean;
+  keyboardType?: string;
+  mask?: string;
+  maskPreset?: string;
+  autoComplete?: string;
+  placeholder?: string;
+  // list, checkbox, radio
+  options?: FieldOptions;
+  // map
+  region?: MapRegionValue;
+  focusCurrentLocation?: boolean;
+  markerBoundary?: MapPoint[];
+  markerBoundaryExceededMessage?: string;
+  // button
+  back?: boolean;
+  next?: boolean;
+  submit?: boolean;
+  navigateToHome?: boolean;
+  /** A form id. */
+  navigateToForm?: string;
+  url?: string;
+  // hidden (and any field): the value a rule may set
+  value?: unknown;
+}
+
+export interface SchemaSection {
+  id: string;
+  title?: string;
+  description?: string;
+  hidden?: boolean;
+  disabled?: boolean;
+  fields: SchemaField[];
+}
+
+export interface SchemaPage {
+  id: string;
+  title?: string;
+  description?: string;
+  hideBackButton?: boolean;
+  branchRules?: BranchRule[];
+  sections: SchemaSection[];
+}
+
+/** The events on which an integration runs. */
+export const INTEGRATION_EVENTS = ['page_load', 'input_change', 'return_key_press'] as const;
+export type IntegrationEvent = (typeof INTEGRATION_EVENTS)[number];
+
+/** An integration as the schema declares it (README.md). */
+export interface SchemaIntegration {
+  id: string;
+  events?: IntegrationEvent[];
+  /** Field paths whose change (or return key) runs it. */
+  inputFields?: string[];
+  /** Button paths whose press runs it. */
+  buttons?: string[];
+}
+
+export interface FormSchema {
+  title?: string;
+  anonymous?: boolean;
+  minVersion?: string;
+  maxVersion?: string;
+  pages: SchemaPage[];
+  /** Property rules, evaluated in this order. */
+  rules?: PropertyRule[];
+  integrations?: SchemaIntegration[];
+}
+
+// Rules
+
+export const RULE_OPERATORS = [
+  'EQUAL',
+  'NOT_EQUAL',
+  'LESS_THAN',
+  'LESS_THAN_OR_EQUAL',
+  'GREATER_THAN',
+  'GREATER_THAN_OR_EQUAL',
+  'IN',
+  'NOT_IN',
+  'CONTAINS',
+  'DOES_NOT_CONTAIN',
+  'EXISTS',
+  'DOES_NOT_EXIST',
+] as const;
+export type RuleOperator = (typeof RULE_OPERATORS)[number];
+
+/** {expression: a path into the rule data, operator, value}. */
+export interface RuleExpression {
+  expression: string;
+  /** A `RuleOperator`; any other text never holds. */
+  operator: string;
+  value: unknown;
+}
+
+export interface RuleCondition {
+  and?: RuleNode[];
+  or?: RuleNode[];
+  one?: RuleNode[];
+  not?: RuleNode;
+  always?: boolean;
+}
+
+export type RuleNode = RuleCondition | RuleExpression;
+
+export interface RuleTransform {
+  /** A path into the rule data: the input of the output expressions. */
+  expression?: string;
+  /** Result key → expression text (README.md). */
+  output?: Record<string, string>;
+}
+
+export interface PropertyRule {
+  id: string;
+  /** A field path. */
+  target: string;
+  property: string;
+  value: unknown;
+  condition?: RuleNode;
+  transform?: RuleTransform;
+  /** Occasions to run besides the ones read from its paths (README.md). */
+  runOn?: { fields?: string[]; integrations?: string[]; submission?: boolean };
+}
+
+/** "_internal:home" and "_internal:form:<form id>" leave the form. */
+export interface BranchRule {
+  target: string;
+  condition?: RuleNode;
+}
+
+export interface FormRules {
+  /** Key order is evaluation order. */
+  byId: Record<string, PropertyRule>;
+  byInputField: Record<string, string[]>;
+  byIntegration: Record<string, string[]>;
+  bySubmission: string[];
+}
+
+// Values and ui state
+
+/** values[page id][section id][field id] */
+export type FormValues = Record<string, Record<string, Record<string, unknown>>>;
+
+/** A field entry: the schema field as changed by rules and integrations. */
+export type UiField = SchemaField;
+
+export interface UiSection {
+  hidden?: boolean;
+  disabled?: boolean;
+  title?: string;
+  description?: string;
+  _fields: Record<string, UiField>;
+}
+
+export interface UiPage {
+  _sections: Record<string, UiSection>;
+}
+
+export type UiState = Record<string, UiPage>;
+
+/** Field path → whole new field entry. */
+export type UiStateChanges = Record<string, UiField>;
+
+/** Field path → {value}. */
+export type ValueChanges = Record<string, { value: unknown }>;
+
+// Integrations
+
+export interface IntegrationState {
+  status?: APIStatus | string;
+  events: IntegrationEvent[];
+  inputs?: unknown;
+  data?: unknown;
+  error?: string | null;
+  /** The request this state waits for; an older answer is dropped. */
+  requestId?: string;
+}
+
+export interface FormIntegrations {
+  byId: Record<string, IntegrationState>;
+  byDynamicField: Record<string, string>;
+  byButtonTrigger: Record<string, string[]>;
+  byInputField: Record<string, string[]>;
+}
+
+export interface IntegrationResponse {
+  inputs?: unknown;
+  data?: unknown;
+  error?: string | null;
+}
+
+/** The stored outcome of one integration request. */
+export interface IntegrationOutcome extends IntegrationResponse {
+  id: string;
+  formId: string;
+}
+
+export interface FormSubmissionState {
+  status?: APIStatus;
+  data?: FormSubmissionData;
+  error?: string;
+}
+
+export interface FormSubmissionData {
+  integrations?: Record<string, { status?: string; data?: unknown; error?: string | null }>;
+  [key: string]: unknown;
+}
+
+export interface FormSubmissionResponse {
+  data?: FormSubmissionData;
+  error?: string | null;
+}
+
+// Server records
+
+export interface FormSummary {
+  id: string;
+  title?: string;
+  description?: string;
+  published?: boolean;
+}
+
+export interface FormDetailsResponse {
+  version?: string | number;
+  published?: boolean;
+  anonymous?: boolean;
+  schema: FormSchema;
+}
+
+export interface FormDetailsRecord {
+  formId: string;
+  version?: string | number;
+  published?: boolean;
+  anonymous?: boolean;
+  schema: FormSchema;
+  uiState: UiState;
+  values: FormValues;
+  rules: FormRules;
+  integrations: FormIntegrations;
+  activePages: string[];
+  submission: FormSubmissionState;
+  clientRequestId: string;
+}
