@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { COUNCIL_OFFICES, listQueries, openModule, scrollListToEnd, scrollUntilPage } from './listMap';
+import { expectAccessible } from './axe';
 import { injectFault, resetServer } from './support';
 
 const ENDPOINT = '/foodinspections';
@@ -20,6 +21,7 @@ test.describe('with the position granted', () => {
     await openModule(page, 'Eating Out');
     await expect(page.getByRole('button', { name: 'Sort by: Distance' })).toBeVisible();
     await expect(page.getByText('miles away').first()).toBeVisible();
+    await expectAccessible(page, 'Eating Out list');
     const [first] = await listQueries(request, ENDPOINT);
     expect(first).toEqual({
       pagesize: '40',
@@ -42,6 +44,7 @@ test.describe('with the position granted', () => {
     await page.getByRole('button', { name: new RegExp(`^${name}\\. `) }).click();
     await expect(page.getByRole('heading', { name: name ?? '' })).toBeVisible();
     await expect(page.getByText('Last inspected')).toBeVisible();
+    await expectAccessible(page, 'Eating Out premises');
   });
 
   test('the sort sheet opens and closes from the keyboard; Name asks again without the position', async ({
@@ -55,6 +58,7 @@ test.describe('with the position granted', () => {
     const name = page.getByRole('checkbox', { name: 'Name' });
     await expect(name).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Distance' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'the sort sheet');
     await page.keyboard.press('Escape');
     await expect(name).toBeHidden();
     await expect(sortButton).toBeFocused();
@@ -104,7 +108,7 @@ test.describe('with the position refused', () => {
       await expect(badge).toBeVisible();
       // The badge is drawn, not a blank slot.
       await expect(badge.locator('svg path').first()).toBeAttached();
-      await page.getByRole('link', { name: 'Eating Out, back' }).click();
+      await page.getByRole('link', { name: 'Back', exact: true }).click();
     }
   });
 
@@ -117,7 +121,7 @@ test.describe('with the position refused', () => {
     await page.waitForTimeout(1000);
     expect(await listQueries(request, ENDPOINT)).toHaveLength(1);
     await input.fill('kettle café');
-    await expect(page.getByText('Showing 10 search results')).toBeVisible();
+    await expect(page.getByText('Showing 10 search results', { exact: true })).toBeVisible();
     expect((await listQueries(request, ENDPOINT)).at(-1)).toEqual({
       pagesize: '50',
       page: '1',
@@ -126,7 +130,7 @@ test.describe('with the position refused', () => {
       operator: 'or',
     });
     await input.fill('weir street');
-    await expect(page.getByText('Some results are hidden')).toBeVisible();
+    await expect(page.getByText('Some results are hidden', { exact: true })).toBeVisible();
     await input.fill('zzz');
     await expect(page.getByText('No results found')).toBeVisible();
   });

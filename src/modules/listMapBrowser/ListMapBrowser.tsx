@@ -516,7 +516,7 @@ function AccessibleSortTypeView({
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
-            aria-selected={selected}
+            aria-pressed={selected}
             onPress={() => onSortTypeChange(key)}
             style={[styles.chip, selected ? styles.chipSelected : null]}
           >

@@ -3,6 +3,7 @@ import BottomSheet, {
   BottomSheetView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -37,8 +38,27 @@ function hiddenFromKeyboard(hidden: boolean): object {
   return Platform.OS === 'web' && hidden ? { inert: true } : {};
 }
 
+/**
+ * The backdrop closes the sheet on a tap; keyboards and screen readers close it with the close button
+ * (and Escape on the web), so the backdrop is no control of theirs.
+ */
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    />
+  );
+}
+
+/** A plain sheet face: the library's own announces itself as an adjustable control, which it is not. */
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View style={[styles.background, style]} />;
 }
 
 /** The "Sort by" bottom sheet: the orders as single-choice rows; a choice hands the order over and closes. */
@@ -122,6 +142,11 @@ function SortTypeSheet({
       handleComponent={null}
       animationConfigs={animationConfigs}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      // The sheet is a region of the screen, not an adjustable control: its content speaks for itself.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       onChange={onChange}
     >
       <BottomSheetView style={styles.content}>
@@ -158,6 +183,7 @@ export default memo(SortTypeSheet);
 
 const styles = StyleSheet.create({
   content: { minHeight: MIN_HEIGHT, paddingBottom: 20 },
+  background: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,8 +72,6 @@ export default function ViewToggle({ enabled = true, onTogglePress, ref }: ViewT
               style={styles.button}
               accessibilityRole="button"
               accessibilityLabel={selected ? `${labels[position]}: selected` : labels[position]}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
               onPress={() => setIndex(position)}
               testID={`view-toggle-${view.toLowerCase()}`}
             >
