@@ -3,8 +3,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { getDistanceBetweenPoints } from '../../app/location';
-import { parseDecimal } from '../../components/markdown/contentLinks';
+import { getDistanceBetweenPoints } from '../../utils/distance';
+import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
 import { isRecord } from '../replyValues';
 
