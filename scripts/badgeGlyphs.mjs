@@ -7,7 +7,11 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
 const require = createRequire(import.meta.url);
-const FONT = path.join(path.dirname(require.resolve('@expo-google-fonts/open-sans/package.json')), '700Bold', 'OpenSans_700Bold.ttf');
+const FONT = path.join(
+  path.dirname(require.resolve('@expo-google-fonts/open-sans/package.json')),
+  '700Bold',
+  'OpenSans_700Bold.ttf',
+);
 const OUTPUT = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'src', 'artwork', 'badgeGlyphs.ts');
 const CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 ';
 
@@ -18,7 +22,10 @@ function tables() {
   const found = {};
   for (let i = 0; i < count; i += 1) {
     const record = 12 + i * 16;
-    found[font.toString('latin1', record, record + 4)] = { offset: font.readUInt32BE(record + 8), length: font.readUInt32BE(record + 12) };
+    found[font.toString('latin1', record, record + 4)] = {
+      offset: font.readUInt32BE(record + 8),
+      length: font.readUInt32BE(record + 12),
+    };
   }
   return found;
 }
@@ -89,7 +96,12 @@ function contours(glyph) {
   if (start === end) return { contours: [], box: null };
   let p = table.glyf.offset + start;
   const contourCount = font.readInt16BE(p);
-  const box = { xMin: font.readInt16BE(p + 2), yMin: font.readInt16BE(p + 4), xMax: font.readInt16BE(p + 6), yMax: font.readInt16BE(p + 8) };
+  const box = {
+    xMin: font.readInt16BE(p + 2),
+    yMin: font.readInt16BE(p + 4),
+    xMax: font.readInt16BE(p + 6),
+    yMax: font.readInt16BE(p + 8),
+  };
   if (contourCount < 0) throw new Error(`glyph ${glyph} is composite; only simple glyphs are converted`);
   p += 10;
   const endPoints = [];
