@@ -18,6 +18,8 @@ import { createInterface } from 'node:readline';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { findChromium } from './support/chromium';
+
 const REPO = path.resolve(__dirname, '..');
 const DIST = path.join(REPO, 'dist');
 const TSX_CLI = path.join(REPO, 'node_modules', '.bin', 'tsx');
@@ -69,6 +71,7 @@ interface Measure {
   frames: number;
   dropped: number;
   maxRows: number;
+  /** List requests sent, one per page. */
   records: number;
 }
 
@@ -79,16 +82,17 @@ async function scrollList(page: Page, steps: number): Promise<Measure> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const state = { last: performance.now(), gaps: [] as number[], running: true };
-    (window as unknown as { __frames: typeof state }).__frames = state;
-    const tick = (time: number) => {
+  // A plain script: the bench runner's compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const state = { last: performance.now(), gaps: [], running: true };
+    window.__frames = state;
+    function tick(time) {
       state.gaps.push(time - state.last);
       state.last = time;
       if (state.running) requestAnimationFrame(tick);
-    };
+    }
     requestAnimationFrame(tick);
-  });
+  })()`);
   const rowCount = () => list.evaluate((element) => element.querySelectorAll('[role="button"]').length);
   let maxRows = await rowCount();
   for (let step = 0; step < steps; step += 1) {
@@ -97,21 +101,16 @@ async function scrollList(page: Page, steps: number): Promise<Measure> {
     if (step % 10 === 0) maxRows = Math.max(maxRows, await rowCount());
   }
   maxRows = Math.max(maxRows, await rowCount());
-  const gaps = await page.evaluate(() => {
-    const state = (window as unknown as { __frames: { gaps: number[]; running: boolean } }).__frames;
-    state.running = false;
-    return state.gaps.slice(1);
-  });
-  const records = await page.evaluate(async () => {
-    const response = await fetch('/__test/requests?path=/foodinspections');
-    const { requests } = (await response.json()) as { requests: { query: { page?: string; pagesize?: string } }[] };
-    return requests.length;
-  });
+  const gaps = (await page.evaluate(
+    '(() => { window.__frames.running = false; return window.__frames.gaps.slice(1); })()',
+  )) as number[];
+  const log = await page.request.get('/__test/requests?path=/foodinspections');
+  const records = ((await log.json()) as { requests: unknown[] }).requests.length;
   return { frames: gaps.length, dropped: gaps.filter((gap) => gap > FRAME_MS * 1.5).length, maxRows, records };
 }
 
 async function measure(origin: string, short: boolean, steps: number): Promise<Measure> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await browser.newContext({ baseURL: origin, viewport: { width: 414, height: 800 } });
     await context.request.post('/__test/reset');
