@@ -53,6 +53,8 @@ test.describe('with the position granted', () => {
   }) => {
     await openModule(page, 'Eating Out');
     const sortButton = page.getByRole('button', { name: 'Sort by: Distance' });
+    // The screen starts with the focus on its title; from there the keyboard goes on.
+    await expect(page.locator(':focus')).toHaveRole('heading');
     await sortButton.focus();
     await page.keyboard.press('Enter');
     const name = page.getByRole('checkbox', { name: 'Name' });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   SectionList,
   StyleSheet,
@@ -234,7 +235,9 @@ function ListMapBrowser({
       if (error) setSortType(alternateKey);
       else void fetchStep();
     });
-    focusSortControl();
+    // The web starts every screen with the focus on its title, which names the page; phones start on
+    // the sort control.
+    if (Platform.OS !== 'web') focusSortControl();
   });
 
   useNonInitialEffect(() => {

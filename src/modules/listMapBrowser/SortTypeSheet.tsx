@@ -8,7 +8,6 @@ import BottomSheet, {
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useEffectOnlyOnce } from '../../components/hooks';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
@@ -100,8 +99,6 @@ function SortTypeSheet({
     }),
     [closeSheet],
   );
-
-  useEffectOnlyOnce(() => moveFocusTo(heading));
 
   const onChange = useCallback(
     (index: number) => {
