@@ -21,6 +21,7 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({
       getCamera: async () => ({ center: { latitude: region?.latitude ?? 0, longitude: region?.longitude ?? 0 } }),
       setCamera: () => undefined,
+      animateCamera: () => undefined,
     }));
     return React.createElement(View, { ...rest, testID: props.testID ?? 'MapView' });
   };

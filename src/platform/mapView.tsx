@@ -13,6 +13,7 @@ export function PlatformMapView({
   cacheEnabled = false,
   tracksViewChanges = true,
   onRegionChangeComplete,
+  scrollEnabled = true,
   showsUserLocation = false,
   style,
   testID,
@@ -22,6 +23,7 @@ export function PlatformMapView({
   useImperativeHandle(
     ref,
     () => ({
+      animateCamera: (center) => map.current?.animateCamera?.({ center }),
       async getCamera() {
         const camera = await map.current?.getCamera();
         return { center: camera?.center ?? { latitude: 0, longitude: 0 } };
@@ -36,11 +38,12 @@ export function PlatformMapView({
     <MapView
       ref={map}
       testID={testID}
-      showsUserLocation={showsUserLocation}
       style={style}
       initialRegion={initialRegion}
       liteMode={liteMode}
       cacheEnabled={cacheEnabled}
+      scrollEnabled={scrollEnabled}
+      showsUserLocation={showsUserLocation}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
     >
       {markers.map((marker, index) => (
@@ -52,6 +55,8 @@ export function PlatformMapView({
           tracksViewChanges={tracksViewChanges}
           onPress={marker.onPress}
           onCalloutPress={marker.onCalloutPress}
+          draggable={marker.draggable}
+          onDragEnd={marker.onDragEnd ? (event) => marker.onDragEnd?.(event.nativeEvent.coordinate) : undefined}
         >
           {marker.callout ? (
             <Callout tooltip onPress={marker.onCalloutPress}>

@@ -15,11 +15,13 @@ export interface PlatformMapViewProps {
   /** Markers redraw on map changes; off draws them once. */
   tracksViewChanges?: boolean;
   onRegionChangeComplete?: (region: MapRegion) => void;
-  /** Draws the resident's own position (the web build has none to draw). */
+  /** Off keeps the map still under the finger; on unless given. */
+  scrollEnabled?: boolean;
+  /** Draws the device's position dot. */
   showsUserLocation?: boolean;
+  ref?: Ref<PlatformMapHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  ref?: Ref<PlatformMapHandle>;
 }
 
 export interface MapPoint {
@@ -27,8 +29,12 @@ export interface MapPoint {
   longitude: number;
 }
 
-/** Reading and moving the map's camera; a move counts as a region change. */
+/** Camera moves of a shown map. */
 export interface PlatformMapHandle {
+  /** Moves the centre, keeping the zoom. */
+  animateCamera(center: MapPoint): void;
+  /** Where the map is centred now. */
   getCamera(): Promise<{ center: MapPoint }>;
+  /** Moves the centre at once, keeping the zoom; the move counts as a region change. */
   setCamera(camera: { center: MapPoint }): void;
 }

@@ -74,7 +74,7 @@ function MarkerPin({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={marker.title}
+        accessibilityLabel={marker.accessibilityLabel ?? marker.title}
         onPress={() => {
           onSelect();
           marker.onPress?.();
@@ -99,10 +99,14 @@ export function PlatformMapView({
   style,
   testID,
   liteMode,
+  scrollEnabled = true,
   ref,
 }: PlatformMapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [region, setRegion] = useState(initialRegion);
+  const [selected, setSelected] = useState<number | null>(null);
+  // Where the pointer went down and the region then; null while no drag runs.
+  const drag = useRef<{ x: number; y: number; region: MapRegion } | null>(null);
   const current = useRef(region);
   useLayoutEffect(() => {
     current.current = region;
@@ -110,6 +114,7 @@ export function PlatformMapView({
   useImperativeHandle(
     ref,
     () => ({
+      animateCamera: (center) => setRegion((shown) => ({ ...shown, ...center })),
       async getCamera() {
         return { center: { latitude: current.current.latitude, longitude: current.current.longitude } };
       },
@@ -122,9 +127,6 @@ export function PlatformMapView({
     }),
     [onRegionChangeComplete],
   );
-  const [selected, setSelected] = useState<number | null>(null);
-  // Where the pointer went down and the region then; null while no drag runs.
-  const drag = useRef<{ x: number; y: number; region: MapRegion } | null>(null);
 
   const dragTo = (event: PointerEvent, done: boolean) => {
     const start = drag.current;
@@ -159,6 +161,7 @@ export function PlatformMapView({
       pointerEvents={liteMode ? 'none' : 'auto'}
       onLayout={onLayout}
       onPointerDown={(event) => {
+        if (!scrollEnabled) return;
         drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, region };
       }}
       onPointerMove={(event) => dragTo(event, false)}
