@@ -53,8 +53,10 @@ test.describe('with the position granted', () => {
   }) => {
     await openModule(page, 'Eating Out');
     const sortButton = page.getByRole('button', { name: 'Sort by: Distance' });
-    // The screen starts with the focus on its title; from there the keyboard goes on.
+    // The screen starts with the focus on its title; from there the keyboard goes on, once the list is in
+    // (while it loads, the sort row shows the loading dots instead of the button).
     await expect(page.locator(':focus')).toHaveRole('heading');
+    await expect(page.getByText('miles away').first()).toBeVisible();
     await sortButton.focus();
     await page.keyboard.press('Enter');
     const name = page.getByRole('checkbox', { name: 'Name' });
