@@ -63,3 +63,36 @@ test('a failed search and a postcode with no homes are reported; the resident ca
   await expect(page.getByText('RegisterDetails')).toBeVisible();
   expect(await storedAddress(page)).toBeNull();
 });
+
+test("the browser's back leaves the address picker as Cancel, and the picker opens again", async ({ page }) => {
+  await openAddressStep(page);
+  await searchPostcode(page, 'FH1 2AB');
+  const home = page.getByRole('button', { name: '3 Mossbank Lane, Fernhollow, FH1 2AB' });
+  await expect(home).toBeVisible();
+
+  await page.goBack();
+  await expect(home).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Your Address' })).toBeVisible();
+
+  // The picker button searches again and opens the picker once more.
+  await page.getByRole('button', { name: /Select Address\.\.\./ }).click();
+  await home.click();
+  await expect(page.getByRole('button', { name: /Remove Address/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /3 Mossbank Lane/ })).toBeVisible();
+});
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the postcode field makes room, so nothing runs past the screen's edge`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openAddressStep(page);
+    const search = await page.getByRole('button', { name: 'Search' }).boundingBox();
+    expect(search && search.x + search.width).toBeLessThanOrEqual(width);
+    const overflow = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('body *')].filter(
+          (node) => node.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ).length,
+    );
+    expect(overflow).toBe(0);
+  });
+}

@@ -7,7 +7,9 @@ import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
 import { Markdown } from '../components/markdown/Markdown';
 import { H1, Text } from '../components/Text';
+import { spacing } from '../components/theme';
 import { resetAddressSearch } from '../forms/address/addressesSlice';
+import { FormAddressField } from '../forms/address/FormAddressField';
 import { Trans, useTranslation } from '../localization';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -16,7 +18,6 @@ import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 import { updateUser, useUser, type UserAddress } from '../store/userSlice';
-import { RegisterAddressField } from './RegisterAddressField';
 import { RegisterStepLayout } from './RegisterStepLayout';
 
 type Navigation = NativeStackNavigationProp<RegisterStackParamList, 'RegisterAddress'>;
@@ -94,12 +95,14 @@ export function RegisterAddressScreen() {
         <Trans i18nKey="registerAddress.explainer" components={small} />
       </Text>
       {typeof supplemental === 'string' && supplemental !== '' ? <Markdown>{supplemental}</Markdown> : null}
-      <Flex borderTop pt="m" mt="m" mx={-16}>
-        <RegisterAddressField
+      {/* The rule reaches 16 points into the step's padding, never past it: at 320 px that padding is 10. */}
+      <Flex borderTop pt="m" mt="m" mx={-Math.min(16, spacing.m)}>
+        <FormAddressField
           id={REGISTER_ADDRESS_SEARCH_ID}
           description={t('registerAddress.enterPostCodeLabel')}
           value={address}
           onChange={onAddressChange}
+          modalType="containedModal"
         />
       </Flex>
     </RegisterStepLayout>
