@@ -4,6 +4,7 @@
  */
 import type { ComponentType, ReactNode, Ref } from 'react';
 
+import { FormAddressField } from '../address/FormAddressField';
 import type { FieldOption, MapPoint, MapRegionValue } from '../types';
 
 export interface FieldWidgetProps {
@@ -55,4 +56,13 @@ export interface FieldWidgets {
   value: Partial<Record<ValueFieldType, ComponentType<FieldWidgetProps>>>;
 }
 
-export const fieldWidgets: FieldWidgets = { value: {} };
+/** Each widget types its own value; the type switch hands every one the value its type keeps. */
+function widget<Props>(component: ComponentType<Props>): ComponentType<FieldWidgetProps> {
+  return component as unknown as ComponentType<FieldWidgetProps>;
+}
+
+export const fieldWidgets: FieldWidgets = {
+  value: {
+    address: widget(FormAddressField),
+  },
+};

@@ -90,11 +90,7 @@ const Elsewhere = () => <Text>Elsewhere</Text>;
 // Each test opens a form of its own: answers are cached for a minute.
 let formCount = 0;
 
-async function openForm({
-  form = reply(),
-  user = complete,
-  formId = `report-${++formCount}` as string | null,
-} = {}) {
+async function openForm({ form = reply(), user = complete, formId = `report-${++formCount}` as string | null } = {}) {
   serve(form);
   const view = renderWithProviders(<Text>Start</Text>, {
     navigation: { screens: { Form: FormScreen, ConfirmEmail: Elsewhere, Settings: Elsewhere } },
