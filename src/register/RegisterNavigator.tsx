@@ -9,6 +9,7 @@ import { parseLanguageString, useTranslation } from '../localization';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { RegisterAddressScreen } from './RegisterAddressScreen';
+import { RegisterDetailsScreen } from './RegisterDetailsScreen';
 import { RegisterLanguageScreen } from './RegisterLanguageScreen';
 import { RegisterWelcomeScreen } from './RegisterWelcomeScreen';
 
@@ -56,7 +57,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterDetails"
-          component={PlaceholderScreen}
+          component={RegisterDetailsScreen}
           options={{ title: t('registerDetails.title') }}
         />
         <Stack.Screen
