@@ -31,3 +31,10 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// jest-expo stands in for every Expo native module, Expo Go's own among them, so libraries take the tests
+// for a run inside Expo Go (which lacks remote push) and warn on loading. The app never runs in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
