@@ -158,6 +158,8 @@ test('placeholder screens show their route name', async () => {
   jest.mocked(useUser).mockReturnValue(verifiable as never);
   await renderNavigator();
   // A route without a header title, so the name shows once.
-  await act(async () => navigationRef.navigate('Main', { screen: 'EatingOutDetail', params: { location: {} } }));
-  expect(screen.getByText('EatingOutDetail')).toBeTruthy();
+  await act(async () =>
+    navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
+  );
+  expect(screen.getByText('PlanningDetail')).toBeTruthy();
 });
