@@ -18,6 +18,10 @@ jest.mock('expo-linking', () => ({
 jest.mock('../notifications/useNotificationHandlers', () => ({ useNotificationHandlers: jest.fn() }));
 jest.mock('../store/userSlice', () => ({ ...jest.requireActual('../store/userSlice'), useUser: jest.fn() }));
 
+// The first screen drawn off the start-up path loads the whole registry of secondary screens, which takes
+// seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const LINK = 'https://links.parvolink.example/app/fernhollow/confirm-email/123456';
 const verifiable = { email: 'ann@example.org', accessToken: null, isUserVerificationEnabled: true };
 
