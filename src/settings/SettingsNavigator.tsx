@@ -8,6 +8,7 @@ import { withoutBackButton } from '../navigation/navigatorStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { SettingsAbout } from './SettingsAbout';
+import { SettingsAddress } from './SettingsAddress';
 import { SettingsAdvanced } from './SettingsAdvanced';
 import { SettingsAnalytics } from './SettingsAnalytics';
 import { SettingsDebug } from './SettingsDebug';
@@ -32,7 +33,7 @@ const SETTINGS_ROUTES: readonly SettingsRoute[] = [
     component: SettingsHomeScreen,
     options: { ...withoutBackButton, gestureEnabled: false },
   },
-  { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle' },
+  { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle', component: SettingsAddress },
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
   { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
   { name: 'SettingsNotifications', titleKey: 'settingsHome.notificationPreferencesTitle' },
