@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { isLanguageSupportEnabled } from '../app/helpers';
 import { RegisterConfirmEmail } from '../confirmEmail/RegisterConfirmEmail';
 import { authorityConfig } from '../config/authority';
+import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
 import { parseLanguageString, useTranslation } from '../localization';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
@@ -71,7 +72,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterNotificationsAndroid"
-          component={PlaceholderScreen}
+          component={NotificationSettingsAndroidScreen}
           options={{ title: notificationsTitle }}
         />
       </Stack.Navigator>

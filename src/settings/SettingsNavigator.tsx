@@ -7,6 +7,8 @@ import { mainScreenOptions } from '../navigation/mainScreenOptions';
 import { withoutBackButton } from '../navigation/navigatorStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
+import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
+import { NotificationTroubleshootingScreen } from '../notifications/NotificationTroubleshootingScreen';
 import { SettingsAbout } from './SettingsAbout';
 import { SettingsAdvanced } from './SettingsAdvanced';
 import { SettingsAnalytics } from './SettingsAnalytics';
@@ -41,8 +43,16 @@ export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   { name: 'SettingsResetData', titleKey: 'settingsHome.resetAppDataTitle', component: SettingsResetData },
   { name: 'SettingsAdvanced', titleKey: 'settingsHome.advancedTitle', component: SettingsAdvanced },
   { name: 'SettingsDebug', titleKey: 'settingsHome.debugTitle', component: SettingsDebug },
-  { name: 'NotificationTroubleshooting', titleKey: 'settingsHome.notificationTroubleshootingTitle' },
-  { name: 'NotificationSettingsAndroid', titleKey: 'settingsHome.notificationsTitle' },
+  {
+    name: 'NotificationTroubleshooting',
+    titleKey: 'settingsHome.notificationTroubleshootingTitle',
+    component: NotificationTroubleshootingScreen,
+  },
+  {
+    name: 'NotificationSettingsAndroid',
+    titleKey: 'settingsHome.notificationsTitle',
+    component: NotificationSettingsAndroidScreen,
+  },
 ];
 
 /** Routes that an opener outside the stack names with `modal: true`. */

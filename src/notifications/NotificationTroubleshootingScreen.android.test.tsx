@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
+import { renderWithProviders } from '../test-utils';
+import { NotificationTroubleshootingScreen } from './NotificationTroubleshootingScreen';
+
+jest.mock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), isAndroid: true, isIOS: false }));
+jest.mock('../platform/push', () => ({ getPushPermissionStatus: jest.fn(async () => 'authorized') }));
+jest.mock('./pushToken', () => ({ getToken: jest.fn(async () => 'device-token'), initializeNotifications: jest.fn() }));
+jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const Help = () => <View testID="android-help" />;
+
+function renderScreen(wasteEnabled: boolean) {
+  mockFetch(() => jsonResponse({}));
+  const store = createTestStore({
+    notifications: {
+      deviceToken: 'device-token',
+      wasteCollections: { enabled: wasteEnabled, notificationTime: '16:00' },
+    },
+  });
+  return renderWithProviders(<NotificationTroubleshootingScreen />, {
+    store,
+    navigation: { screens: { NotificationSettingsAndroid: Help } },
+  });
+}
+
+test('on Android with reminders on: the extra steps, the help button with its parameters, the closing text', () => {
+  const { navigationRef } = renderScreen(true);
+  expect(screen.getByText(/Your Android device may impose additional restrictions/)).toBeTruthy();
+  expect(
+    screen.getByText(
+      'If you are still unable to receive notifications then try deleting and reinstalling your Fernhollow Borough Council app. If the issue persists please contact us.',
+    ),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Android Notification Settings' }));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'NotificationSettingsAndroid',
+    params: {
+      title: 'Troubleshoot Notifications',
+      navigationButtonTitle: 'Back',
+      navigationButtonIcon: 'chevron-circle-left',
+    },
+  });
+});
+
+test('on Android with reminders off: no help button and the shorter closing text', () => {
+  renderScreen(false);
+  expect(screen.queryByRole('button', { name: 'Android Notification Settings' })).toBeNull();
+  expect(screen.getByText(/^Try deleting and reinstalling/)).toBeTruthy();
+});
