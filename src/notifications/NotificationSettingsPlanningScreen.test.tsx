@@ -23,12 +23,12 @@ jest.mock('../platform/mapView', () => {
         setCamera: () => undefined,
         animateToRegion: (region: MapRegion) => mapMoves.push(region),
       }));
+      // Extra props on the host views carry what the screen asked for.
+      const Host = HostView as unknown as React.ComponentType<Record<string, unknown>>;
       return React.createElement(
-        HostView,
+        Host,
         { testID: 'map', onRegionChangeComplete },
-        circles.map((circle) =>
-          React.createElement(HostView, { key: circle.key, testID: `circle-${circle.key}`, ...circle }),
-        ),
+        circles.map((circle) => React.createElement(Host, { ...circle, testID: `circle-${circle.key}` })),
       );
     },
   };
@@ -129,7 +129,8 @@ test.each([
 
 test('the close button hands back the radius, unchanged too, and goes back', async () => {
   const { navigationRef, onCloseModal } = await openRadius({ radius: 250 });
-  const close = navigationRef.getCurrentOptions().headerRight as () => ReactElement<{ onPress: () => void }>;
+  const options = navigationRef.getCurrentOptions() as { headerRight: () => ReactElement<{ onPress: () => void }> };
+  const close = options.headerRight;
   act(() => close().props.onPress());
   expect(onCloseModal).toHaveBeenCalledWith(250);
   expect(navigationRef.getCurrentRoute()?.name).toBe(TEST_ROUTE);

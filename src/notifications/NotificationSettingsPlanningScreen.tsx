@@ -68,7 +68,8 @@ export function NotificationSettingsPlanningScreen() {
   const address = useAddress();
 
   const [radius, setRadius] = useState(planning?.radius ?? DEFAULT_PLANNING_NOTIFICATION_RADIUS);
-  const [showCircles, setShowCircles] = useState(true);
+  // The circles show once the map has settled on the current region and radius.
+  const [settledOn, setSettledOn] = useState<string | null>(null);
   // The slider reports a value of its own when first drawn: only a slide the resident began counts.
   const armed = useRef(false);
   const map = useRef<PlatformMapHandle>(null);
@@ -88,10 +89,13 @@ export function NotificationSettingsPlanningScreen() {
     [mapLat, mapLng, span],
   );
 
+  const view = `${region.latitude},${region.longitude},${span},${radius}`;
+  const showCircles = settledOn === view;
+  const pending = useRef(view);
   useEffect(() => {
-    setShowCircles(false);
+    pending.current = view;
     map.current?.animateToRegion({ ...region, latitudeDelta: span, longitudeDelta: span }, MAP_MOVE_MS);
-  }, [region, span, radius]);
+  }, [region, span, view]);
 
   const onDone = useCallback(() => onCloseModal?.(radius), [onCloseModal, radius]);
 
@@ -136,7 +140,7 @@ export function NotificationSettingsPlanningScreen() {
           zoomEnabled={false}
           showsUserLocation
           circles={circles}
-          onRegionChangeComplete={() => setShowCircles(true)}
+          onRegionChangeComplete={() => setSettledOn(pending.current)}
         />
         <View style={styles.panel}>
           <Text>{t('notificationSettingsPlanning.dragSlider')}</Text>

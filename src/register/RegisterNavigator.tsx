@@ -6,6 +6,7 @@ import { isLanguageSupportEnabled } from '../app/helpers';
 import { RegisterConfirmEmail } from '../confirmEmail/RegisterConfirmEmail';
 import { authorityConfig } from '../config/authority';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
+import { RegisterNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { parseLanguageString, useTranslation } from '../localization';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
@@ -67,7 +68,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterNotifications"
-          component={PlaceholderScreen}
+          component={RegisterNotificationSettings}
           options={{ title: notificationsTitle }}
         />
         <Stack.Screen

@@ -8,6 +8,7 @@ import { withoutBackButton } from '../navigation/navigatorStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
+import { SettingsNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { NotificationTroubleshootingScreen } from '../notifications/NotificationTroubleshootingScreen';
 import { SettingsAbout } from './SettingsAbout';
 import { SettingsAdvanced } from './SettingsAdvanced';
@@ -37,7 +38,11 @@ const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle' },
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
   { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
-  { name: 'SettingsNotifications', titleKey: 'settingsHome.notificationPreferencesTitle' },
+  {
+    name: 'SettingsNotifications',
+    titleKey: 'settingsHome.notificationPreferencesTitle',
+    component: SettingsNotificationSettings,
+  },
   { name: 'SettingsAbout', titleKey: 'settingsHome.aboutTitle', component: SettingsAbout },
   { name: 'SettingsAnalytics', titleKey: 'settingsHome.analyticsTitle', component: SettingsAnalytics },
   { name: 'SettingsResetData', titleKey: 'settingsHome.resetAppDataTitle', component: SettingsResetData },
