@@ -1,13 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
 import { renderWithProviders } from '../test-utils';
+import { RegisterNotificationSettings } from './NotificationSettingsVariants';
 import { NotificationTroubleshootingScreen } from './NotificationTroubleshootingScreen';
 
-jest.mock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), isAndroid: true, isIOS: false }));
+jest.mock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: true, isIOS: false }));
 jest.mock('../platform/push', () => ({ getPushPermissionStatus: jest.fn(async () => 'authorized') }));
 jest.mock('./pushToken', () => ({ getToken: jest.fn(async () => 'device-token'), initializeNotifications: jest.fn() }));
+jest.mock('./useNotificationPermissions', () => ({
+  useNotificationPermissions: () => ({
+    isNotificationPermissionUndetermined: false,
+    isNotificationPermissionDenied: false,
+    isNotificationPermissionEnabled: true,
+  }),
+}));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,4 +61,24 @@ test('on Android with reminders off: no help button and the shorter closing text
   renderScreen(false);
   expect(screen.queryByRole('button', { name: 'Android Notification Settings' })).toBeNull();
   expect(screen.getByText(/^Try deleting and reinstalling/)).toBeTruthy();
+});
+
+test('onboarding on Android with reminders on: "Next" opens the Android help, whose Done goes home', () => {
+  mockFetch(() => jsonResponse({}));
+  const store = createTestStore({
+    user: { address: { uprn: '1', fullAddress: '1 Mill Lane', postcode: 'FH1 2AB' } },
+    notifications: { deviceToken: 'device-token', wasteCollections: { enabled: true, notificationTime: '16:00' } },
+  });
+  const { navigationRef } = renderWithProviders(<RegisterNotificationSettings />, {
+    store,
+    navigation: { screens: { RegisterNotificationsAndroid: Help, Main: Help } },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  const route = navigationRef.getCurrentRoute();
+  expect(route).toMatchObject({
+    name: 'RegisterNotificationsAndroid',
+    params: { isFullScreenModal: true, navigationButtonTitle: 'Done' },
+  });
+  act(() => (route?.params as { navigationButtonAction: () => void }).navigationButtonAction());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
 });
