@@ -7,6 +7,7 @@ import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
 import { H3, Text } from './Text';
 import { colors, margin, spacing, text } from './theme';
+import { activateOnEnter, hiddenFromScreenReaders } from './accessibility';
 
 export interface ListItemProps {
   children: ReactNode;
@@ -104,8 +105,9 @@ export function TextLinks({ children }: { children?: ReactNode }) {
             accessibilityRole="link"
             style={{ color: LINK_COLOUR }}
             onPress={() => void handleWebsite(part.value)}
+            {...activateOnEnter(() => void handleWebsite(part.value))}
           >
-            {part.value} <FontAwesome name="external-link" color={LINK_COLOUR} />
+            {part.value} <FontAwesome name="external-link" color={LINK_COLOUR} {...hiddenFromScreenReaders} />
           </NativeText>
         ),
       )}
