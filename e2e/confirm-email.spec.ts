@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, loggedRequests, MOSSBANK_LANE, persistedBranch, resetServer, seedStorage } from './support';
+import {
+  holdSecondaryChunk,
+  injectFault,
+  loggedRequests,
+  MOSSBANK_LANE,
+  persistedBranch,
+  resetServer,
+  seedStorage,
+} from './support';
 
 const ADDRESS = MOSSBANK_LANE;
 const EMAIL = 'ann@example.org';
@@ -72,6 +80,24 @@ test('the test code from a link is checked at once and confirms the address; Clo
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toHaveCount(0);
+});
+
+test("a link that arrives before the screens' code shows the loading overlay, then the confirmation", async ({
+  page,
+  baseURL,
+}) => {
+  await serveLinkHost(page, baseURL ?? '');
+  const chunk = await holdSecondaryChunk(page);
+  await seedResident(page);
+  await page.goto(linkTo(TEST_CODE));
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  // The header is the navigator's own, drawn at once; the screen below it waits for its code.
+  await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Success!' })).toHaveCount(0);
+
+  chunk.release();
+  await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
 });
 
 test('a wrong link code gives the incorrect-code alert; the typed test code then succeeds', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { persistedBranch, resetServer, seedStorage } from './support';
+import { holdSecondaryChunk, persistedBranch, resetServer, SECONDARY_CHUNK, seedStorage } from './support';
 
 const ADDRESS = { uprn: '100090001', fullAddress: '1 Mill Lane, Fernhollow', postcode: 'FH1 2AB' };
 
@@ -65,4 +65,37 @@ test('without an address the welcome splash shows, and its button opens the regi
   await page.getByRole('button', { name: 'Get Started' }).click();
   // The register flow's first step in a build with one language.
   await expect(page.getByRole('heading', { name: 'Welcome to the Fernhollow Borough Council app' })).toBeVisible();
+});
+
+test.describe('screens other than Home load on demand', () => {
+  test.beforeEach(({ page }) => seedStorage(page, { 'persist:common': residentWithAddress() }));
+
+  test('the home screen does not wait for them; a tile tapped before they arrive shows the loading overlay', async ({
+    page,
+  }) => {
+    const chunk = await holdSecondaryChunk(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'News' }).click();
+    await expect(page.getByTestId('screen-loading')).toBeVisible();
+    chunk.release();
+    await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  });
+
+  test('they are fetched once the page is idle, so the first tap finds them there', async ({ page }) => {
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (SECONDARY_CHUNK.test(new URL(request.url()).pathname)) chunks.push(request.url());
+    });
+    const prefetched = page.waitForResponse((response) => SECONDARY_CHUNK.test(new URL(response.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await prefetched;
+
+    await page.getByRole('button', { name: 'Waste Collections' }).click();
+    await expect(page.getByRole('heading', { name: 'Waste Collections' })).toBeVisible();
+    expect(chunks).toHaveLength(1);
+  });
 });

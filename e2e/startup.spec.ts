@@ -33,10 +33,22 @@ test('a first visit registers the installation once and reports the install', as
 
 test('a later start syncs with "state_launch" after the pause, and not again within ten minutes', async ({ page }) => {
   const syncs = async () => (await installationRequests(page)).length;
+  // The clock stands still from the reload on, so the pause is measured in the page's time alone, however
+  // long the reload takes on a busy machine.
   const reloadAt = async (time: number) => {
-    await page.clock.setSystemTime(time);
+    await page.clock.pauseAt(time);
     await page.reload();
     await homeShown(page);
+  };
+  // The sync time is stored on a timer of the persistence layer: the clock runs again until it is.
+  const syncTimeStored = async (time: number) => {
+    await page.clock.resume();
+    await expect
+      .poll(async () => {
+        const common = JSON.parse((await storedItem(page, 'persist:common')) ?? '{}') as { app?: string };
+        return (JSON.parse(common.app ?? '{}') as { lastUpdatedDate?: number }).lastUpdatedDate ?? 0;
+      })
+      .toBeGreaterThanOrEqual(time);
   };
   await page.clock.install({ time: T0 });
   await page.goto('/');
@@ -53,12 +65,14 @@ test('a later start syncs with "state_launch" after the pause, and not again wit
     method: 'PUT',
     body: { source: 'state_launch', deviceToken: 'web-test-push-token' },
   });
+  await syncTimeStored(T0 + 60_000);
 
   // Same token, last sync eight minutes ago: no sync.
   await reloadAt(T0 + 9 * 60_000);
   await page.clock.runFor(1500);
   await page.waitForTimeout(500);
   expect(await syncs()).toBe(2);
+  await page.clock.resume();
 
   // Ten minutes after the last sync: the next start syncs again.
   await reloadAt(T0 + 12 * 60_000);

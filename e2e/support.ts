@@ -107,3 +107,22 @@ export async function contentPagePlace(page: Page, firstHeading: string): Promis
   await expect(frame.getByRole('heading', { name: firstHeading })).toBeVisible();
   return frame;
 }
+
+/** The web chunk of every screen but Home. */
+export const SECONDARY_CHUNK = /\/secondaryScreens-[^/]*\.js$/;
+
+/**
+ * Keeps the secondary chunk from arriving until `release()`: the page sees a slow connection. Register it
+ * after any other route that serves the chunk, so it runs first.
+ */
+export async function holdSecondaryChunk(page: Page): Promise<{ release: () => void; requests: () => number }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route(SECONDARY_CHUNK, async (route) => {
+    requests += 1;
+    await released;
+    await route.fallback();
+  });
+  return { release, requests: () => requests };
+}

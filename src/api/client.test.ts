@@ -284,3 +284,20 @@ describe('mergeRequestHeaders', () => {
     });
   });
 });
+
+describe('redirects', () => {
+  test('a request to the API origin follows no redirect away from it, so its headers stay there', async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response(null, { status: 302, headers: { location: 'https://elsewhere.example/collect' } }),
+    );
+    await expect(customFetch(getApiUrl('news'))).rejects.toMatchObject({ name: 'RedirectRefusedError' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+  });
+
+  test('a request to another host carries no API headers and follows redirects as usual', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse({}));
+    await customFetch('https://elsewhere.example/feed');
+    expect(fetchMock.mock.calls[0][1].redirect).toBeUndefined();
+  });
+});

@@ -11,6 +11,7 @@ import {
   type RequestHeaders,
 } from './headers';
 import { isApiOrigin } from './origin';
+import { fetchWithinApiOrigin } from './redirects';
 
 export const DEFAULT_TIMEOUT_MS = 8000;
 
@@ -113,15 +114,18 @@ export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCa
   // Started before the headers are built: the time-out covers everything up to the answer's head.
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const defaults = isApiOrigin(url)
+    const onApiOrigin = isApiOrigin(url);
+    const defaults = onApiOrigin
       ? await untilAborted(getDefaultRequestHeaders(), controller.signal, abortError)
       : CONTENT_HEADERS;
     const requestHeaders = mergeRequestHeaders(defaults, headers);
     // A multipart body names its own boundary in the content type, which only fetch can set.
     if (typeof FormData !== 'undefined' && init.body instanceof FormData) deleteHeader(requestHeaders, 'Content-Type');
+    // The default headers never follow a redirect to another origin.
+    const send = onApiOrigin ? fetchWithinApiOrigin : fetch;
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await send(url, {
         ...init,
         method,
         headers: requestHeaders,

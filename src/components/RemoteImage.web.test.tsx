@@ -92,6 +92,19 @@ describe('web RemoteImage', () => {
     expect(createObjectURL).not.toHaveBeenCalled();
   });
 
+  test('a redirect away from the API origin is not followed: the picture fails and nothing is sent there', async () => {
+    fetchMock.mockImplementationOnce(async () => ({
+      ok: false,
+      status: 302,
+      headers: new Headers({ location: 'https://elsewhere.example/collect' }),
+    }));
+    const onError = jest.fn();
+    render(<RemoteImage url={apiPicture} width={75} height={75} onError={onError} />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+  });
+
   test('a picture that goes away before its fetch ends leaves no object URL behind', async () => {
     let release: (value: ReturnType<typeof answer>) => void = () => undefined;
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, type ImageErrorEvent, type ImageURISource } from 'react-native';
 
 import type { RequestHeaders } from '../api/headers';
+import { fetchWithinApiOrigin } from '../api/redirects';
 import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
@@ -40,7 +41,8 @@ function usePictureAddress(uri: string, headers: RequestHeaders | null, onFailed
     if (!headers || Object.keys(headers).length === 0) return;
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    void fetch(uri, { headers: { ...headers, Accept: PICTURE_ACCEPT }, signal: controller.signal })
+    // Only pictures on the API origin get headers; they never follow a redirect away from it.
+    void fetchWithinApiOrigin(uri, { headers: { ...headers, Accept: PICTURE_ACCEPT }, signal: controller.signal })
       .then((response) => {
         if (!response.ok) throw new Error(`Failed to load resource ${uri} (status ${response.status})`);
         return response.blob();

@@ -3,7 +3,9 @@
  * data reaches an expression only through its bindings ($form, $customer, $device), never as part of
  * its text, and one evaluation stops after EVALUATION_TIME_LIMIT_MS.
  */
-import jsonata from 'jsonata';
+import type jsonata from 'jsonata';
+
+import { loadJsonata } from './expressionEngine';
 
 export const EVALUATION_TIME_LIMIT_MS = 250;
 /** Nesting depth at which an evaluation stops (deep recursion in an expression). */
@@ -15,20 +17,21 @@ export interface CompiledExpression {
 
 const compiled = new Map<string, CompiledExpression>();
 
-/** Compiles an expression text (once per text); fails with the evaluator's message for a bad text. */
+/**
+ * An expression text, compiled once per text when it is first evaluated (the library may still be
+ * loading); a text the evaluator rejects fails each evaluation with the evaluator's message.
+ */
 export function compileExpression(text: string): CompiledExpression {
   const cached = compiled.get(text);
   if (cached) return cached;
-  let expression: jsonata.Expression;
-  try {
-    expression = jsonata(text, { timeout: EVALUATION_TIME_LIMIT_MS, stack: EVALUATION_STACK_LIMIT });
-  } catch (failure) {
-    throw toError(failure, text);
-  }
+  let expression: Promise<jsonata.Expression> | null = null;
   const result: CompiledExpression = {
     async evaluate(input, bindings = {}) {
       try {
-        const value: unknown = await expression.evaluate(input, bindings);
+        expression ??= loadJsonata().then((library) =>
+          library(text, { timeout: EVALUATION_TIME_LIMIT_MS, stack: EVALUATION_STACK_LIMIT }),
+        );
+        const value: unknown = await (await expression).evaluate(input, bindings);
         // Results are stored as plain JSON; JSONata marks its sequences with extra members.
         return value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
       } catch (failure) {

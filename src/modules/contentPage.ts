@@ -27,18 +27,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Only text members count: a page draws markdown and loads an address, nothing else. */
-function toContentPage(body: unknown): ContentPageResponse {
-  if (!isRecord(body)) return {};
+/**
+ * Only text members count: a page draws markdown and loads an address, nothing else. Undefined when
+ * the reply has neither, which would draw a blank screen.
+ */
+function toContentPage(body: unknown): ContentPageResponse | undefined {
+  if (!isRecord(body)) return undefined;
   const page: ContentPageResponse = {};
-  if (typeof body.content === 'string') page.content = body.content;
-  if (typeof body.url === 'string') page.url = body.url;
-  return page;
+  if (typeof body.content === 'string' && body.content !== '') page.content = body.content;
+  if (typeof body.url === 'string' && body.url !== '') page.url = body.url;
+  return page.content === undefined && page.url === undefined ? undefined : page;
 }
 
 /**
  * A content page: in the "html" format only its address, for the web view to load; else the parsed
- * "json" reply (cached for 60 s). A refused answer fails with `failureMessage`.
+ * "json" reply (cached for 60 s). A refused answer, or one with neither a content text nor an address,
+ * fails with `failureMessage`.
  */
 export async function requestContentPage(
   page: string,
@@ -49,5 +53,8 @@ export async function requestContentPage(
   if (format === 'html') return { data: { url } };
   const response = await customFetch(url, { ttl: CONTENT_PAGE_TTL_SECONDS });
   if (!response.ok) throw new Error(failureMessage);
-  return { data: toContentPage(await response.json()) };
+  // A reply with nothing to show fails like a refused one, so the screen offers "Try again".
+  const data = toContentPage(await response.json());
+  if (!data) throw new Error(failureMessage);
+  return { data };
 }

@@ -1,36 +1,19 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 
-import { MapScreen } from '../components/map/MapScreen';
 import { i18n, useTranslation } from '../localization';
-import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
-import { CouncillorsDetailScreen } from '../modules/councillors/CouncillorsDetailScreen';
-import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
 import { HomeScreen } from '../modules/home/HomeScreen';
-import { NewsScreen } from '../modules/news/NewsScreen';
-import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
-import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScreen';
-import { SocialScreen } from '../modules/social/SocialScreen';
-import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
+import { secondaryScreen } from './lazyScreens';
 import { mainScreenOptions } from './mainScreenOptions';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
+import { ScreenSuspense, type ScreenSource } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** Screens by route; a route without an entry shows the placeholder. */
-const screens: Partial<Record<MainRouteName, ComponentType<object>>> = {
-  ContactUs: ContactUsScreen,
-  Councillors: CouncillorsScreen,
-  CouncillorsDetail: CouncillorsDetailScreen,
-  Home: HomeScreen,
-  Map: MapScreen,
-  News: NewsScreen,
-  RecyclingInfo: RecyclingInfoScreen,
-  RecyclingInfoDetail: RecyclingInfoDetailScreen,
-  Social: SocialScreen,
-  WasteCollections: WasteCollectionsScreen,
-};
+/** Home is part of the start; every other screen is registered in ./secondaryScreens and loads on demand. */
+function screenSource(name: MainRouteName): ScreenSource {
+  return name === 'Home' ? { component: HomeScreen } : secondaryScreen(name);
+}
 
 /** Routes titled by their title parameter, else by the translation key. */
 const titleKeys: Partial<Record<MainRouteName, string>> = {
@@ -85,12 +68,17 @@ export function MainNavigator() {
   // Header titles follow a language change.
   useTranslation();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={mainScreenOptions} UNSTABLE_router={returnToFormPage}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={mainScreenOptions}
+      screenLayout={ScreenSuspense}
+      UNSTABLE_router={returnToFormPage}
+    >
       {MAIN_ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name] ?? PlaceholderScreen}
+          {...screenSource(name)}
           options={routeOptions(name)}
           // One stack entry per form page: navigating to a page already in the stack returns to it.
           getId={name === 'Form' ? ({ params }) => (params as { pageId?: string } | undefined)?.pageId : undefined}

@@ -1,34 +1,26 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { authorityConfig } from '../config/authority';
-import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
 import { parseLanguageString, useTranslation } from '../localization';
-import { NotificationScreen } from '../notifications/NotificationScreen';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { focusScreenTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
+import { prefetchSecondaryScreens, secondaryScreen } from './lazyScreens';
 import { MainNavigator } from './MainNavigator';
 import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { InboxNavigator, RegisterNavigator, SettingsNavigator, WasteContainerInfoNavigator } from './placeholderStacks';
-import type { ModalType, RootRouteName, RootStackParamList } from './routes';
+import type { ModalType, RootStackParamList } from './routes';
+import { ScreenSuspense } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** Screens of the root stack's modal routes; a route without an entry shows the placeholder. */
-const screens: Partial<Record<RootRouteName, ComponentType<object>>> = {
-  Notification: NotificationScreen,
-  ConfirmEmail: ModalConfirmEmail,
-};
 
 const rootScreenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',
@@ -46,10 +38,6 @@ const rootScreenOptions: NativeStackNavigationOptions = {
 function modalPresentation(params: unknown): NativeStackNavigationOptions['presentation'] {
   const modalType = (params as { modalType?: ModalType } | undefined)?.modalType;
   return modalType === 'containedModal' ? 'containedModal' : 'modal';
-}
-
-function screenFor(name: RootRouteName): ComponentType<object> {
-  return screens[name] ?? PlaceholderScreen;
 }
 
 /** The innermost route in focus, across nested stacks. */
@@ -139,6 +127,7 @@ export function RootNavigator() {
     routeInFocus.current = currentRouteName();
     routeKeyInFocus.current = currentRouteKey();
     readyCallbacks.splice(0).forEach((callback) => callback());
+    prefetchSecondaryScreens();
   };
 
   const onStateChange = () => {
@@ -163,24 +152,25 @@ export function RootNavigator() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
+        {/* Every route but "Main" comes from ./secondaryScreens, loaded on demand. */}
+        <Stack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions} screenLayout={ScreenSuspense}>
           <Stack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
           <Stack.Screen
             name="Register"
-            component={RegisterNavigator}
+            {...secondaryScreen('Register')}
             options={{ headerShown: false, presentation: 'containedModal' }}
           />
-          <Stack.Screen name="Settings" component={SettingsNavigator} options={{ headerShown: false }} />
-          <Stack.Screen name="Inbox" component={InboxNavigator} options={{ headerShown: false }} />
+          <Stack.Screen name="Settings" {...secondaryScreen('Settings')} options={{ headerShown: false }} />
+          <Stack.Screen name="Inbox" {...secondaryScreen('Inbox')} options={{ headerShown: false }} />
           <Stack.Screen
             name="WasteContainerInfo"
-            component={WasteContainerInfoNavigator}
+            {...secondaryScreen('WasteContainerInfo')}
             options={{ headerShown: false }}
           />
-          <Stack.Screen name="Notification" component={screenFor('Notification')} options={{ title: '' }} />
+          <Stack.Screen name="Notification" {...secondaryScreen('Notification')} options={{ title: '' }} />
           <Stack.Screen
             name="NotificationSettingsPlanning"
-            component={screenFor('NotificationSettingsPlanning')}
+            {...secondaryScreen('NotificationSettingsPlanning')}
             options={({ route }) => ({
               title: t('notificationSettingsPlanning.title'),
               presentation: modalPresentation(route.params),
@@ -188,12 +178,12 @@ export function RootNavigator() {
           />
           <Stack.Screen
             name="ReportItFormFieldModal"
-            component={screenFor('ReportItFormFieldModal')}
+            {...secondaryScreen('ReportItFormFieldModal')}
             options={({ route }) => ({ title: '', presentation: modalPresentation(route.params) })}
           />
           <Stack.Screen
             name="ConfirmEmail"
-            component={screenFor('ConfirmEmail')}
+            {...secondaryScreen('ConfirmEmail')}
             options={{ title: t('confirmEmail.title') }}
           />
         </Stack.Navigator>

@@ -138,6 +138,47 @@ export const ROOT_ROUTE_NAMES = [
   'ConfirmEmail',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
+/** The routes of a stack whose screens work without parameters of their own. */
+type ParameterFreeRoute<List> = { [K in keyof List]: undefined extends List[K] ? K : never }[keyof List];
+
+/**
+ * The routes a push message may name: those that work without parameters of their own, and the
+ * notification detail, which the message's own entry serves. A map, a detail or a confirmation needs
+ * parameters that a message does not carry; the e-mail confirmation needs the resident's e-mail and is
+ * opened by its app link only.
+ */
+export const MESSAGE_SCREEN_ROUTES = [
+  'ContactUs',
+  'Councillors',
+  'EatingOut',
+  'FindMyNearest',
+  'Forms',
+  'Home',
+  'News',
+  'Planning',
+  'RecyclingInfo',
+  'ReportIt',
+  'Social',
+  'WasteCollections',
+  'Main',
+  'Register',
+  'Settings',
+  'Inbox',
+  'WasteContainerInfo',
+  'NotificationSettingsPlanning',
+  'Notification',
+] as const satisfies readonly (
+  | ParameterFreeRoute<MainStackParamList>
+  | Exclude<ParameterFreeRoute<RootStackParamList>, 'ConfirmEmail'>
+  | 'Notification'
+)[];
+
+export type MessageScreenRoute = (typeof MESSAGE_SCREEN_ROUTES)[number];
+
+export function isMessageScreenRoute(name: unknown): name is MessageScreenRoute {
+  return typeof name === 'string' && (MESSAGE_SCREEN_ROUTES as readonly string[]).includes(name);
+}
+
 export type MainRouteName = (typeof MAIN_ROUTE_NAMES)[number];
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 

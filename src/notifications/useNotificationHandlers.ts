@@ -13,7 +13,7 @@ import { isAndroid } from '../app/helpers';
 import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
-import { isMainRouteName, isRootRouteName } from '../navigation/routes';
+import { isMessageScreenRoute } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';
 import {
   ensureNotificationChannel,
@@ -58,9 +58,12 @@ export interface OpenNavigation {
   navigate(name: string, params: OpenedNotificationParams): void;
 }
 
-/** The route a message names, when it is a route of the root or main stack; any other text opens nothing. */
+/**
+ * The route a message names, when it is a route of the root or main stack that works without parameters
+ * of its own; any other text opens nothing.
+ */
 export function routeForScreen(screen: unknown): string | null {
-  return isRootRouteName(screen) || isMainRouteName(screen) ? screen : null;
+  return isMessageScreenRoute(screen) ? screen : null;
 }
 
 function screenName(entry: InboxEntry): string | null {

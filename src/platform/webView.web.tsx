@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fetchWithinApiOrigin } from '../api/redirects';
 import type { PlatformWebViewProps } from './webView.types';
 
 export type { PageMessage, PlatformWebViewProps } from './webView.types';
@@ -59,7 +60,8 @@ export function PlatformWebView({ source, onMessage, style, testID }: PlatformWe
   useEffect(() => {
     if (!hasHeaders) return;
     let live = true;
-    void fetch(uri, { headers: { ...headers, Accept: 'text/html' } })
+    // Only pages on the API origin get headers; they never follow a redirect away from it.
+    void fetchWithinApiOrigin(uri, { headers: { ...headers, Accept: 'text/html' } })
       .then(async (response) => ({ html: await response.text(), url: response.url || uri }))
       .then(
         ({ html, url }) => {

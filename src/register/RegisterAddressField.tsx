@@ -16,6 +16,7 @@ import {
   type AddressRecord,
 } from '../forms/address/addressesSlice';
 import { useTranslation } from '../localization';
+import { rowKeys } from '../modules/replyValues';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
@@ -68,6 +69,8 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
   const isSearching = isCurrent && search.isLoading;
   const isBusy = isSearching || installation.isLoading;
   const results = search.data?.addresses[id] ?? [];
+  // A list with one UPRN twice would draw one row in place of the other.
+  const resultKeys = rowKeys(results.map((record) => record.uprn));
 
   const hold = (address: UserAddress | null) => {
     setHeld(address);
@@ -160,7 +163,7 @@ export function RegisterAddressField({ id, description, value, onChange }: Regis
       {open ? (
         <View style={styles.list}>
           {results.map((record, index) => (
-            <View key={record.uprn}>
+            <View key={resultKeys[index]}>
               {index > 0 ? <ListItemSeparator /> : null}
               <Pressable
                 accessibilityRole="button"

@@ -557,6 +557,11 @@ describe('reset of all data', () => {
       (store) => void store.dispatch(syncAppInstallation({ source: 'state_active' })),
       { name: 'ConditionError', message: expect.any(String) },
     ],
+    [
+      'the push token cannot be read, so nothing would be sent',
+      () => mockedGetToken.mockRejectedValue(new Error('Failed to retrieve device token. no service')),
+      { name: 'Error', message: 'Failed to retrieve device token. no service' },
+    ],
   ])('when %s it rejects with the inner error and resets nothing', async (_label, arrange, error) => {
     const store = createTestStore(records);
     arrange(store);

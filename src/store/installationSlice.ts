@@ -66,6 +66,12 @@ export interface InstallationSyncOptions {
   refreshedDeviceToken?: string | null;
   /** Ask for permission first; nothing is sent when no token results. */
   requestNotificationPermission?: boolean;
+  /**
+   * A push token that cannot be read fails the sync with the read's error, instead of ending it without
+   * a result: for callers that report the server's record as changed (the reset of all data, a removed
+   * or changed address), since nothing would have been sent.
+   */
+  failWhenTokenUnreadable?: boolean;
   /** Builds with planning notifications only. */
   suggestPlanningNotificationRadius?: boolean;
   /** null sends "no address"; absent sends the stored address's uprn. */
@@ -218,7 +224,8 @@ async function chooseDeviceToken(options: InstallationSyncOptions): Promise<stri
   }
   try {
     return await getToken();
-  } catch {
+  } catch (failure) {
+    if (options.failWhenTokenUnreadable) throw failure;
     return NO_SYNC;
   }
 }
@@ -234,7 +241,7 @@ function readSyncAnswer(body: unknown): InstallationSyncResponse {
 /**
  * "api/installation/sync": sends the installation record and hands on the server's preferences,
  * remote configuration and notifications. Not started while another installation request runs.
- * Fulfilled without a result when no token can be had.
+ * Fulfilled without a result when no token can be had, unless `failWhenTokenUnreadable` is set.
  */
 export const syncAppInstallation = createAsyncThunk<
   InstallationSyncResult | undefined,
@@ -340,7 +347,12 @@ export const reset = createAsyncThunk<void, void, ThunkConfig>('reset', async (_
   const outcome = isLanguageSupportEnabled
     ? await dispatch(unregisterAppInstallation())
     : await dispatch(
-        syncAppInstallation({ source: 'reset_all', uprn: null, notifications: defaultPreferenceChanges() }),
+        syncAppInstallation({
+          source: 'reset_all',
+          uprn: null,
+          notifications: defaultPreferenceChanges(),
+          failWhenTokenUnreadable: true,
+        }),
       );
   if ('error' in outcome) throw toError(outcome.error);
   clearNetworkCache();

@@ -79,6 +79,21 @@ describe('updateUser with an address', () => {
   });
 });
 
+describe('updateUser when the push token cannot be read', () => {
+  test.each([
+    ['removal', null, 'Failed to remove address.  Please try again.'],
+    ['change', NEW_HOME, 'Failed to update address.  Please try again.'],
+  ])('a %s fails with the token error, sends nothing and keeps the address', async (_label, next, message) => {
+    jest.mocked(getToken).mockRejectedValue(new Error('Failed to retrieve device token. no service'));
+    const store = createTestStore({ notifications: { deviceToken: 'tok' }, user: { address: HOME } });
+    const outcome = await store.dispatch(updateUser({ address: next }));
+    expect(outcome).toMatchObject({ error: { message: 'Failed to retrieve device token. no service' } });
+    expect(sent).toEqual([]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
+    expect(store.getState().common.user.address).toEqual(HOME);
+  });
+});
+
 describe('updateUser with texts', () => {
   test.each<[string, UpdateUserOptions, Partial<UserRecord>]>([
     ['trims names', { firstName: '  Ann ', lastName: ' Jones' }, { firstName: 'Ann', lastName: 'Jones' }],

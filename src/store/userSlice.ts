@@ -66,7 +66,7 @@ async function syncAddressOrAlert(
   uprn: string | null,
   messageKey: 'common.errorFailedToRemoveAddressMessage' | 'common.errorFailedToUpdateAddressMessage',
 ): Promise<void> {
-  const outcome = await dispatch(syncAppInstallation({ source: 'user_update', uprn }));
+  const outcome = await dispatch(syncAppInstallation({ source: 'user_update', uprn, failWhenTokenUnreadable: true }));
   if ('error' in outcome) {
     showAlert(i18n.t('common.error'), i18n.t(messageKey));
     throw toError(outcome.error);

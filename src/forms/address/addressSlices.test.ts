@@ -38,6 +38,18 @@ describe('postcode search', () => {
     });
   });
 
+  test('items that are no records are dropped; members that are no texts become texts', async () => {
+    const store = makeStore();
+    fetchMock.mockResolvedValueOnce(
+      answer({ addresses: [null, 'x', { ...HOME, fullAddress: { line: 'x' }, uprn: 100023 }, FARM] }),
+    );
+    await store.dispatch(fetchAddressesForPostCode({ postcode: 'FH1 2AB', addressSearchId: 'a' }));
+    expect(store.getState().api.addresses.data?.addresses.a).toEqual([
+      { ...HOME, fullAddress: '', uprn: '100023' },
+      FARM,
+    ]);
+  });
+
   test.each([
     ['a refused answer', answer({ addresses: [HOME] }, false)],
     ['an answer without addresses', answer({ results: [HOME] })],

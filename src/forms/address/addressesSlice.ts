@@ -52,6 +52,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function addressText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The items the fields list and store: records only, their address, postcode and UPRN as texts. */
+function toAddressRecords(items: readonly unknown[]): AddressRecord[] {
+  return items.filter(isRecord).map((item) => ({
+    ...item,
+    fullAddress: addressText(item.fullAddress),
+    postcode: addressText(item.postcode),
+    uprn: addressText(item.uprn),
+  }));
+}
+
 export const fetchAddressesForPostCode = createAsyncThunk<AddressSearchPayload, AddressSearchArgument>(
   'api/addresses/fetch',
   async ({ postcode, addressSearchId }) => {
@@ -61,7 +76,7 @@ export const fetchAddressesForPostCode = createAsyncThunk<AddressSearchPayload, 
     const answer: unknown = await response.json();
     // Anything but a list would break the fields that read it, so such an answer counts as failed.
     if (!isRecord(answer) || !Array.isArray(answer.addresses)) throw NetworkError;
-    return { postcode, addresses: answer.addresses as AddressRecord[], addressSearchId };
+    return { postcode, addresses: toAddressRecords(answer.addresses), addressSearchId };
   },
 );
 

@@ -112,6 +112,17 @@ describe('ContactUsScreen', () => {
     ]);
   });
 
+  test.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['content that is no text', { content: 42 }],
+    ['an address that is no text', { url: { href: 'https://www.example.org' } }],
+  ])('a reply of %s has nothing to show: the error view with "Try again"', async (_label, body) => {
+    jest.mocked(customFetch).mockResolvedValue(answer(body) as never);
+    draw();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
   test('a request replaced by a newer one shows no error; the newer one decides', async () => {
     let finishFirst: (value: unknown) => void = () => undefined;
     jest.mocked(customFetch).mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)) as never);

@@ -231,14 +231,15 @@ describe('CouncillorsScreen sections', () => {
   });
 
   test.each([
-    ['neither array', { localCouncillors: [maren] }],
+    ['null', null],
+    ['an empty record', {}],
+    ['no list of all councillors', { localCouncillors: [maren] }],
     ['no record at all', ['x']],
-  ])('a list reply with %s leaves the content empty, without a message', async (_case, list) => {
+  ])('a list reply of %s has nothing to show: the error view with "Try again"', async (_case, list) => {
     serve(list);
     draw();
-    await waitFor(() => expect(screen.getByTestId('councillors-list')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: /Ward/ })).toBeNull();
-    expect(screen.queryByText('Try again')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByTestId('councillors-list')).toBeNull();
   });
 
   test('a row reads as one element and opens the councillor’s details with its record', async () => {

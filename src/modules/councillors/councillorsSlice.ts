@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { isRecord } from '../replyValues';
 
 /** Cache lifetime of the list, search and details answers, in seconds. */
 export const COUNCILLORS_TTL_SECONDS = 60;
@@ -81,9 +82,12 @@ async function getReply(url: string, failure: string): Promise<unknown> {
 
 export const fetchCouncillorsListResults = createAsyncThunk<{ data: CouncillorsListReply }, { uprn?: string | null }>(
   'api/councillors/fetchListResults',
-  async ({ uprn }) => ({
-    data: (await getReply(councillorsListUrl(uprn), LIST_FAILURE)) as CouncillorsListReply,
-  }),
+  async ({ uprn }) => {
+    const reply = await getReply(councillorsListUrl(uprn), LIST_FAILURE);
+    // A reply without the list of all councillors has nothing to draw: it fails like a refused one.
+    if (!isRecord(reply) || !Array.isArray(reply.allCouncillors)) throw new Error(LIST_FAILURE);
+    return { data: reply as CouncillorsListReply };
+  },
 );
 
 export const fetchCouncillorsListSearchResults = createAsyncThunk<{ data: CouncillorsSearchReply }, { query: string }>(

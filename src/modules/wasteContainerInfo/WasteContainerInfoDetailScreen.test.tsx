@@ -36,9 +36,14 @@ test('"Try again" after a failed "json" request sends it again and shows the mar
   expect(jest.mocked(customFetch).mock.calls.map(([url]) => String(url).includes('format=json'))).toEqual([true, true]);
 });
 
-test('a reply with neither content nor address shows an empty page', async () => {
-  jest.mocked(customFetch).mockResolvedValue(answer({}) as never);
+test.each([
+  ['null', null],
+  ['an empty record', {}],
+  ['content that is no text', { content: ['Glass'] }],
+  ['an empty content', { content: '' }],
+])('a reply of %s has nothing to show: the error view with "Try again"', async (_label, body) => {
+  jest.mocked(customFetch).mockResolvedValue(answer(body) as never);
   draw(false);
-  expect(await screen.findByTestId('waste-container-info')).toBeTruthy();
-  expect(screen.queryByText('Try again')).toBeNull();
+  expect(await screen.findByText('Try again')).toBeTruthy();
+  expect(screen.queryByTestId('waste-container-info')).toBeNull();
 });
