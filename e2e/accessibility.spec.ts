@@ -66,10 +66,12 @@ for (const language of ['en', 'cy'] as const) {
       await expect(page.getByTestId('inbox-list')).toBeHidden();
       await expectAccessible(page, 'notification');
       await page.getByRole('link', { name: texts.back, exact: true }).click();
+      await expect(page.getByTestId('inbox-list')).toBeVisible();
       await page.getByRole('button', { name: texts.close, exact: true }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
 
       await page.getByRole('button', { name: texts.settings, exact: true }).click();
-      await expect(page.getByRole('heading').first()).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeHidden();
       await expectAccessible(page, 'settings');
     });
 

@@ -30,7 +30,9 @@ async function tabStops(page: Page, count: number): Promise<Stop[]> {
         const box = element.getBoundingClientRect();
         return {
           // Icon glyphs (private-use characters) are hidden from screen readers and left out here too.
-          name: (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim(),
+          name: (element.getAttribute('aria-label') ?? element.textContent ?? '')
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .trim(),
           role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
           onScreen: box.width > 0 && box.right > 0 && box.left < window.innerWidth,
         };
@@ -86,7 +88,10 @@ test('home: every control once, in reading order, and a tile opens from the keyb
 
 test('inbox: the toolbar and each notice once; no hidden swipe action takes focus', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: /Notifications/ }).first().click();
+  await page
+    .getByRole('button', { name: /Notifications/ })
+    .first()
+    .click();
   await expect(page.getByTestId('inbox-list').getByRole('button').first()).toBeVisible();
   const stops = await tabStops(page, 16);
 

@@ -41,8 +41,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > window.innerWidth + 1) faults.push(`page scrolls sideways (${root.scrollWidth} px)`);
 
-    const shown = (element: Element) =>
-      element.getClientRects().length > 0;
+    const shown = (element: Element) => element.getClientRects().length > 0;
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], [dir="auto"] span')).filter(
       (element) => shown(element) && Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE),
     );

@@ -50,7 +50,10 @@ for (const run of RUNS) {
     await expectReflows(page, 'councillors search');
     await page.getByRole('button', { name: labels.cancel, exact: true }).click();
 
-    await page.getByRole('button', { name: /^Maren Holloway\. / }).first().click();
+    await page
+      .getByRole('button', { name: /^Maren Holloway\. / })
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: 'Maren Holloway' })).toBeVisible();
     await expectReflows(page, 'councillor profile');
     await page.getByRole('link', { name: labels.back, exact: true }).click();

@@ -13,9 +13,15 @@ import { H1, H2, H3, H4, H5, H6, Link } from './Text';
 describe('states for the phones and the browser', () => {
   test.each([
     [{ disabled: true }, { 'aria-disabled': true }],
-    [{ busy: false, disabled: true }, { 'aria-busy': false, 'aria-disabled': true }],
+    [
+      { busy: false, disabled: true },
+      { 'aria-busy': false, 'aria-disabled': true },
+    ],
     [{ checked: 'mixed' as const }, { 'aria-checked': 'mixed' }],
-    [{ selected: true, expanded: false }, { 'aria-selected': true, 'aria-expanded': false }],
+    [
+      { selected: true, expanded: false },
+      { 'aria-selected': true, 'aria-expanded': false },
+    ],
     [{}, {}],
   ])('%j', (state, aria) => {
     expect(accessibilityStateProps(state)).toEqual({ accessibilityState: state, ...aria });

@@ -23,13 +23,7 @@ export function HomeHeader() {
   return (
     // At least a header's height; a title too long for one line (large text) wraps and the band grows.
     <View style={[styles.band, { minHeight: bandHeight, paddingTop: insets.top }]}>
-      <Text
-        {...headingProps(1)}
-        disableLineHeight
-        textAlign="center"
-        color="white"
-        style={styles.title}
-      >
+      <Text {...headingProps(1)} disableLineHeight textAlign="center" color="white" style={styles.title}>
         {councilTitle()}
       </Text>
     </View>
@@ -37,7 +31,12 @@ export function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.accentPrimaryText, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 5 },
+  band: {
+    backgroundColor: colors.accentPrimaryText,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+  },
   // Capitals by style, so screen readers still read the title as words.
   title: { ...text.headingLarge, color: colors.white, marginBottom: 0, textTransform: 'uppercase' },
 });
