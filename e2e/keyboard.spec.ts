@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  contentPagePlace,
-  MOSSBANK_LANE,
-  persistedBranch,
-  resetServer,
-  residentCommonBranch,
-  seedStorage,
-} from './support';
-
-const DAY_MS = 86_400_000;
+import { openResidentHome } from './residentHome';
+import { contentPagePlace, resetServer, residentCommonBranch, seedStorage } from './support';
 
 interface Stop {
   name: string;
@@ -49,21 +41,12 @@ function oneRound(stops: Stop[]): string[] {
   return again > 0 ? names.slice(0, again) : names;
 }
 
-async function openHome(page: Page) {
-  await seedStorage(page, {
-    'persist:common': residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token'),
-    'persist:inbox': persistedBranch({ lastSyncDate: Date.now() - 30 * DAY_MS, notifications: [] }, 0),
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-modules-row').first()).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 test('home: every control once, in reading order, and a tile opens from the keyboard', async ({ page }) => {
-  await openHome(page);
+  await openResidentHome(page);
   const stops = await tabStops(page, 14);
   expect(stops.every((stop) => stop.onScreen)).toBe(true);
   expect(oneRound(stops)).toEqual([
@@ -87,7 +70,7 @@ test('home: every control once, in reading order, and a tile opens from the keyb
 });
 
 test('inbox: the toolbar and each notice once; no hidden swipe action takes focus', async ({ page }) => {
-  await openHome(page);
+  await openResidentHome(page);
   await page
     .getByRole('button', { name: /Notifications/ })
     .first()

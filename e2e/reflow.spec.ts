@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { WELSH } from './axe';
 import { expectReflows, useLargeText } from './layout';
-import { MOSSBANK_LANE, persistedBranch, resetServer, residentCommonBranch, seedStorage } from './support';
-
-const DAY_MS = 86_400_000;
+import { openResidentHome } from './residentHome';
+import { resetServer } from './support';
 
 const RUNS = [
   { name: '320 px wide', width: 320, largeText: false, language: 'en' },
@@ -18,16 +16,6 @@ const LABELS = {
   cy: { notifications: /Hysbysiadau/, search: 'Chwilio', cancel: 'Canslo', back: 'Yn ôl', close: 'Cau' },
 } as const;
 
-async function openHome(page: Page, language: 'en' | 'cy') {
-  await seedStorage(page, {
-    'persist:common': residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token'),
-    'persist:inbox': persistedBranch({ lastSyncDate: Date.now() - 30 * DAY_MS, notifications: [] }, 0),
-    ...(language === 'cy' ? WELSH : {}),
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-modules-row').first()).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -39,7 +27,7 @@ for (const run of RUNS) {
     const labels = LABELS[run.language];
     await page.setViewportSize({ width: run.width, height: 800 });
     if (run.largeText) await useLargeText(page);
-    await openHome(page, run.language);
+    await openResidentHome(page, run.language);
     await expectReflows(page, 'home');
 
     await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
