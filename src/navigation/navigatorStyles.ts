@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, text } from '../components/theme';
@@ -31,3 +32,12 @@ export const headerStyle = {
   ...(Platform.OS === 'web' ? ({ height: 'auto', minHeight: 64 } as object) : {}),
 } as { backgroundColor: string };
 export const headerTintColor = '#fff';
+
+/**
+ * A header without a back button. The web stack ignores `headerBackVisible: false` and draws one
+ * whenever it can go back, so the header's left side is emptied as well.
+ */
+export const withoutBackButton = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+} as const satisfies NativeStackNavigationOptions;
