@@ -22,6 +22,8 @@ export { WasteContainerInfoNavigator as WasteContainerInfo } from '../modules/wa
 
 export { MapScreen as Map } from '../components/map/MapScreen';
 export { ContactUsScreen as ContactUs } from '../modules/contactUs/ContactUsScreen';
+export { FormScreen as Form } from '../forms/screens/FormScreen';
+export { FormsScreen as Forms } from '../forms/screens/FormsScreen';
 export { CouncillorsDetailScreen as CouncillorsDetail } from '../modules/councillors/CouncillorsDetailScreen';
 export { CouncillorsScreen as Councillors } from '../modules/councillors/CouncillorsScreen';
 export { NewsScreen as News } from '../modules/news/NewsScreen';
