@@ -75,21 +75,16 @@ export interface FieldHeaderProps {
   description?: string;
   mandatory?: boolean;
   errorMessage?: string;
-  /** The label's native id, so that an input can name it as its label. */
+  /**
+   * The label's native id, so that an input can name it as its label. With it, the label and the
+   * description are accessibility elements of their own on Android, where the field is read as a group.
+   */
   labelId?: string;
-  /** Whether the label and description are separate accessibility elements. */
-  textsAccessible?: boolean;
 }
 
 /** Label (with the mandatory star), description with pressable web links, and the error line. */
-export function FieldHeader({
-  label,
-  description,
-  mandatory = false,
-  errorMessage,
-  labelId,
-  textsAccessible,
-}: FieldHeaderProps) {
+export function FieldHeader({ label, description, mandatory = false, errorMessage, labelId }: FieldHeaderProps) {
+  const textsAccessible = isAndroid && labelId !== undefined ? true : undefined;
   return (
     <>
       {label ? (
