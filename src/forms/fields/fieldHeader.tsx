@@ -50,21 +50,15 @@ export function Asterisk() {
   );
 }
 
-/** A field's error line, "Required" when it has no text of its own. */
+/**
+ * A field's error line, "Required" when it has no text of its own. Screen readers hear the message it
+ * shows, so a field that fails its pattern is not announced as an empty mandatory one.
+ */
 export function ErrorLabel({ children, ...props }: TextProps) {
   const { t } = useTranslation();
   const shown = children ?? t('common.required');
   return (
-    <Text
-      color={ERROR_RED}
-      fontSize={12}
-      strong
-      disableLineHeight
-      textAlignVertical="center"
-      accessible
-      accessibilityLabel={t('forms.mandatoryField')}
-      {...props}
-    >
+    <Text color={ERROR_RED} fontSize={12} strong disableLineHeight textAlignVertical="center" accessible {...props}>
       {shown}
     </Text>
   );

@@ -27,9 +27,14 @@ describe('spoken labels', () => {
     expect(getAccessibilityLabel(parts)).toBe(spoken);
   });
 
-  test("an error line shows the field's own message and is announced as mandatory", () => {
-    renderWithProviders(<ErrorLabel>Use letters only</ErrorLabel>);
-    expect(screen.getByText('Use letters only').props.accessibilityLabel).toBe('This field is mandatory');
+  test.each([
+    ['its own message', 'Use letters only', 'Use letters only'],
+    ['"Required" without one', undefined, 'Required'],
+  ])('an error line shows and speaks %s', (_label, message, shown) => {
+    renderWithProviders(<ErrorLabel>{message}</ErrorLabel>);
+    const line = screen.getByText(shown);
+    expect(line.props.accessibilityLabel).toBeUndefined();
+    expect(line.props.accessible).toBe(true);
   });
 });
 
@@ -113,10 +118,11 @@ describe('text field', () => {
     expect(screen.getByTestId('characters-remaining')).toHaveStyle({ color: colors.warningPrimary });
   });
 
-  test("the input reads the field's real error while the error line says it is mandatory", () => {
+  test("a value that fails its pattern: the input and the error line both speak the pattern's message", () => {
     renderWithProviders(<FormTextField id="p.s.name" label="Name" errorMessage="Use letters only" value="123" />);
     expect(screen.UNSAFE_getByType(TextInput).props.accessibilityLabel).toBe('Name. Use letters only. ');
-    expect(screen.getByText('Use letters only').props.accessibilityLabel).toBe('This field is mandatory');
+    // The error line speaks what it shows.
+    expect(screen.getByText('Use letters only').props.accessibilityLabel).toBeUndefined();
   });
 });
 
