@@ -4,16 +4,16 @@ import { Flex } from '../../components/Flex';
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { Markdown } from '../../components/markdown/Markdown';
 import { Text } from '../../components/Text';
-import { parseColorValue, spacing, type ColorName } from '../../components/theme';
+import { parseColorValue, spacing, type ColorValue } from '../../components/theme';
 
 interface NoticeLook {
   word: string;
   icon: IconName;
   iconSize: number;
-  background: ColorName;
-  border: ColorName;
-  iconColor: ColorName;
-  textColor: ColorName;
+  background: ColorValue;
+  border: ColorValue;
+  iconColor: ColorValue;
+  textColor: ColorValue;
 }
 
 /** The coloured notice boxes, by style word. */
