@@ -7,7 +7,7 @@ import { firstPicture, type CameraRationale, type PickerOutcome } from './photoP
 export { choosePhoto, resizePhoto, type CameraRationale, type PickedPicture, type PickerOutcome } from './photoPicker';
 
 /** Whether the app offers the camera beside the photo library. */
-export const canTakePhotos = true;
+export const canTakePhotos: boolean = true;
 
 /**
  * Opens the camera for a photo. On Android a camera permission that may still be asked for is asked

@@ -3,7 +3,7 @@ import { choosePhoto, type CameraRationale, type PickerOutcome } from './photoPi
 export { choosePhoto, resizePhoto, type CameraRationale, type PickedPicture, type PickerOutcome } from './photoPicker';
 
 /** The browser's file chooser reaches the device's camera itself where there is one. */
-export const canTakePhotos = false;
+export const canTakePhotos: boolean = false;
 
 export async function takePhoto(_rationale: CameraRationale): Promise<PickerOutcome> {
   return choosePhoto();
