@@ -30,6 +30,7 @@ export type WebTwins = [
   Twin<typeof import('./browser.web'), typeof import('./browser')>,
   Twin<typeof import('./device.web'), typeof import('./device')>,
   Twin<typeof import('./fileReader.web'), typeof import('./fileReader')>,
+  Twin<typeof import('./focus.web'), typeof import('./focus')>,
   Twin<typeof import('./guid.web'), typeof import('./guid')>,
   Twin<typeof import('./imageSize.web'), typeof import('./imageSize')>,
   Twin<typeof import('./legacyStorage.web'), typeof import('./legacyStorage')>,

@@ -6,7 +6,7 @@ import { getApiUrl } from '../../api/endpoints';
 import { getDistanceBetweenPoints } from '../../utils/distance';
 import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 /** One place of a category. */
 export interface FindMyNearestLocation {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 
-import { getCoordinates, type CoordinatesOutcome } from '../../app/location';
+import { getCoordinates } from '../../app/location';
 import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
 import { PositionError } from '../../platform/location';
@@ -43,6 +43,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 const HERE = { latitude: 52.41, longitude: -3.13, accuracy: 5, altitude: null };
+type CoordinatesOutcome = Awaited<ReturnType<typeof getCoordinates>>;
 const granted: CoordinatesOutcome = { coordinates: HERE, error: null };
 const refused: CoordinatesOutcome = { coordinates: null, error: new Error('permission not granted') };
 const positionMock = jest.mocked(getCoordinates);

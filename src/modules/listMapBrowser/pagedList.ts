@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 
 import { STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
 export interface ListCoords {

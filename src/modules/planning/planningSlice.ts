@@ -15,7 +15,7 @@ import {
   type ListFetchArgs,
   type PagedListResponse,
 } from '../listMapBrowser/pagedList';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
