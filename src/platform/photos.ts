@@ -1,10 +1,10 @@
 import { deleteAsync } from 'expo-file-system/legacy';
-import * as ImagePicker from 'expo-image-picker';
+import { getCameraPermissionsAsync } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { firstPicture, type CameraRationale, type PickerOutcome } from './photoPicker';
+import { pickOnePhoto, type CameraRationale, type PickedPicture } from './photoPicker';
 
-export { choosePhoto, resizePhoto, type CameraRationale, type PickedPicture, type PickerOutcome } from './photoPicker';
+export { resizeToJpeg, type CameraRationale, type PickedPicture } from './photoPicker';
 
 /** Whether the app offers the camera beside the photo library. */
 export const canTakePhotos: boolean = true;
@@ -13,17 +13,22 @@ export const canTakePhotos: boolean = true;
  * Opens the camera for a photo. On Android a camera permission that may still be asked for is asked
  * first, with the rationale; the camera opens whatever the answer, and then answers for itself.
  */
-export async function takePhoto(rationale: CameraRationale): Promise<PickerOutcome> {
+export async function takePhoto(rationale: CameraRationale): Promise<PickedPicture | null> {
   if (Platform.OS === 'android') {
-    const permission = await ImagePicker.getCameraPermissionsAsync();
+    const permission = await getCameraPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
       await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
     }
   }
-  return firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+  return pickOnePhoto('camera');
 }
 
-/** Removes a picture file made by `resizePhoto`; one already gone is no failure. */
+/** The photo library, for pictures only. */
+export function choosePhoto(): Promise<PickedPicture | null> {
+  return pickOnePhoto('library');
+}
+
+/** Removes a picture file the resizer made; one already gone is no failure. */
 export async function deletePhoto(uri: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }

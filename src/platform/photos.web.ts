@@ -1,12 +1,17 @@
-import { choosePhoto, type CameraRationale, type PickerOutcome } from './photoPicker';
+import { pickOnePhoto, type CameraRationale, type PickedPicture } from './photoPicker';
 
-export { choosePhoto, resizePhoto, type CameraRationale, type PickedPicture, type PickerOutcome } from './photoPicker';
+export { resizeToJpeg, type CameraRationale, type PickedPicture } from './photoPicker';
 
 /** The browser's file chooser reaches the device's camera itself where there is one. */
 export const canTakePhotos: boolean = false;
 
-export async function takePhoto(_rationale: CameraRationale): Promise<PickerOutcome> {
+export function takePhoto(_rationale: CameraRationale): Promise<PickedPicture | null> {
   return choosePhoto();
+}
+
+/** The browser's file chooser, for pictures only. */
+export function choosePhoto(): Promise<PickedPicture | null> {
+  return pickOnePhoto('library');
 }
 
 /** A page-made picture address is released; the browser keeps no picture files of the app's. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { choosePhoto, deletePhoto, resizePhoto, takePhoto } from '../../platform/photos';
+import { choosePhoto, deletePhoto, resizeToJpeg, takePhoto } from '../../platform/photos';
 import { renderWithProviders } from '../../test-utils';
 import { clearTakenPhotos } from '../takenPhotos';
 import { PhotoField, photoSize } from './PhotoField';
@@ -12,7 +12,7 @@ jest.mock('../../platform/photos', () => ({
   canTakePhotos: true,
   choosePhoto: jest.fn(),
   takePhoto: jest.fn(),
-  resizePhoto: jest.fn(),
+  resizeToJpeg: jest.fn(),
   deletePhoto: jest.fn(async () => undefined),
 }));
 
@@ -21,7 +21,7 @@ const PICTURE = { uri: 'file:///camera/1.jpg', width: 4000, height: 3000 };
 beforeEach(() => {
   jest.clearAllMocks();
   clearTakenPhotos();
-  jest.mocked(resizePhoto).mockImplementation(async (picture) => `file:///resized/${picture.uri.split('/').pop()}`);
+  jest.mocked(resizeToJpeg).mockImplementation(async (uri) => `file:///resized/${uri.split('/').pop()}`);
 });
 
 test.each([
@@ -56,7 +56,7 @@ test('a taken photo is resized and reported; replacing it deletes the first resi
   const { onChange } = renderPhoto();
   jest.mocked(takePhoto).mockResolvedValue(PICTURE);
   await addPhoto(1);
-  expect(resizePhoto).toHaveBeenCalledWith(PICTURE, 800, 600);
+  expect(resizeToJpeg).toHaveBeenCalledWith(PICTURE.uri, { width: 800, height: 600, quality: 60 });
   expect(onChange).toHaveBeenLastCalledWith('file:///resized/1.jpg');
 
   fireEvent.press(screen.getByText('Remove Photo'));
@@ -90,7 +90,7 @@ test('a resize failure shows the error alert and keeps the photo', async () => {
   const { onChange } = renderPhoto('file:///resized/old.jpg');
   fireEvent.press(screen.getByText('Remove Photo'));
   jest.mocked(takePhoto).mockResolvedValue(PICTURE);
-  jest.mocked(resizePhoto).mockRejectedValue(new Error('disk full'));
+  jest.mocked(resizeToJpeg).mockRejectedValue(new Error('disk full'));
   await addPhoto(1);
   expect(showAlert).toHaveBeenCalledWith('Error', 'An error occured, please try again');
   expect(onChange.mock.calls).toEqual([[null]]);

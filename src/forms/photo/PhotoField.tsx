@@ -12,9 +12,9 @@ import {
   canTakePhotos,
   choosePhoto,
   deletePhoto,
-  resizePhoto,
+  resizeToJpeg,
   takePhoto,
-  type PickerOutcome,
+  type PickedPicture,
 } from '../../platform/photos';
 import { FieldHeader } from '../fields/fieldHeader';
 import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
@@ -81,9 +81,9 @@ export function PhotoField({
 
   const failed = () => showAlert(t('common.error'), t('common.errorMessage'));
 
-  const take = async (pick: () => Promise<PickerOutcome>) => {
+  const take = async (pick: () => Promise<PickedPicture | null>) => {
     setDialogShown(false);
-    let picture: PickerOutcome;
+    let picture: PickedPicture | null;
     try {
       picture = await pick();
     } catch {
@@ -93,7 +93,7 @@ export function PhotoField({
     if (!picture || !picture.width) return;
     try {
       const size = photoSize(picture);
-      const uri = await resizePhoto(picture, size.width, size.height);
+      const uri = await resizeToJpeg(picture.uri, { ...size, quality: 60 });
       registerTakenPhoto(uri);
       setPhoto(uri);
     } catch {
