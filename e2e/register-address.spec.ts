@@ -63,3 +63,20 @@ test('a failed search and a postcode with no homes are reported; the resident ca
   await expect(page.getByText('RegisterDetails')).toBeVisible();
   expect(await storedAddress(page)).toBeNull();
 });
+
+test("the browser's back leaves the address picker as Cancel, and the picker opens again", async ({ page }) => {
+  await openAddressStep(page);
+  await searchPostcode(page, 'FH1 2AB');
+  const home = page.getByRole('button', { name: '3 Mossbank Lane, Fernhollow, FH1 2AB' });
+  await expect(home).toBeVisible();
+
+  await page.goBack();
+  await expect(home).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Your Address' })).toBeVisible();
+
+  // The picker button searches again and opens the picker once more.
+  await page.getByRole('button', { name: /Select Address\.\.\./ }).click();
+  await home.click();
+  await expect(page.getByRole('button', { name: /Remove Address/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /3 Mossbank Lane/ })).toBeVisible();
+});

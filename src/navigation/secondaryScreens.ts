@@ -13,6 +13,7 @@
  * scripts the web page loads before its first drawing.
  */
 export { ModalConfirmEmail as ConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
+export { ReportItFormFieldModalScreen as ReportItFormFieldModal } from '../forms/picker/ReportItFormFieldModalScreen';
 export { InboxNavigator as Inbox } from '../notifications/inbox/InboxNavigator';
 export { NotificationScreen as Notification } from '../notifications/NotificationScreen';
 export { RegisterNavigator as Register } from '../register/RegisterNavigator';

@@ -1,8 +1,9 @@
+import { useImperativeHandle, useRef } from 'react';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { PlatformMapViewProps } from './mapView.types';
+export type { PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 /** The platform's map view with plain markers and their callouts. */
 export function PlatformMapView({
@@ -12,16 +13,24 @@ export function PlatformMapView({
   cacheEnabled = false,
   tracksViewChanges = true,
   onRegionChangeComplete,
+  scrollEnabled = true,
+  showsUserLocation = false,
   style,
   testID,
+  ref,
 }: PlatformMapViewProps) {
+  const map = useRef<MapView>(null);
+  useImperativeHandle(ref, () => ({ animateCamera: (center) => map.current?.animateCamera?.({ center }) }), []);
   return (
     <MapView
+      ref={map}
       testID={testID}
       style={style}
       initialRegion={initialRegion}
       liteMode={liteMode}
       cacheEnabled={cacheEnabled}
+      scrollEnabled={scrollEnabled}
+      showsUserLocation={showsUserLocation}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
     >
       {markers.map((marker, index) => (
@@ -33,6 +42,8 @@ export function PlatformMapView({
           tracksViewChanges={tracksViewChanges}
           onPress={marker.onPress}
           onCalloutPress={marker.onCalloutPress}
+          draggable={marker.draggable}
+          onDragEnd={marker.onDragEnd ? (event) => marker.onDragEnd?.(event.nativeEvent.coordinate) : undefined}
         />
       ))}
     </MapView>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
@@ -14,6 +15,17 @@ export interface PlatformMapViewProps {
   /** Markers redraw on map changes; off draws them once. */
   tracksViewChanges?: boolean;
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Off keeps the map still under the finger; on unless given. */
+  scrollEnabled?: boolean;
+  /** Draws the device's position dot. */
+  showsUserLocation?: boolean;
+  ref?: Ref<PlatformMapHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** Camera moves of a shown map. */
+export interface PlatformMapHandle {
+  /** Moves the centre, keeping the zoom. */
+  animateCamera(center: { latitude: number; longitude: number }): void;
 }

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PointerEvent } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { PlatformMapViewProps } from './mapView.types';
+export type { PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 interface Size {
   width: number;
@@ -69,7 +69,7 @@ function MarkerPin({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={marker.title}
+        accessibilityLabel={marker.accessibilityLabel ?? marker.title}
         onPress={() => {
           onSelect();
           marker.onPress?.();
@@ -94,12 +94,15 @@ export function PlatformMapView({
   style,
   testID,
   liteMode,
+  scrollEnabled = true,
+  ref,
 }: PlatformMapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [region, setRegion] = useState(initialRegion);
   const [selected, setSelected] = useState<number | null>(null);
   // Where the pointer went down and the region then; null while no drag runs.
   const drag = useRef<{ x: number; y: number; region: MapRegion } | null>(null);
+  useImperativeHandle(ref, () => ({ animateCamera: (center) => setRegion((shown) => ({ ...shown, ...center })) }), []);
 
   const dragTo = (event: PointerEvent, done: boolean) => {
     const start = drag.current;
@@ -128,6 +131,7 @@ export function PlatformMapView({
       pointerEvents={liteMode ? 'none' : 'auto'}
       onLayout={onLayout}
       onPointerDown={(event) => {
+        if (!scrollEnabled) return;
         drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, region };
       }}
       onPointerMove={(event) => dragTo(event, false)}

@@ -8,6 +8,7 @@ import { syncAppInstallation } from '../store/installationSlice';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
 import type { UserAddress } from '../store/userSlice';
 import { renderWithProviders } from '../test-utils';
+import { ReportItFormFieldModalScreen } from '../forms/picker/ReportItFormFieldModalScreen';
 import { RegisterAddressScreen } from './RegisterAddressScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -40,7 +41,12 @@ async function openStep(address: UserAddress | null = null) {
   const store = createTestStore({ user: { address } });
   const result = renderWithProviders(<RegisterAddressScreen />, {
     store,
-    navigation: { screens: { RegisterDetails: () => <View testID="details-step" /> } },
+    navigation: {
+      screens: {
+        RegisterDetails: () => <View testID="details-step" />,
+        ReportItFormFieldModal: ReportItFormFieldModalScreen,
+      },
+    },
   });
   await act(async () => undefined);
   return result;
@@ -59,7 +65,7 @@ function lastAlert() {
 }
 
 async function search(postcode: string) {
-  fireEvent.changeText(screen.getByLabelText('Enter your post code to search for your address'), postcode);
+  fireEvent.changeText(screen.getByLabelText(/^Enter your post code to search for your address/), postcode);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
 }
 

@@ -8,6 +8,7 @@ import { Flex } from '../components/Flex';
 import { Markdown } from '../components/markdown/Markdown';
 import { H1, Text } from '../components/Text';
 import { resetAddressSearch } from '../forms/address/addressesSlice';
+import { FormAddressField } from '../forms/address/FormAddressField';
 import { Trans, useTranslation } from '../localization';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -16,7 +17,6 @@ import { useAppDispatch } from '../store/hooks';
 import { useInstallation } from '../store/installationSlice';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 import { updateUser, useUser, type UserAddress } from '../store/userSlice';
-import { RegisterAddressField } from './RegisterAddressField';
 import { RegisterStepLayout } from './RegisterStepLayout';
 
 type Navigation = NativeStackNavigationProp<RegisterStackParamList, 'RegisterAddress'>;
@@ -95,11 +95,12 @@ export function RegisterAddressScreen() {
       </Text>
       {typeof supplemental === 'string' && supplemental !== '' ? <Markdown>{supplemental}</Markdown> : null}
       <Flex borderTop pt="m" mt="m" mx={-16}>
-        <RegisterAddressField
+        <FormAddressField
           id={REGISTER_ADDRESS_SEARCH_ID}
           description={t('registerAddress.enterPostCodeLabel')}
           value={address}
           onChange={onAddressChange}
+          modalType="containedModal"
         />
       </Flex>
     </RegisterStepLayout>

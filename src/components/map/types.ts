@@ -21,4 +21,9 @@ export interface MapMarkerEntry {
   description?: string;
   onPress?: () => void;
   onCalloutPress?: () => void;
+  /** Spoken name of the marker where it is an element of the page (the web); else its title. */
+  accessibilityLabel?: string;
+  /** The resident can drag it where the platform allows; the drop point is reported. */
+  draggable?: boolean;
+  onDragEnd?: (coordinate: { latitude: number; longitude: number }) => void;
 }

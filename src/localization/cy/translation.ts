@@ -121,6 +121,7 @@ const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
     formSubmitting: "Wrthi'n cyflwyno'r ffurflen...",
     mandatoryField: "Mae'r maes hwn yn orfodol",
     mapAddMarker: 'Ychwanegu Marciwr',
+    mapMarker: 'Marciwr map',
     mapCentreMarker: "Canoli'r Marciwr",
     mapRemoveMarker: "Tynnu'r Marciwr",
     mapMarkerBoundaryExceededMessage: "Nid oes modd ychwanegu'r marciwr yn y lleoliad hwn.  Rhowch gynnig arall arni.",

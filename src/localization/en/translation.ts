@@ -113,6 +113,7 @@ const en = {
     formSubmitting: 'Submitting Form...',
     mandatoryField: 'This field is mandatory',
     mapAddMarker: 'Add Marker',
+    mapMarker: 'Map marker',
     mapCentreMarker: 'Centre Marker',
     mapRemoveMarker: 'Remove Marker',
     mapMarkerBoundaryExceededMessage: 'The marker cannot be added at this location.  Please try again.',

@@ -1,0 +1,114 @@
+import { StyleSheet, View } from 'react-native';
+
+import { isAndroid } from '../../app/helpers';
+import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { Text, type TextProps } from '../../components/Text';
+import { useTranslation } from '../../localization';
+
+/** The red of mandatory stars, error lines and an exhausted counter. */
+export const ERROR_RED = '#d80000';
+
+export interface AccessibilityLabelParts {
+  label?: string;
+  description?: string;
+  mandatory?: boolean;
+  errorMessage?: string;
+}
+
+/** What a screen reader reads for a field: its label, then its error (else its description), then "Required.". */
+export function getAccessibilityLabel({
+  label,
+  description,
+  mandatory,
+  errorMessage,
+}: AccessibilityLabelParts): string {
+  let spoken = label ? `${label}. ` : '';
+  if (errorMessage) spoken += `${errorMessage}. `;
+  else if (description) spoken += `${description}. `;
+  if (mandatory) spoken += 'Required.';
+  return spoken;
+}
+
+/** Added after the label of the mandatory date, time and map buttons. */
+export const mandatoryAccessibilityLabel = '. Required.';
+
+/** The mandatory star before a label; screen readers skip it. */
+export function Asterisk() {
+  return (
+    <View style={isAndroid ? undefined : styles.asteriskBox}>
+      <Text
+        strong
+        color={ERROR_RED}
+        fontSize={isAndroid ? 18 : 14}
+        style={isAndroid ? undefined : styles.asteriskRaised}
+        accessibilityLabel=""
+        {...hiddenFromScreenReaders}
+      >
+        {'\u2B51 '}
+      </Text>
+    </View>
+  );
+}
+
+/** A field's error line, "Required" when it has no text of its own. */
+export function ErrorLabel({ children, ...props }: TextProps) {
+  const { t } = useTranslation();
+  const shown = children ?? t('common.required');
+  return (
+    <Text
+      color={ERROR_RED}
+      fontSize={12}
+      strong
+      disableLineHeight
+      textAlignVertical="center"
+      accessible
+      accessibilityLabel={t('forms.mandatoryField')}
+      {...props}
+    >
+      {shown}
+    </Text>
+  );
+}
+
+export interface FieldHeaderProps {
+  label?: string;
+  description?: string;
+  mandatory?: boolean;
+  errorMessage?: string;
+  /** The label's native id, so that an input can name it as its label. */
+  labelId?: string;
+  /** Whether the label and description are separate accessibility elements. */
+  textsAccessible?: boolean;
+}
+
+/** Label (with the mandatory star), description with pressable web links, and the error line. */
+export function FieldHeader({
+  label,
+  description,
+  mandatory = false,
+  errorMessage,
+  labelId,
+  textsAccessible,
+}: FieldHeaderProps) {
+  return (
+    <>
+      {label ? (
+        <Text fontSize="m" strong mb="s" nativeID={labelId} accessible={textsAccessible}>
+          {mandatory ? <Asterisk /> : null}
+          {label}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text fontSize="m" mb="s" linkify accessible={textsAccessible}>
+          {description}
+        </Text>
+      ) : null}
+      {errorMessage ? <ErrorLabel mb="s">{errorMessage}</ErrorLabel> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  asteriskBox: { height: 14, marginRight: 0 },
+  asteriskRaised: { position: 'relative', top: -5 },
+});
