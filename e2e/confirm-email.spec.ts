@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  confirmEmailLink,
   holdSecondaryChunk,
   injectFault,
   loggedRequests,
@@ -8,26 +9,16 @@ import {
   persistedBranch,
   resetServer,
   seedStorage,
+  serveLinkHost,
 } from './support';
 
 const ADDRESS = MOSSBANK_LANE;
 const EMAIL = 'ann@example.org';
 const TEST_CODE = '123456';
-const LINK_ORIGIN = 'https://links.parvolink.example';
-const linkTo = (code: string) => `${LINK_ORIGIN}/app/fernhollow/confirm-email/${code}`;
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** The link's host is the maker's; its requests are answered by the sample back end. */
-async function serveLinkHost(page: Page, baseURL: string) {
-  await page.route(`${LINK_ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const target = url.pathname.startsWith('/app/') ? `${baseURL}/` : `${baseURL}${url.pathname}${url.search}`;
-    await route.fulfill({ response: await route.fetch({ url: target }) });
-  });
-}
 
 /** A resident with an e-mail and user verification switched on through the advanced settings. */
 async function seedResident(page: Page) {
@@ -52,7 +43,7 @@ async function seedResident(page: Page) {
 async function openByLink(page: Page, baseURL: string | undefined, code: string) {
   await serveLinkHost(page, baseURL ?? '');
   await seedResident(page);
-  await page.goto(linkTo(code));
+  await page.goto(confirmEmailLink(code));
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();
 }
 
@@ -89,7 +80,7 @@ test("a link that arrives before the screens' code shows the loading overlay, th
   await serveLinkHost(page, baseURL ?? '');
   const chunk = await holdSecondaryChunk(page);
   await seedResident(page);
-  await page.goto(linkTo(TEST_CODE));
+  await page.goto(confirmEmailLink(TEST_CODE));
   await expect(page.getByTestId('screen-loading')).toBeVisible();
   // The header is the navigator's own, drawn at once; the screen below it waits for its code.
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();

@@ -80,3 +80,19 @@ test("the browser's back leaves the address picker as Cancel, and the picker ope
   await expect(page.getByRole('button', { name: /Remove Address/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /3 Mossbank Lane/ })).toBeVisible();
 });
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the postcode field makes room, so nothing runs past the screen's edge`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openAddressStep(page);
+    const search = await page.getByRole('button', { name: 'Search' }).boundingBox();
+    expect(search && search.x + search.width).toBeLessThanOrEqual(width);
+    const overflow = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('body *')].filter(
+          (node) => node.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ).length,
+    );
+    expect(overflow).toBe(0);
+  });
+}

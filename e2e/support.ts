@@ -108,6 +108,20 @@ export async function contentPagePlace(page: Page, firstHeading: string): Promis
   return frame;
 }
 
+const LINK_ORIGIN = 'https://links.parvolink.example';
+
+/** The e-mail confirmation app link with its code. */
+export const confirmEmailLink = (code: string) => `${LINK_ORIGIN}/app/fernhollow/confirm-email/${code}`;
+
+/** The app link host is the maker's; its requests are answered by the sample back end. */
+export async function serveLinkHost(page: Page, baseURL: string) {
+  await page.route(`${LINK_ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const target = url.pathname.startsWith('/app/') ? `${baseURL}/` : `${baseURL}${url.pathname}${url.search}`;
+    await route.fulfill({ response: await route.fetch({ url: target }) });
+  });
+}
+
 /** The web chunk of every screen but Home. */
 export const SECONDARY_CHUNK = /\/secondaryScreens-[^/]*\.js$/;
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +8,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, DEFAULT_API_PREFIX, type BuildServerOptions } from './app';
 import { DEFAULT_AUTHORIZATION } from './auth';
 import { MAX_VERIFICATION_ATTEMPTS, TEST_VERIFICATION_CODE } from './api/userVerification';
+import { pushBounded, setBounded, STORE_LIMITS } from './state';
+import { MAX_LOGGED_BODY_CHARS } from './testControl';
 import type { InboxEntry } from './types';
 
 const API = DEFAULT_API_PREFIX;
@@ -104,6 +107,41 @@ describe('credential', () => {
     }
   });
 
+  describe('other spellings of an API address', () => {
+    /** Sends a request as raw text, the way a client may write its target, and gives the answer's status. */
+    async function rawStatus(app: FastifyInstance, target: string): Promise<number> {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const body = JSON.stringify(installationRecord());
+      const head = [
+        `POST ${target.replace('{origin}', `http://127.0.0.1:${port}`)} HTTP/1.1`,
+        `Host: 127.0.0.1:${port}`,
+        'Content-Type: application/json',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Connection: close',
+      ];
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(`${head.join('\r\n')}\r\n\r\n${body}`));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      return Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
+    }
+
+    const installations = `/installations?notificationsFrom=0`;
+    test.each([
+      ['a percent-encoded letter', `/fernhollow/parvolink/mobil%65api${installations}`],
+      ['a percent-encoded segment', `/fernhollow/%70arvolink/mobileapi${installations}`],
+      ['an absolute-form target', `{origin}${API}${installations}`],
+      ['a doubled slash', `/${API}${installations}`],
+      ['a doubled slash inside', `${API}//installations?notificationsFrom=0`],
+    ])('%s reaches no route without the credential', async (_label, target) => {
+      expect([401, 404]).toContain(await rawStatus(server(), target));
+    });
+  });
+
   test('the configured credential replaces the default one', async () => {
     const app = server({ authorization: 'Basic b3RoZXI6c2VjcmV0' });
     expect((await register(app)).statusCode).toBe(401);
@@ -124,6 +162,37 @@ describe('credential', () => {
       if (saved !== undefined) process.env.API_AUTHORIZATION = saved;
     }
   });
+});
+
+describe('pictures', () => {
+  const ORIGIN = 'https://council.example';
+  const FORGED = { host: 'attacker.example', 'x-forwarded-host': 'attacker.example' };
+
+  test.each([
+    ['waste containers', `/wastecollections/${MOSSBANK_UPRN}`],
+    ['councillors', '/councillors'],
+    ['recycling advice', '/recyclingitems/search?item=Glass%20bottles'],
+  ])('addresses of %s come from the configured origin, whatever the Host header says', async (_label, apiPath) => {
+    const response = await call(server({ publicOrigin: ORIGIN }), 'GET', apiPath, undefined, FORGED);
+    expect(response.statusCode).toBe(200);
+    const addresses = response.body.match(/https?:\/\/[^"]+\/images\/[^"]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address.startsWith(`${ORIGIN}${API}/`)).toBe(true);
+  });
+
+  test.each(['wastecollections', 'councillors', 'recyclingitems'])(
+    'names of object members are no %s pictures',
+    async (endpoint) => {
+      const app = server();
+      for (const name of ['constructor', 'toString', '__proto__', 'party-constructor', 'hasOwnProperty@2x']) {
+        expect([endpoint, name, (await call(app, 'GET', `/${endpoint}/images/${name}`)).statusCode]).toEqual([
+          endpoint,
+          name,
+          404,
+        ]);
+      }
+    },
+  );
 });
 
 describe('installations', () => {
@@ -530,6 +599,70 @@ describe('request log', () => {
 
     expect((await app.inject({ method: 'DELETE', url: '/__test/requests' })).statusCode).toBe(200);
     expect((await app.inject({ url: '/__test/requests' })).json().requests).toEqual([]);
+  });
+});
+
+describe('bounded stores', () => {
+  test('the request log keeps the newest entries only', async () => {
+    const app = server();
+    for (let index = 0; index < STORE_LIMITS.requestLog + 3; index += 1) {
+      await app.inject({ method: 'GET', url: `${API}/no-such-endpoint/${index}` });
+    }
+    const { requests } = (await app.inject({ url: '/__test/requests' })).json();
+    expect(requests).toHaveLength(STORE_LIMITS.requestLog);
+    expect(requests[0].path).toBe('/no-such-endpoint/3');
+  });
+
+  test.each([
+    ['deeply nested', `${'['.repeat(20_000)}1${']'.repeat(20_000)}`],
+    ['larger than the log keeps', JSON.stringify({ event: 'x'.repeat(MAX_LOGGED_BODY_CHARS) })],
+  ])('a %s body is noted, and the log still answers', async (_label, payload) => {
+    const app = server();
+    await call(app, 'POST', '/events', payload, { 'content-type': 'application/json' });
+    const response = await app.inject({ url: '/__test/requests' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().requests[0].body).toEqual({ unrecorded: expect.any(String) });
+  });
+
+  test.each([
+    ['a full map drops its oldest members', 3, [1, 2, 3, 4], [2, 3, 4]],
+    ['a member set again counts as new, without dropping another', 3, [1, 2, 1, 3], [2, 1, 3]],
+  ])('%s', (_label, limit, keys, kept) => {
+    const map = new Map<number, string>();
+    for (const key of keys) setBounded(map, key, `v${key}`, limit);
+    expect([...map.keys()]).toEqual(kept);
+  });
+
+  test('a full list drops its oldest entries', () => {
+    const list = [1, 2, 3];
+    pushBounded(list, 4, 3);
+    expect(list).toEqual([2, 3, 4]);
+  });
+});
+
+describe('connections', () => {
+  /** Opens a connection, sends `text` and resolves with what came back once the server closed it. */
+  async function sendAndWaitForClose(app: FastifyInstance, text: string): Promise<string> {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  test.each([
+    ['partial headers', `GET ${API}/councillors HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Partial: `],
+    [
+      'a partial body',
+      `POST ${API}/events HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"event":`,
+    ],
+  ])('a connection that sends %s and then nothing is closed', async (_label, text) => {
+    const app = server({ requestTimeoutMs: 200 });
+    await expect(sendAndWaitForClose(app, text)).resolves.toEqual(expect.any(String));
   });
 });
 

@@ -19,7 +19,9 @@ function hostForUrl(host: string): string {
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
   const host = process.env.HOST?.trim() || DEFAULT_HOST;
-  const app = buildServer({ logger: { level: 'warn' } });
+  // The addresses in replies name the server as the app reaches it: PUBLIC_ORIGIN, else where it listens.
+  const publicOrigin = process.env.PUBLIC_ORIGIN?.trim() || `http://${hostForUrl(host)}:${port}`;
+  const app = buildServer({ logger: { level: 'warn' }, publicOrigin });
   await app.listen({ port, host });
 
   // The address actually bound, which differs from PORT when that was 0.

@@ -24,6 +24,33 @@ export interface ServerState {
   requestLog: LoggedRequest[];
 }
 
+/**
+ * The most each store holds. The sample runs unattended beside the browser tests and for anyone who
+ * points an app at it; without a bound, a client that keeps registering or asking fills the memory.
+ */
+export const STORE_LIMITS = {
+  installations: 10_000,
+  verificationCodes: 1_000,
+  accessTokens: 1_000,
+  requestLog: 2_000,
+} as const;
+
+/** Sets a member, first dropping the oldest members when the map is full. */
+export function setBounded<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
+  map.delete(key);
+  for (const oldest of map.keys()) {
+    if (map.size < limit) break;
+    map.delete(oldest);
+  }
+  map.set(key, value);
+}
+
+/** Appends an entry, first dropping the oldest entries when the list is full. */
+export function pushBounded<T>(list: T[], entry: T, limit: number): void {
+  if (list.length >= limit) list.splice(0, list.length - limit + 1);
+  list.push(entry);
+}
+
 export function remoteConfigHash(values: JsonObject): string {
   return createHash('sha1').update(JSON.stringify(values)).digest('hex');
 }

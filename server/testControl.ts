@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, errorBody } from './errors';
-import { makeRemoteConfig, resetState, type ServerState } from './state';
+import { makeRemoteConfig, pushBounded, resetState, STORE_LIMITS, type ServerState } from './state';
 import type { Fault, JsonObject, LoggedRequest } from './types';
 import { expectBoolean, expectInteger, expectObject, expectOneOf, expectString, queryText } from './validation';
 
@@ -83,8 +83,29 @@ export function recordRequest(state: ServerState, request: FastifyRequest, path:
     body: null,
     time: Date.now(),
   };
-  state.requestLog.push(entry);
+  pushBounded(state.requestLog, entry, STORE_LIMITS.requestLog);
   return entry;
+}
+
+/** The largest body, as JSON text, that the request log keeps. */
+export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
+
+/**
+ * A request body as the log keeps it: a copy made through its JSON text, so that the log's own answer can
+ * always be written. A body too large or too deeply nested for that is replaced by a note saying so.
+ */
+export function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(body);
+  } catch {
+    return { unrecorded: 'body too deeply nested to record' };
+  }
+  if (text === undefined) return null;
+  if (text.length > MAX_LOGGED_BODY_CHARS)
+    return { unrecorded: `body of ${text.length} characters, over the log's limit` };
+  return JSON.parse(text) as unknown;
 }
 
 function readFault(body: unknown, id: number): Fault {

@@ -6,6 +6,11 @@ import type { ServerState } from '../state';
 export interface ApiContext {
   state: ServerState;
   testMode: boolean;
+  /**
+   * The API's own address (the configured public origin and the prefix), for the absolute addresses in
+   * replies such as picture addresses; never taken from a request's Host header, which the client writes.
+   */
+  apiBase: string;
   /** Hands a verification code to the resident; the sample has no mail service of its own. */
   deliverVerificationCode: (email: string, code: string) => void;
 }

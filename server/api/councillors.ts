@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import { ApiError } from '../errors';
 import { findAddress, readFixture } from '../fixtures';
 import type { JsonObject } from '../types';
@@ -31,12 +29,6 @@ interface CouncillorsFixture {
 
 function councillorsFixture(): CouncillorsFixture {
   return readFixture<CouncillorsFixture>('councillors.json');
-}
-
-/** The API address of this request's server (origin and prefix), for the absolute picture addresses. */
-function apiBaseUrl(request: FastifyRequest): string {
-  const pathname = request.url.split('?')[0];
-  return `${request.protocol}://${request.host}${pathname.slice(0, pathname.lastIndexOf('/councillors'))}`;
 }
 
 /** One councillor as the app receives it; the pictures lie on the API origin. */
@@ -88,7 +80,10 @@ function picture(name: string): Buffer | undefined {
   const fixture = councillorsFixture();
   const colour =
     kind === 'party'
-      ? fixture.parties[key]?.colour
+      ? // Own keys only: "constructor" and the like name no party.
+        Object.hasOwn(fixture.parties, key)
+        ? fixture.parties[key].colour
+        : undefined
       : fixture.councillors.find((councillor) => String(councillor.councillorID) === key)?.photoColour;
   if (!colour) return undefined;
   if (!pictures.has(name))
@@ -96,20 +91,21 @@ function picture(name: string): Buffer | undefined {
   return pictures.get(name);
 }
 
-export const councillorRoutes: ApiRouteModule = (api) => {
+export const councillorRoutes: ApiRouteModule = (api, { apiBase }) => {
   api.get('/councillors', async (request) => {
     const { councillors } = councillorsFixture();
-    const base = apiBaseUrl(request);
     const terms = Object.fromEntries(SEARCH_FIELDS.map((field) => [field, queryText(request.query, field)]));
     const operator = expectOneOf(queryText(request.query, 'operator') ?? 'and', 'operator', OPERATORS);
-    const all = searchCouncillors(councillors, terms, operator).map((councillor) => councillorRecord(councillor, base));
+    const all = searchCouncillors(councillors, terms, operator).map((councillor) =>
+      councillorRecord(councillor, apiBase),
+    );
 
     const uprn = queryText(request.query, 'uprn');
     const ward = uprn === undefined ? undefined : findAddress(uprn)?.ward;
     // The local councillors only when the UPRN lies in a ward the sample knows.
     if (ward === undefined) return { allCouncillors: all };
     const local = councillors.filter((councillor) => councillor.ward === ward);
-    return { localCouncillors: local.map((councillor) => councillorRecord(councillor, base)), allCouncillors: all };
+    return { localCouncillors: local.map((councillor) => councillorRecord(councillor, apiBase)), allCouncillors: all };
   });
 
   api.get<{ Params: { name: string } }>('/councillors/images/:name', async (request, reply) => {
@@ -123,6 +119,6 @@ export const councillorRoutes: ApiRouteModule = (api) => {
       (candidate) => String(candidate.councillorID) === request.params.id,
     );
     if (!councillor) throw new ApiError(404, `no councillor with id ${JSON.stringify(request.params.id)}`);
-    return { councillorDetails: councillorRecord(councillor, apiBaseUrl(request)) };
+    return { councillorDetails: councillorRecord(councillor, apiBase) };
   });
 };

@@ -1,6 +1,6 @@
 import { ApiError, badRequest } from '../errors';
 import { findAddress } from '../fixtures';
-import type { ServerState } from '../state';
+import { setBounded, STORE_LIMITS, type ServerState } from '../state';
 import {
   DEVICE_TYPES,
   type InboxEntry,
@@ -145,7 +145,7 @@ function storeInstallation(state: ServerState, record: InstallationRecord, sugge
       : earlier;
     if (suggested !== undefined) planning.suggestedRadius = suggested;
   }
-  state.installations.set(record.installationId, installation);
+  setBounded(state.installations, record.installationId, installation, STORE_LIMITS.installations);
   return installation;
 }
 

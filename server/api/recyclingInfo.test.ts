@@ -1,4 +1,5 @@
 import { sampleServerPerTest } from '../testServer';
+import * as waste from './wasteCollections';
 
 const server = sampleServerPerTest();
 const get = server.get;
@@ -44,5 +45,17 @@ describe('the recycling item details', () => {
     ['a picture name out of form', '/recyclingitems/images/..%2Fsecret'],
   ])('%s is not found', async (_case, path) => {
     expect((await get(path)).statusCode).toBe(404);
+  });
+});
+
+describe('the recycling pictures', () => {
+  test('are drawn once per name and then served as drawn', async () => {
+    const draw = jest.spyOn(waste, 'solidPng');
+    const first = await get('/recyclingitems/images/icon-1-0@2x');
+    const second = await get('/recyclingitems/images/icon-1-0@2x');
+    expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+    expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect(draw.mock.calls.length).toBeLessThanOrEqual(1);
+    draw.mockRestore();
   });
 });

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import { ApiError } from '../errors';
 import { readFixture } from '../fixtures';
 import type { JsonObject } from '../types';
@@ -30,11 +28,6 @@ export function searchRecyclingItems(all: readonly RecyclingItemFixture[], query
   return all.filter((item) => `${item.value} ${item.category}`.toLowerCase().includes(text));
 }
 
-function apiBaseUrl(request: FastifyRequest): string {
-  const pathname = request.url.split('?')[0];
-  return `${request.protocol}://${request.host}${pathname.slice(0, pathname.lastIndexOf('/recyclingitems'))}`;
-}
-
 function detailsRecord(item: RecyclingItemFixture, apiBase: string): JsonObject {
   const images = `${apiBase}/recyclingitems/images`;
   return {
@@ -49,7 +42,18 @@ function detailsRecord(item: RecyclingItemFixture, apiBase: string): JsonObject 
 const IMAGE_NAME = /^(item|icon)-(\d+)(?:-(\d+))?(?:@([23])x)?$/;
 const ITEM_COLOUR: Colour = [120, 144, 156];
 
+/** Drawn once per name, as the waste and councillor pictures are. */
+const pictures = new Map<string, Buffer>();
+
 function picture(name: string): Buffer | undefined {
+  const cached = pictures.get(name);
+  if (cached) return cached;
+  const drawn = drawPicture(name);
+  if (drawn) pictures.set(name, drawn);
+  return drawn;
+}
+
+function drawPicture(name: string): Buffer | undefined {
   const match = IMAGE_NAME.exec(name);
   if (!match) return undefined;
   const [, kind, id, iconIndex, density] = match;
@@ -59,13 +63,13 @@ function picture(name: string): Buffer | undefined {
   return solidPng((kind === 'item' ? 250 : 75) * Number(density ?? 1), colour);
 }
 
-export const recyclingInfoRoutes: ApiRouteModule = (api) => {
+export const recyclingInfoRoutes: ApiRouteModule = (api, { apiBase }) => {
   api.get('/recyclingitems/search', async (request) => {
     const item = queryText(request.query, 'item');
     if (item !== undefined) {
       const found = items().find((candidate) => candidate.value === item);
       if (!found) throw new ApiError(404, `no recycling item ${JSON.stringify(item)}`);
-      return detailsRecord(found, apiBaseUrl(request));
+      return detailsRecord(found, apiBase);
     }
     const query = queryText(request.query, 'query') ?? '';
     const matchingItems = searchRecyclingItems(items(), query).map(({ id, value, category }) => ({

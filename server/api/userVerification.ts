@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { setBounded, STORE_LIMITS } from '../state';
 import { expectObject, expectString } from '../validation';
 import type { ApiRouteModule } from './context';
 
@@ -30,7 +31,7 @@ export const userVerificationRoutes: ApiRouteModule = (api, { state, testMode, d
     const body = expectObject(request.body, 'request body');
     const email = readEmail(body.email);
     const code = testMode ? TEST_VERIFICATION_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.verificationCodes.set(emailKey(email), { code, failedAttempts: 0 });
+    setBounded(state.verificationCodes, emailKey(email), { code, failedAttempts: 0 }, STORE_LIMITS.verificationCodes);
     if (!testMode) deliverVerificationCode(email, code);
     return {};
   });
@@ -58,7 +59,7 @@ export const userVerificationRoutes: ApiRouteModule = (api, { state, testMode, d
 
     state.verificationCodes.delete(key);
     const accessToken = randomBytes(32).toString('base64url');
-    state.accessTokens.set(accessToken, key);
+    setBounded(state.accessTokens, accessToken, key, STORE_LIMITS.accessTokens);
     return { data: { isValid: true, accessToken } };
   });
 };

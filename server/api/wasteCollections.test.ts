@@ -1,4 +1,4 @@
-import { DEFAULT_API_PREFIX } from '../app';
+import { DEFAULT_API_PREFIX, DEFAULT_PUBLIC_ORIGIN } from '../app';
 import { sampleServerPerTest } from '../testServer';
 import { dateInDays } from './wasteCollections';
 
@@ -27,7 +27,7 @@ describe('collection dates', () => {
     expect(refuse).toMatchObject({ containerID: 'fh-101-refuse', order: 2, collectionDate: dateInDays(2) });
     expect(refuse).not.toHaveProperty('collectionInDays');
     expect(refuse).not.toHaveProperty('image');
-    expect(refuse.imageURL).toBe(`http://localhost:80${DEFAULT_API_PREFIX}/wastecollections/images/black`);
+    expect(refuse.imageURL).toBe(`${DEFAULT_PUBLIC_ORIGIN}${DEFAULT_API_PREFIX}/wastecollections/images/black`);
     expect(dates.container10CollectionDetails).not.toHaveProperty('order');
   });
 

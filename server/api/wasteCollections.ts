@@ -1,7 +1,5 @@
 import { deflateSync } from 'node:zlib';
 
-import type { FastifyRequest } from 'fastify';
-
 import { ApiError } from '../errors';
 import { findAddress, readFixture } from '../fixtures';
 import type { JsonObject, JsonValue } from '../types';
@@ -39,12 +37,6 @@ export function dateInDays(days: number, today: Date = new Date()): string {
 
 function isContainerFixture(value: JsonValue): value is JsonObject & Record<keyof ContainerFixture, JsonValue> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'collectionInDays' in value;
-}
-
-/** The API address of this request's server (origin and prefix), for the absolute picture addresses. */
-function apiBaseUrl(request: FastifyRequest): string {
-  const pathname = request.url.split('?')[0];
-  return `${request.protocol}://${request.host}${pathname.slice(0, pathname.lastIndexOf('/wastecollections/'))}`;
 }
 
 /** The reply for one property: fixture entries with real dates and picture addresses; other members unchanged. */
@@ -116,7 +108,9 @@ const pictures = new Map<string, Buffer>();
 
 function picture(name: string): Buffer | undefined {
   const match = IMAGE_NAME.exec(name);
-  const colour = match ? wasteFixture().images[match[1]] : undefined;
+  const images = wasteFixture().images;
+  // Own keys only: "constructor" and the like name no picture.
+  const colour = match && Object.hasOwn(images, match[1]) ? images[match[1]] : undefined;
   if (!match || !colour) return undefined;
   if (!pictures.has(name)) pictures.set(name, solidPng(IMAGE_SIZE * Number(match[2] ?? 1), colour));
   return pictures.get(name);
@@ -133,11 +127,11 @@ export function containerDetailsPage(): ContentPage {
   return readFixture<{ page: ContentPage }>('waste-container-details.json').page;
 }
 
-export const wasteCollectionRoutes: ApiRouteModule = (api) => {
+export const wasteCollectionRoutes: ApiRouteModule = (api, { apiBase }) => {
   api.get<{ Params: { uprn: string } }>('/wastecollections/:uprn', async (request) => {
     const { uprn } = request.params;
     if (!findAddress(uprn)) throw new ApiError(404, `no property with UPRN ${JSON.stringify(uprn)}`);
-    return collectionReply(uprn, apiBaseUrl(request));
+    return collectionReply(uprn, apiBase);
   });
 
   api.get<{ Params: { name: string } }>('/wastecollections/images/:name', async (request, reply) => {

@@ -5,6 +5,7 @@ import { i18n, useTranslation } from '../localization';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import { secondaryScreen } from './lazyScreens';
 import { mainScreenOptions } from './mainScreenOptions';
+import { withoutBackButton } from './navigatorStyles';
 import { MAIN_ROUTE_NAMES, type MainRouteName, type MainStackParamList } from './routes';
 import { ScreenSuspense, type ScreenSource } from './screenRegistry';
 
@@ -46,7 +47,7 @@ function routeOptions(name: MainRouteName): (props: { route: { params?: unknown 
   return ({ route }) => {
     const options: NativeStackNavigationOptions = { title: mainRouteTitle(name, route.params) };
     if (name === 'Home') return { ...options, headerShown: false, freezeOnBlur: false };
-    if (name === 'ReportItConfirmation') return { ...options, headerBackVisible: false, gestureEnabled: false };
+    if (name === 'ReportItConfirmation') return { ...options, ...withoutBackButton, gestureEnabled: false };
     return options;
   };
 }

@@ -14,7 +14,7 @@ import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
 import { prefetchSecondaryScreens, secondaryScreen } from './lazyScreens';
 import { MainNavigator } from './MainNavigator';
-import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
+import { headerStyle, headerTintColor, navigatorStyles, withoutBackButton } from './navigatorStyles';
 import type { ModalType, RootStackParamList } from './routes';
 import { ScreenSuspense } from './screenRegistry';
 
@@ -30,7 +30,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   headerTintColor,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
-  headerBackVisible: false,
+  ...withoutBackButton,
   gestureEnabled: false,
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
 };

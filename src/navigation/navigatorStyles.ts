@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, text } from '../components/theme';
@@ -24,3 +25,12 @@ export const navigatorStyles = {
 /** The native stack accepts only a background colour for its header. */
 export const headerStyle = { backgroundColor: colors.accentPrimaryText };
 export const headerTintColor = '#fff';
+
+/**
+ * A header without a back button. The web stack ignores `headerBackVisible: false` and draws one
+ * whenever it can go back, so the header's left side is emptied as well.
+ */
+export const withoutBackButton = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+} as const satisfies NativeStackNavigationOptions;

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
 import { Markdown } from '../components/markdown/Markdown';
 import { H1, Text } from '../components/Text';
+import { spacing } from '../components/theme';
 import { resetAddressSearch } from '../forms/address/addressesSlice';
 import { FormAddressField } from '../forms/address/FormAddressField';
 import { Trans, useTranslation } from '../localization';
@@ -94,7 +95,8 @@ export function RegisterAddressScreen() {
         <Trans i18nKey="registerAddress.explainer" components={small} />
       </Text>
       {typeof supplemental === 'string' && supplemental !== '' ? <Markdown>{supplemental}</Markdown> : null}
-      <Flex borderTop pt="m" mt="m" mx={-16}>
+      {/* The rule reaches 16 points into the step's padding, never past it: at 320 px that padding is 10. */}
+      <Flex borderTop pt="m" mt="m" mx={-Math.min(16, spacing.m)}>
         <FormAddressField
           id={REGISTER_ADDRESS_SEARCH_ID}
           description={t('registerAddress.enterPostCodeLabel')}

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { HeaderCloseButton } from '../components/headerButtons';
 import { useTranslation } from '../localization';
 import { mainScreenOptions } from '../navigation/mainScreenOptions';
+import { withoutBackButton } from '../navigation/navigatorStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { SettingsAbout } from './SettingsAbout';
@@ -29,7 +30,7 @@ export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
     name: 'SettingsHome',
     titleKey: 'settingsHome.title',
     component: SettingsHomeScreen,
-    options: { headerBackVisible: false, gestureEnabled: false },
+    options: { ...withoutBackButton, gestureEnabled: false },
   },
   { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle' },
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
@@ -62,8 +63,7 @@ export function modalRouteOptions(
 ): NativeStackNavigationOptions {
   if (!MODAL_ROUTES.has(name) || !isOpenedAsModal(params)) return {};
   return {
-    headerBackVisible: false,
-    headerLeft: () => null,
+    ...withoutBackButton,
     headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
   };
 }

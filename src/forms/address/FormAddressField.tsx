@@ -231,6 +231,9 @@ const styles = StyleSheet.create({
   input: {
     ...text.body,
     flex: 1,
+    // A web text field keeps its own default width unless it may shrink below it; the button then ran off
+    // the screen's edge.
+    minWidth: 0,
     marginBottom: 0,
     minHeight: 40,
     backgroundColor: '#ffffff',

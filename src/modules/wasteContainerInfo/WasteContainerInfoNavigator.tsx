@@ -4,6 +4,7 @@ import { MapScreen } from '../../components/map/MapScreen';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString, useTranslation } from '../../localization';
 import { mainScreenOptions } from '../../navigation/mainScreenOptions';
+import { withoutBackButton } from '../../navigation/navigatorStyles';
 import type { WasteContainerInfoStackParamList } from '../../navigation/routes';
 import { RecyclingInfoDetailScreen } from '../recyclingInfo/RecyclingInfoDetailScreen';
 import { RecyclingInfoScreen } from '../recyclingInfo/RecyclingInfoScreen';
@@ -24,7 +25,7 @@ export function WasteContainerInfoNavigator() {
       <Stack.Screen
         name="WasteContainerInfoDetail"
         component={WasteContainerInfoDetailScreen}
-        options={{ title, headerBackVisible: false, gestureEnabled: false }}
+        options={{ title, ...withoutBackButton, gestureEnabled: false }}
       />
       <Stack.Screen
         name="RecyclingInfo"

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTranslation } from '../../localization';
 import { webHeaderBackButton } from '../../navigation/backButton';
 import { CustomHeaderTitle } from '../../navigation/CustomHeaderTitle';
-import { headerStyle, navigatorStyles } from '../../navigation/navigatorStyles';
+import { headerStyle, navigatorStyles, withoutBackButton } from '../../navigation/navigatorStyles';
 import type { InboxStackParamList } from '../../navigation/routes';
 import { NotificationScreen } from '../NotificationScreen';
 import { InboxNotificationListScreen } from './InboxNotificationListScreen';
@@ -29,7 +29,7 @@ export function InboxNavigator() {
       <Stack.Screen
         name="InboxNotificationList"
         component={InboxNotificationListScreen}
-        options={{ title: t('inbox.title', { unreadLabel: '' }), headerBackVisible: false, gestureEnabled: false }}
+        options={{ title: t('inbox.title', { unreadLabel: '' }), ...withoutBackButton, gestureEnabled: false }}
       />
       <Stack.Screen
         name="InboxNotification"
