@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+const layers = require('./scripts/lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +23,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/api/**', 'src/store/**', 'src/components/**'],
+    // A test may put the layers together to try them as the app runs them.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { layers },
+    rules: { 'layers/upward-imports': 'error' },
+  },
+  {
+    // The one place the store gathers the feature modules' request slices into its `api` branch.
+    files: ['src/store/apiReducer.ts'],
+    rules: { 'layers/upward-imports': 'off' },
   },
   {
     ignores: [

@@ -1,3 +1,7 @@
+// The residents' time zone, where the clock changes twice a year: date code that assumes 24-hour days
+// fails here and would pass in UTC. Set before any test worker starts, so every run has it.
+process.env.TZ = 'Europe/London';
+
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -39,6 +43,12 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Two of the web server's dependencies ship as ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

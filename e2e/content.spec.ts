@@ -60,7 +60,7 @@ test('a "map:" link opens the Map route of the place', async ({ page }) => {
   // The markdown draws a preview to press; the web page a plain link.
   const preview = page.getByRole('button', { name: 'Map showing the location of Fernhollow Civic Centre' });
   const opener = content === page ? preview : content.getByText('Fernhollow Civic Centre');
-  await opener.scrollIntoViewIfNeeded();
+  // A click scrolls the opener into view itself, and tries again when a new drawing replaces it meanwhile.
   await opener.click();
   await expect(page.getByRole('heading', { name: 'Fernhollow Civic Centre' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Directions' })).toBeVisible();

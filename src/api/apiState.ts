@@ -1,5 +1,6 @@
 import {
   createAction,
+  createSlice,
   type ActionReducerMapBuilder,
   type AsyncThunk,
   type Draft,
@@ -119,4 +120,31 @@ export function addRequestCases<TState, TData, TArg>(
       record.status = STATUS_ERROR;
       record.error = action.error;
     });
+}
+
+/** A store whose `api` branch may hold the slice `TKey`; the branch and the slice may be missing. */
+type StateWithApiSlice<TKey extends string, TState> = { api?: { [K in TKey]?: TState } };
+
+/**
+ * The slice `api.<key>` of one request whose record is the slice itself: the request's usual outcomes
+ * (see addRequestCases), "api/reset" back to the initial record, and the accessor hook, which reads the
+ * initial record while the slice is missing.
+ */
+export function createRequestSlice<TKey extends string, TData, TArg>(
+  key: TKey,
+  thunk: AsyncThunk<{ data: TData }, TArg, object>,
+  initialState: APIState<TData>,
+) {
+  const slice = createSlice({
+    name: `api/${key}`,
+    initialState,
+    reducers: {},
+    extraReducers: (builder) => {
+      addRequestCases(builder, thunk).addCase(resetApi, () => initialState);
+    },
+  });
+  const useRequest = createAPIHook(
+    (state: StateWithApiSlice<TKey, APIState<TData>>) => state.api?.[key] ?? initialState,
+  );
+  return { reducer: slice.reducer, useRequest };
 }

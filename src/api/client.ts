@@ -1,4 +1,4 @@
-import { isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
 import { authorityConfig } from '../config/authority';
 import { API_DOMAIN } from '../config/buildSettings';
 import { i18n } from '../localization';

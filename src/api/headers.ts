@@ -1,4 +1,4 @@
-import { isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
 import { API_AUTHORIZATION } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { deviceInfo, getUniqueId } from '../platform/device';
@@ -65,12 +65,12 @@ export function deleteHeader(headers: RequestHeaders, name: string): void {
 }
 
 /** Sets a header, replacing any header of the same name in another letter case. */
-export function setHeader(headers: RequestHeaders, name: string, value: string): void {
+function setHeader(headers: RequestHeaders, name: string, value: string): void {
   deleteHeader(headers, name);
   headers[name] = value;
 }
 
-export function getHeader(headers: Readonly<RequestHeaders>, name: string): string | undefined {
+function getHeader(headers: Readonly<RequestHeaders>, name: string): string | undefined {
   const lower = name.toLowerCase();
   const key = Object.keys(headers).find((existing) => existing.toLowerCase() === lower);
   return key === undefined ? undefined : headers[key];

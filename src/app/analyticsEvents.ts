@@ -62,5 +62,3 @@ export const AnalyticsEvents = {
   USER_LAST_NAME_ADDED,
   USER_EMAIL_ADDED,
 } as const;
-
-export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];

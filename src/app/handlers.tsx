@@ -29,7 +29,7 @@ export function LocalizationHandler({ children }: { children: ReactNode }) {
   return ready ? <>{children}</> : null;
 }
 
-export const SPLASH_HIDE_DELAY_MS = 100;
+const SPLASH_HIDE_DELAY_MS = 100;
 
 /** Hides the native splash screen shortly after the content under the gates has mounted. */
 export function SplashScreenHandler() {
@@ -56,7 +56,7 @@ export function SyncHandler() {
 }
 
 /** Failures of the store update facility that are not worth a report. */
-export const IGNORED_IN_APP_UPDATE_ERRORS = [
+const IGNORED_IN_APP_UPDATE_ERRORS = [
   'An error occurred while checking for updates: Install Error(-10): The app is not owned by any user on this device.',
   'An error occurred while starting the update: The store update service has died.',
 ] as const;
@@ -91,7 +91,7 @@ function councilTitle(): string {
   return String(full || parseLanguageString(authorityConfig.authorityTitle));
 }
 
-export const UPDATE_STORE_REGION = 'GB';
+const UPDATE_STORE_REGION = 'GB';
 
 function installUpdate(): void {
   inAppUpdates.installUpdate().catch(() => undefined);

@@ -4,12 +4,12 @@ import { getCurrentPosition, requestForegroundLocationPermission, type Coordinat
 export type { Coordinates } from '../platform/location';
 
 /** An empty record when granted; else the refusal or the failure of the request. */
-export interface LocationPermissionOutcome {
+interface LocationPermissionOutcome {
   error?: Error;
 }
 
 /** The fix and null, or null and the failure (a failed fix carries the position service's `code`). */
-export interface CoordinatesOutcome {
+interface CoordinatesOutcome {
   coordinates: Coordinates | null;
   error: Error | null;
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { TEST_CONTROLS_ENABLED } from '../config/buildSettings';
 
 /** What a browser test can ask of a test build through `window.appTestControls`. */
-export interface AppTestControls {
+interface AppTestControls {
   /** The next draw of the content under the error boundary fails. */
   failDrawing(): void;
 }

@@ -48,7 +48,7 @@ export function GroundLine({
  * The part of a disc that a same-sized disc moved by (dx, dy) leaves uncovered: a crescent on the side
  * opposite the move.
  */
-export function crescentPath(cx: number, cy: number, r: number, dx: number, dy: number): string {
+function crescentPath(cx: number, cy: number, r: number, dx: number, dy: number): string {
   const length = Math.hypot(dx, dy);
   const half = Math.sqrt(r * r - (length * length) / 4);
   const [ux, uy] = [-dy / length, dx / length];
@@ -58,7 +58,7 @@ export function crescentPath(cx: number, cy: number, r: number, dx: number, dy: 
   return `M${start}A${r} ${r} 0 1 1 ${end}A${r} ${r} 0 0 0 ${start}Z`;
 }
 
-export interface EmblemDiscProps {
+interface EmblemDiscProps {
   cx: number;
   cy: number;
   r: number;

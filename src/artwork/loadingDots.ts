@@ -1,7 +1,7 @@
 import { ellipse, fill, groupTransform } from './lottieShapes';
 import type { AnimatedProperty, LottieColor, LottieDocument, ShapeItem, ShapeLayer } from './lottieTypes';
 
-export interface LoadingDotsColors {
+interface LoadingDotsColors {
   /** Rightmost dot, the last to move. */
   color1?: LottieColor;
   color2?: LottieColor;
@@ -10,7 +10,7 @@ export interface LoadingDotsColors {
   color4?: LottieColor;
 }
 
-export const defaultLoadingDotsColors: Readonly<Required<LoadingDotsColors>> = {
+const defaultLoadingDotsColors: Readonly<Required<LoadingDotsColors>> = {
   color1: [1, 0.2, 0.2, 1],
   color2: [1, 0.8, 0.2, 1],
   color3: [0.4, 0.6, 1, 1],

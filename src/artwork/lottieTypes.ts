@@ -3,7 +3,7 @@
 /** Red, green, blue and alpha, each a fraction of 1. */
 export type LottieColor = [red: number, green: number, blue: number, alpha: number];
 
-export interface FixedProperty<T> {
+interface FixedProperty<T> {
   a: 0;
   k: T;
   ix: number;
@@ -15,7 +15,7 @@ export interface Easing<T> {
   y: T;
 }
 
-export interface Keyframe<T extends number[]> {
+interface Keyframe<T extends number[]> {
   t: number;
   s: T;
   o?: Easing<number | number[]>;
@@ -33,9 +33,9 @@ export interface AnimatedProperty<T extends number[]> {
 }
 
 export type Property<T extends number[]> = FixedProperty<T> | AnimatedProperty<T>;
-export type ScalarProperty = FixedProperty<number> | AnimatedProperty<[number]>;
+type ScalarProperty = FixedProperty<number> | AnimatedProperty<[number]>;
 
-export interface LayerTransform {
+interface LayerTransform {
   o: ScalarProperty;
   r: ScalarProperty;
   p: Property<number[]>;

@@ -1,12 +1,12 @@
 import { ellipse, fill, groupTransform } from './lottieShapes';
 import type { LottieColor, LottieDocument, ShapeItem, ShapeLayer } from './lottieTypes';
 
-export interface TickColors {
+interface TickColors {
   circle?: LottieColor;
   tick?: LottieColor;
 }
 
-export const defaultTickColors: Readonly<Required<TickColors>> = {
+const defaultTickColors: Readonly<Required<TickColors>> = {
   circle: [0.086, 0.396, 0.204, 1],
   tick: [1, 1, 1, 1],
 };

@@ -4,7 +4,7 @@
  * nothing; the vector shapes alone already draw the whole scene.
  */
 
-export interface ScenePicture {
+interface ScenePicture {
   width: number;
   height: number;
   /** SVG matrix (a b c d e f) from picture pixels to view-box units. */

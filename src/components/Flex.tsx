@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import {
   parseColorValue,
   parseSpacingProps,
@@ -39,7 +39,7 @@ type PassedViewProps = Pick<
   | 'nativeID'
 >;
 
-export interface FlexOwnProps extends SpacingProps, FlexLayoutProps, PassedViewProps {
+interface FlexOwnProps extends SpacingProps, FlexLayoutProps, PassedViewProps {
   /** The kind of view drawn; pass the platform pressable for a pressable box. */
   as?: ElementType;
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { EmptyIcon, moduleDrawings } from '../artwork/moduleIcons';
 
-export interface IconProps {
+interface IconProps {
   name: string;
   diameter?: number;
   /** Left out: the module's palette colour. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-export type KeyboardAccessibleTextInputProps = Omit<TextInputProps, 'accessibilityRole'> & {
+type KeyboardAccessibleTextInputProps = Omit<TextInputProps, 'accessibilityRole'> & {
   ref?: Ref<TextInput>;
   /** Dropped: a text input announces itself. */
   accessibilityRole?: unknown;

@@ -7,7 +7,7 @@ import { darkenChannels, toLottieColor } from './colorMath';
 import { colors } from './theme';
 
 /** All four dots take the accent colour darkened by 10 %. */
-export const loadingColor: LottieColor = toLottieColor(darkenChannels(colors.accentPrimary));
+const loadingColor: LottieColor = toLottieColor(darkenChannels(colors.accentPrimary));
 
 const loadingDocument = LoadingDotsAnimation({
   color1: loadingColor,
@@ -16,7 +16,7 @@ const loadingDocument = LoadingDotsAnimation({
   color4: loadingColor,
 });
 
-export type LoadingProps = Omit<AnimationPlayerProps, 'source' | 'autoPlay' | 'loop'>;
+type LoadingProps = Omit<AnimationPlayerProps, 'source' | 'autoPlay' | 'loop'>;
 
 /** The looping loading dots, 350 x 350 followed by the caller's style. */
 export function Loading({ style, ...props }: LoadingProps) {

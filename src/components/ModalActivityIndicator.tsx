@@ -7,7 +7,7 @@ import { runAfterInteractionsAndDelay } from './interactions';
 import { Loading } from './Loading';
 import { text } from './theme';
 
-export interface ModalActivityIndicatorProps {
+interface ModalActivityIndicatorProps {
   visible?: boolean;
   /** Fade in over 200 ms instead of showing at once. */
   fadeIn?: boolean;

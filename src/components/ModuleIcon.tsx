@@ -7,7 +7,7 @@ import { Text } from './Text';
 import { height, width } from './theme';
 import { hiddenFromScreenReaders } from './accessibility';
 
-export interface TileMetrics {
+interface TileMetrics {
   iconDiameter: number;
   iconBottomMargin: number;
   fontSize: number;
@@ -35,7 +35,7 @@ export function tileMetrics(windowWidth: number, windowHeight: number, moduleCou
 }
 
 /** Fixed for the life of the app, from the build's module list and the window at start. */
-export const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
+const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
 
 export interface ModuleIconProps {
   name: string;

@@ -8,7 +8,7 @@ import { Markdown } from './markdown/Markdown';
 import { H2 } from './Text';
 import { colors, parseColorValue, spacing } from './theme';
 
-export interface NoContentViewProps {
+interface NoContentViewProps {
   title: string;
   /** Markdown. */
   message: string;

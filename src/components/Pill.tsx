@@ -5,7 +5,7 @@ import { useTranslation } from '../localization';
 import { textSafeShade } from './colorMath';
 import { Text } from './Text';
 
-export interface PillLook {
+interface PillLook {
   textColor: string;
   backgroundColor: string;
   /** The label's translation key; the caller's text when absent. */
@@ -24,7 +24,7 @@ export const pillConfig = {
   PLANNING: { textColor: '#86630b', backgroundColor: '#fdf3d9', labelKey: 'planning.title' },
 } as const satisfies Record<string, PillLook>;
 
-export type PillType = keyof typeof pillConfig;
+type PillType = keyof typeof pillConfig;
 
 const readableText = new Map<PillLook, string>();
 
@@ -38,7 +38,7 @@ export function pillTextColor(look: PillLook): string {
   return color;
 }
 
-export interface PillProps {
+interface PillProps {
   type: string;
   children?: ReactNode;
 }

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isLegacyAndroid } from '../app/helpers';
+import { isLegacyAndroid } from '../platform/os';
 import { runAfterInteractionsAndDelay } from './interactions';
 import { ModalActivityIndicator } from './ModalActivityIndicator';
 

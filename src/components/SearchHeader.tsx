@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../localization';
 import { useNativeDriver } from './animation';
@@ -8,11 +8,12 @@ import { HeaderCancelButton, HeaderSearchButton } from './headerButtons';
 import { FontAwesome } from './iconFont';
 import { beginInteraction } from './interactions';
 import { KeyboardAccessibleTextInput } from './KeyboardAccessibleTextInput';
+import { isIOS, isWeb } from '../platform/os';
 import { colors, width } from './theme';
 import { hiddenFromScreenReaders, hiddenWhen } from './accessibility';
 
 export const SEARCH_BAR_HEIGHT = 70;
-export const SEARCH_DEBOUNCE_MS = 750;
+const SEARCH_DEBOUNCE_MS = 750;
 
 export interface SearchHeaderProps {
   enabled?: boolean;
@@ -106,7 +107,7 @@ export function SearchHeader({
           placeholder={placeholder ?? t('common.search')}
           returnKeyType="done"
           autoCorrect={false}
-          clearButtonMode={Platform.OS === 'ios' ? 'while-editing' : undefined}
+          clearButtonMode={isIOS && !isWeb ? 'while-editing' : undefined}
           enablesReturnKeyAutomatically
           onChangeText={search}
           // Out of the Tab order while the bar is tucked away above the screen.

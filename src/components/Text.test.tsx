@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
-import { handleWebsite } from '../app/helpers';
+import { handleWebsite } from '../platform/linkOpeners';
 import { FontAwesome } from './iconFont';
 import { H1, H2, H3, H4, H5, H6, Link, Text, lineHeightFor, textStyle, type TextOwnProps } from './Text';
 
-jest.mock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), handleWebsite: jest.fn() }));
+jest.mock('../platform/linkOpeners', () => ({
+  ...jest.requireActual('../platform/linkOpeners'),
+  handleWebsite: jest.fn(),
+}));
 
 // Loaded up front, so the first icon drawn does not update itself outside the test's control.
 beforeAll(() => FontAwesome.loadFont());

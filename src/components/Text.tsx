@@ -7,7 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { handleWebsite, isAndroid } from '../app/helpers';
+import { handleWebsite } from '../platform/linkOpeners';
+import { isAndroid } from '../platform/os';
 import { activateOnEnter, headingProps, hiddenFromScreenReaders, type HeadingLevel } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';

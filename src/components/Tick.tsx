@@ -7,7 +7,7 @@ import { colors } from './theme';
 
 const tickDocument = TickAnimation({ circle: toLottieColor(rgbChannels(colors.accentPrimary)) });
 
-export interface TickProps {
+interface TickProps {
   testID?: string;
   ref?: Ref<AnimationPlayerHandle>;
 }

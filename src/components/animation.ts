@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 /** Opacity and scale animations run on the native driver; the web has none and animates in script. */
-export const useNativeDriver: boolean = Platform.OS !== 'web';
+export const useNativeDriver: boolean = !isWeb;

@@ -4,7 +4,7 @@ import { PrimaryButton } from './buttons';
 import { pressableStyle } from '../test-utils';
 import { FontAwesome } from './iconFont';
 
-jest.mock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), isAndroid: true, isIOS: false }));
+jest.mock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: true, isIOS: false }));
 
 beforeAll(() => FontAwesome.loadFont());
 

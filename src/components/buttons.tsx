@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import { accessibilityStateProps, hiddenFromScreenReaders } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { Link, Text, type LinkProps } from './Text';
@@ -29,7 +29,7 @@ type PressHandler = (event: GestureResponderEvent) => void;
 const doNothing: PressHandler = () => undefined;
 
 /** Shared look of the capsule-shaped buttons. */
-export const buttonStyles = StyleSheet.create({
+const buttonStyles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     justifyContent: 'center',
@@ -58,7 +58,7 @@ function labelText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-export interface ButtonProps {
+interface ButtonProps {
   /** The label. */
   children: ReactNode;
   onPress?: PressHandler;
@@ -131,7 +131,7 @@ export function Button({
   );
 }
 
-export interface FilledButtonProps {
+interface FilledButtonProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -151,7 +151,7 @@ export function SecondaryButton(props: FilledButtonProps) {
   );
 }
 
-export interface OutlineButtonProps {
+interface OutlineButtonProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -190,7 +190,7 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
   );
 }
 
-export interface LinkButtonProps extends LinkProps {
+interface LinkButtonProps extends LinkProps {
   onPress?: PressHandler;
 }
 

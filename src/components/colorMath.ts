@@ -3,7 +3,7 @@ import Color from 'color';
 import type { LottieColor } from '../artwork/lottieTypes';
 
 /** Fraction of the HSL lightness by which the theme's shades differ from their base colour. */
-export const SHADE_RATIO = 0.1;
+const SHADE_RATIO = 0.1;
 
 /** Lightness multiplied by 0.9; six-digit hexadecimal text. */
 export function darkenHex(color: string, ratio: number = SHADE_RATIO): string {
@@ -25,7 +25,7 @@ export function darkenHsl(color: string, ratio: number = SHADE_RATIO): string {
   return Color(color).darken(ratio).hsl().string();
 }
 
-export type Channels = [red: number, green: number, blue: number];
+type Channels = [red: number, green: number, blue: number];
 
 /** Red, green and blue of 0 to 255, unrounded. */
 export function rgbChannels(color: string): Channels {

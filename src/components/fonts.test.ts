@@ -5,7 +5,7 @@ import type * as Theme from './theme';
 function load(android: boolean): { fonts: typeof Fonts; theme: typeof Theme } {
   let loaded: { fonts: typeof Fonts; theme: typeof Theme } | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), isAndroid: android }));
+    jest.doMock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: android }));
     // A fresh copy of each module per platform needs a require inside the isolated registry.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { fonts: require('./fonts'), theme: require('./theme') };

@@ -1,8 +1,8 @@
 import { HeaderBackButton as NavigationBackButton } from '@react-navigation/elements';
 import { useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import { useTranslation } from '../localization';
 import { FontAwesome, type IconName } from './iconFont';
 import { colors } from './theme';
@@ -13,7 +13,7 @@ export function headerButtonDiameter(fontScale: number): number {
   return Math.floor(28 * Math.min(fontScale, 2));
 }
 
-export interface HeaderButtonProps {
+interface HeaderButtonProps {
   onPress?: () => void;
   labelKey: string;
   icon: IconName;
@@ -78,7 +78,7 @@ export function HeaderBackButton({ label = '', onPress }: { label?: string; onPr
       accessibilityLabel={t('common.back')}
       label={label}
       displayMode="default"
-      truncatedLabel={Platform.OS === 'android' ? '' : t('common.back')}
+      truncatedLabel={isAndroid ? '' : t('common.back')}
       labelStyle={styles.backLabel}
       style={isAndroid ? styles.backAndroid : styles.backIOS}
       onPress={onPress}

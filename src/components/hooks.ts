@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type DependencyList, type EffectCallback } from 'react';
 
-import { isSimulator } from '../app/helpers';
+import { isSimulator } from '../platform/os';
 import { coolDownBrowser, warmUpBrowser } from '../platform/browser';
 
 /** An effect that skips the run after the first drawing. */

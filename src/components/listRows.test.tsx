@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image, Text as NativeText } from 'react-native';
 
 import { getDefaultRequestHeaders } from '../api/headers';
-import { handleWebsite } from '../app/helpers';
+import { handleWebsite } from '../platform/linkOpeners';
 import { API_DOMAIN } from '../config/buildSettings';
 import { renderWithProviders } from '../test-utils';
 import { FontAwesome } from './iconFont';
@@ -10,8 +10,8 @@ import { BulletItem, bulletItemLabel, ListItem, TextLinks } from './listRows';
 import { Pill } from './Pill';
 import { getSources, RemoteImage } from './RemoteImage';
 
-jest.mock('../app/helpers', () => ({
-  ...jest.requireActual('../app/helpers'),
+jest.mock('../platform/linkOpeners', () => ({
+  ...jest.requireActual('../platform/linkOpeners'),
   handleWebsite: jest.fn(async () => undefined),
 }));
 jest.mock('../api/headers', () => ({

@@ -1,14 +1,15 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { handleWebsite, isAndroid } from '../app/helpers';
+import { handleWebsite } from '../platform/linkOpeners';
+import { isAndroid } from '../platform/os';
 import { SecondaryButton } from './buttons';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
 import { H3, Text } from './Text';
 import { colors, margin, spacing, text } from './theme';
 
-export interface ListItemProps {
+interface ListItemProps {
   children: ReactNode;
   showArrow?: boolean;
 }
@@ -29,13 +30,13 @@ export function ListItemSeparator() {
   return <View style={styles.separator} />;
 }
 
-export interface DetailButton {
+interface DetailButton {
   label: string;
   icon?: IconName;
   action: () => void;
 }
 
-export interface DetailViewProps {
+interface DetailViewProps {
   title?: string;
   buttons?: readonly DetailButton[];
   children?: ReactNode;
@@ -68,7 +69,7 @@ export function bulletItemLabel(index: number, total: number, android: boolean =
   return index === 0 ? 'Bullet.  List start. ' : 'Bullet.  ';
 }
 
-export interface BulletItemProps {
+interface BulletItemProps {
   label: string;
   index: number;
   total: number;

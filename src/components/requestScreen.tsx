@@ -22,7 +22,7 @@ export function useRequestAfterInteractions(enabled: boolean, request: () => unk
   return tryAgain;
 }
 
-export interface RequestScreenProps {
+interface RequestScreenProps {
   isError: boolean;
   /** The loading overlay shows while true. */
   isLoading: boolean;

@@ -276,7 +276,7 @@ describe('fonts and text styles', () => {
 
   test('Android names the body regular family "OpenSans-Regular"', () => {
     jest.isolateModules(() => {
-      jest.doMock('../app/helpers', () => ({ ...jest.requireActual('../app/helpers'), isAndroid: true }));
+      jest.doMock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: true }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside the isolated registry
       const android = require('./theme') as typeof import('./theme');
       expect(android.font.body.regular.fontFamily).toBe('OpenSans-Regular');

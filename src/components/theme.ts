@@ -1,6 +1,6 @@
 import { Dimensions, type DimensionValue, type TextStyle } from 'react-native';
 
-import { isAndroid } from '../app/helpers';
+import { isAndroid } from '../platform/os';
 import { authorityConfig, type AuthorityConfig, type HomeModuleName } from '../config/authority';
 import { darkenHex, darkenHsl, hslString, lightenHex, textSafeShade } from './colorMath';
 
@@ -47,7 +47,7 @@ const fixedColors = {
   warningStroke: '#fef3c7',
 } as const;
 
-export const defaultModuleColors: Readonly<Record<HomeModuleName, string>> = {
+const defaultModuleColors: Readonly<Record<HomeModuleName, string>> = {
   contactus: '#663398',
   councillors: '#0093B0',
   eatingout: '#666',
@@ -60,7 +60,7 @@ export const defaultModuleColors: Readonly<Record<HomeModuleName, string>> = {
   wastecollections: '#B6C81B',
 };
 
-export type ColorName =
+type ColorName =
   | keyof typeof fixedColors
   | HomeModuleName
   | 'accentPrimary'
@@ -103,7 +103,7 @@ export const colors: Palette = buildPalette(authorityConfig);
 
 export const { width, height } = Dimensions.get('window');
 
-export type SpacingToken = 'xs' | 's' | 'm' | 'l' | 'xl';
+type SpacingToken = 'xs' | 's' | 'm' | 'l' | 'xl';
 export type Spacing = Readonly<Record<SpacingToken, number>>;
 
 /** Base unit and spacing tokens for a window width: narrow phones get half the spacing. */
@@ -148,7 +148,7 @@ export const font: {
   },
 };
 
-export type FontSizeToken = SpacingToken;
+type FontSizeToken = SpacingToken;
 
 export const fontScale: Readonly<Record<FontSizeToken, number>> = { xs: 11, s: 13, m: 15, l: 17, xl: 19 };
 
@@ -175,7 +175,7 @@ export const redColorString = darkenHsl(colors.darkred);
 
 // ---- Property parsers ----
 
-export type PercentText = `${number}%`;
+type PercentText = `${number}%`;
 /** What a spacing, size or offset property takes. */
 export type SpacingValue = SpacingToken | number | PercentText | 'auto';
 /** What a font size property takes. */
@@ -246,7 +246,7 @@ export const spacingPropNames = [
   'pl',
 ] as const satisfies readonly (keyof SpacingProps)[];
 
-export interface SpacingStyle {
+interface SpacingStyle {
   marginTop: DimensionValue;
   marginRight: DimensionValue;
   marginBottom: DimensionValue;

@@ -26,12 +26,12 @@ import {
 import { VerificationCodeInput, type VerificationCodeReport } from './VerificationCodeInput';
 
 /** The parameters a confirmation link hands either confirmation screen. */
-export interface ConfirmEmailParams {
+interface ConfirmEmailParams {
   verificationCode?: string;
   timestamp?: number;
 }
 
-export interface ConfirmEmailViewProps {
+interface ConfirmEmailViewProps {
   actionButtonLabel?: string;
   actionButtonIcon?: IconName;
   /** Leaves the screen: after a success, from the header close button and from "continue later". */

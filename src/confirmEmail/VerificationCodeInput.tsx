@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { text } from '../components/theme';
 import { useTranslation } from '../localization';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 const LAST_INDEX = CODE_LENGTH - 1;
 
 type BoxValue = string | undefined;
@@ -16,7 +16,7 @@ export interface VerificationCodeReport {
   verificationCode: string;
 }
 
-export interface VerificationCodeInputProps {
+interface VerificationCodeInputProps {
   /** A code to show, as a text or as a list of single characters. */
   code?: unknown;
   onInputValidation?: (report: VerificationCodeReport) => void;
@@ -25,17 +25,17 @@ export interface VerificationCodeInputProps {
 const DIGIT = /^[0-9]$/;
 const emptyValues = (): BoxValue[] => Array<BoxValue>(CODE_LENGTH).fill(undefined);
 
-export function isCompleteCode(values: readonly unknown[]): boolean {
+function isCompleteCode(values: readonly unknown[]): boolean {
   return values.length === CODE_LENGTH && values.every((value) => typeof value === 'string' && DIGIT.test(value));
 }
 
 /** The boxes a given code fills: all six when it is a complete code, else none. */
-export function valuesForCode(code: unknown): BoxValue[] {
+function valuesForCode(code: unknown): BoxValue[] {
   const characters = typeof code === 'string' ? Array.from(code) : Array.isArray(code) ? code : [];
   return isCompleteCode(characters) ? (characters as string[]).slice() : emptyValues();
 }
 
-export function codeReport(values: readonly BoxValue[]): VerificationCodeReport {
+function codeReport(values: readonly BoxValue[]): VerificationCodeReport {
   return { isValid: isCompleteCode(values), verificationCode: values.filter(Boolean).join('') };
 }
 

@@ -8,7 +8,7 @@ import { customFetch, type ApiResponse } from '../api/client';
 import { apiPath, getApiUrl } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { createLowerCaseGuid, getInstallationId } from '../api/installationId';
-import { isRecord } from '../modules/replyValues';
+import { isRecord } from '../utils/isRecord';
 import { appendFilePart } from '../platform/multipartFile';
 import { isFeatureEnabled } from '../config/features';
 import type { UserRecord } from '../store/userSlice';

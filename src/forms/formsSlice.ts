@@ -16,7 +16,7 @@ import {
   type APIState,
   type APIStatus,
 } from '../api/apiState';
-import { isRecord } from '../modules/replyValues';
+import { isRecord } from '../utils/isRecord';
 import {
   fetchFormDetails,
   fetchFormsList,

@@ -2,7 +2,7 @@
  * The rules engine: the rule data, conditions and their operators, property rules with their
  * per-type property table, branch rules, transforms, and the cascade of value rules.
  */
-import { isRecord } from '../modules/replyValues';
+import { isRecord } from '../utils/isRecord';
 import { reportError } from '../platform/errorReporting';
 import { readDeviceFacts } from './deviceFacts';
 import { compileExpression } from './expressions';

@@ -2,7 +2,7 @@
  * Reading a form schema: pages, the derived ui state, default values, and the rules and integrations
  * indexes; token templates; app version comparison. The schema layout is described in README.md.
  */
-import { isRecord } from '../modules/replyValues';
+import { isRecord } from '../utils/isRecord';
 import type {
   FormIntegrations,
   FormRules,

@@ -1,6 +1,7 @@
 import { customFetch } from '../api/client';
 import { getApiUrl } from '../api/endpoints';
 import { colors } from '../components/theme';
+import { isRecord } from '../utils/isRecord';
 
 /** The reply of a content page in the "json" format; in the "html" format the app makes {url} itself. */
 export interface ContentPageResponse {
@@ -11,20 +12,16 @@ export interface ContentPageResponse {
 export type ContentPageFormat = 'html' | 'json';
 
 /** Cache lifetime of a "json" content page, in seconds. */
-export const CONTENT_PAGE_TTL_SECONDS = 60;
+const CONTENT_PAGE_TTL_SECONDS = 60;
 
 /** The address of a council content page; the server draws the page's buttons in the build's colours. */
-export function contentPageUrl(page: string, format: ContentPageFormat): string {
+function contentPageUrl(page: string, format: ContentPageFormat): string {
   const query = [
     `format=${encodeURIComponent(format)}`,
     `themePrimaryButton=${encodeURIComponent(colors.primaryButton)}`,
     `themeSecondaryButton=${encodeURIComponent(colors.secondaryButton)}`,
   ].join('&');
   return `${getApiUrl('content')}/${encodeURIComponent(page)}?${query}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

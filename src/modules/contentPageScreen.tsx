@@ -15,12 +15,12 @@ import { useAppDispatch } from '../store/hooks';
 import type { ContentPageFormat, ContentPageResponse } from './contentPage';
 
 /** A keyboard or a screen reader gets the council's web page; everyone else the markdown. */
-export function contentPageFormat(keyboardConnected: boolean, screenReaderEnabled: boolean): ContentPageFormat {
+function contentPageFormat(keyboardConnected: boolean, screenReaderEnabled: boolean): ContentPageFormat {
   return keyboardConnected || screenReaderEnabled ? 'html' : 'json';
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the thunks take no extra configuration
-export type ContentPageThunk = AsyncThunk<{ data: ContentPageResponse }, { format: ContentPageFormat }, {}>;
+type ContentPageThunk = AsyncThunk<{ data: ContentPageResponse }, { format: ContentPageFormat }, {}>;
 
 interface ContentPageScreenProps {
   /** Asks for the page in the form this device gets. */

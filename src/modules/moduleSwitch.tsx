@@ -5,7 +5,7 @@ import { useTranslation } from '../localization';
 import type { MainRouteName } from '../navigation/routes';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 
-export interface ModuleSwitch {
+interface ModuleSwitch {
   /** The remote configuration has switched the module off: its screen requests nothing. */
   isDisabled: boolean;
   /** What the switched-off screen says. */

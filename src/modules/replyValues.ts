@@ -1,9 +1,5 @@
 /** Reading the members of a module's server reply that its screen draws. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A member drawn as text: a text or a number as it stands; anything else draws as the empty text. */
 export function replyText(value: unknown): string {
   if (typeof value === 'string') return value;

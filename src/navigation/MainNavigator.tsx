@@ -30,7 +30,7 @@ const titleKeys: Partial<Record<MainRouteName, string>> = {
   WasteCollections: 'wasteCollections.title',
 };
 
-export function mainRouteTitle(name: MainRouteName, params: unknown): string {
+function mainRouteTitle(name: MainRouteName, params: unknown): string {
   const key = titleKeys[name];
   if (key) {
     const title = (params as { title?: unknown } | undefined)?.title;

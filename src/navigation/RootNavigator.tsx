@@ -2,12 +2,13 @@ import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@r
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
+import { isAndroid } from '../platform/os';
 import { focusScreenTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
@@ -32,7 +33,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   ...withoutBackButton,
   gestureEnabled: false,
-  animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+  animation: isAndroid ? 'fade_from_bottom' : 'default',
 };
 
 function modalPresentation(params: unknown): NativeStackNavigationOptions['presentation'] {
@@ -60,10 +61,10 @@ const documentTitleOptions = {
   formatter: (options: { title?: unknown } | undefined) => documentTitle(options?.title),
 };
 
-export const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
+const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
 
 /** Opens the e-mail confirmation from an app link, inside onboarding when its confirm step is shown. */
-export function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
+function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
   if (!navigationRef.isReady()) return;
   const params = { ...match.params, timestamp: Date.now() };
   if (routeInFocus === 'RegisterConfirmEmail') {

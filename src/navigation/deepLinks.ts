@@ -11,7 +11,7 @@ export interface DeepLinkMatch {
   query: Record<string, string | undefined>;
 }
 
-export type DeepLinkHandler = (match: DeepLinkMatch) => void;
+type DeepLinkHandler = (match: DeepLinkMatch) => void;
 
 /** Ordered: the first pattern that matches handles the link. */
 export type DeepLinkHandlers = [pattern: string, handler: DeepLinkHandler][];
@@ -24,10 +24,7 @@ function escapeRegExp(text: string): string {
  * "http(s)://" + one host label + "." + the maker's domain + "/app/" + council key, letter case ignored.
  * The key must end at a segment boundary, so "/app/fernhollowx/..." is another council's link.
  */
-export function appLinkPrefix(
-  domain: string = MAKER_WEB_DOMAIN,
-  authority: string = authorityConfig.authority,
-): RegExp {
+function appLinkPrefix(domain: string = MAKER_WEB_DOMAIN, authority: string = authorityConfig.authority): RegExp {
   return new RegExp(`^https?://[a-z0-9]+\\.${escapeRegExp(domain)}/app/${escapeRegExp(authority)}(?=[/?#]|$)`, 'i');
 }
 

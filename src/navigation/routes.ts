@@ -8,7 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type ModuleRecord = Record<string, unknown>;
 
-export interface TitleParams {
+interface TitleParams {
   title?: string;
 }
 

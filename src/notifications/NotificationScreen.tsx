@@ -43,7 +43,7 @@ export interface NotificationScreenParams {
 const scheduledTypes: readonly string[] = SCHEDULED_NOTIFICATION_TYPES_ARRAY;
 
 /** The schedule id of an announcement whose long text lives on the server, else null. */
-export function detailScheduleId(notification: NormalizedNotification): string | null {
+function detailScheduleId(notification: NormalizedNotification): string | null {
   const { type, data } = notification;
   if (type === null || !scheduledTypes.includes(type) || !data.extended) return null;
   return data.scheduleId ? data.scheduleId : null;

@@ -11,7 +11,7 @@ import { hiddenFromScreenReaders } from '../components/accessibility';
 const scheduledTypes: readonly string[] = SCHEDULED_NOTIFICATION_TYPES_ARRAY;
 
 /** The pill type of a notification: announcements share the general pill; any other type names its own. */
-export function notificationPillType(type: string | null): string {
+function notificationPillType(type: string | null): string {
   if (type === null) return 'inactive';
   return scheduledTypes.includes(type) ? 'general' : type;
 }
@@ -28,7 +28,7 @@ export function usePillLabel(type: string | null): string {
   return type ?? '';
 }
 
-export interface NotificationTopLineProps {
+interface NotificationTopLineProps {
   notification: Pick<NormalizedNotification, 'type' | 'publishDate'>;
   /** The spoken text of the pill; the pill is hidden from the screen reader without one. */
   pillAccessibilityLabel?: string;

@@ -3,9 +3,9 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAPIState, resetApi, type APIState } from '../api/apiState';
 
 /** `api.androidTroubleshootingInfo`: the markdown help text for the device maker and system version. */
-export type AndroidTroubleshootingInfoState = APIState;
+type AndroidTroubleshootingInfoState = APIState;
 
-export const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState();
+const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState();
 
 const slice = createSlice({
   name: 'api/androidTroubleshootingInfo',

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/isRecord';
+
 /**
  * A notification as the inbox keeps it: made from a push message, or sent by the server with an
  * installation sync answer.
@@ -21,16 +23,12 @@ export interface StoredInboxEntry extends InboxEntry {
 }
 
 /** The largest distance from the epoch, in milliseconds, that a date can hold. */
-export const MAX_DATE_MS = 8.64e15;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const MAX_DATE_MS = 8.64e15;
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
 /** A whole number of milliseconds that a date can hold. */
-export function isDateMilliseconds(value: unknown): value is number {
+function isDateMilliseconds(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_DATE_MS;
 }
 

@@ -1,24 +1,25 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../api/apiState';
+import { createAPIState, createRequestSlice, type APIState } from '../api/apiState';
 import { customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
+import { isRecord } from '../utils/isRecord';
 
 /** Cache lifetime of a detail answer, in seconds; a request that reports a read date is never cached. */
-export const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
+const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
 
 /** The detail endpoint's reply; only the long text is read. */
-export interface NotificationDetailsResponse {
+interface NotificationDetailsResponse {
   extendedMessage?: unknown;
   [member: string]: unknown;
 }
 
 /** `api.notificationDetails`: the extended message of one scheduled notification. */
-export type NotificationDetailsState = APIState<NotificationDetailsResponse>;
+type NotificationDetailsState = APIState<NotificationDetailsResponse>;
 
-export const initialNotificationDetailsState: NotificationDetailsState = createAPIState<NotificationDetailsResponse>();
+const initialNotificationDetailsState: NotificationDetailsState = createAPIState<NotificationDetailsResponse>();
 
-export interface FetchNotificationDetailsArgs {
+interface FetchNotificationDetailsArgs {
   scheduleId: string;
   /** False tells the server the resident reads it now. */
   read: boolean;
@@ -41,29 +42,15 @@ export const fetchNotificationDetails = createAsyncThunk<
   if (!response.ok) throw new Error('error fetching notification details');
   const reply: unknown = await response.json();
   // A reply that is no record has no long text; the screen then shows the body.
-  const data = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
+  const data = isRecord(reply) ? reply : {};
   return { data: data as NotificationDetailsResponse };
 });
 
-const slice = createSlice({
-  name: 'api/notificationDetails',
-  initialState: initialNotificationDetailsState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addRequestCases(builder, fetchNotificationDetails).addCase(resetApi, () => initialNotificationDetailsState);
-  },
-});
+const slice = createRequestSlice('notificationDetails', fetchNotificationDetails, initialNotificationDetailsState);
 
 export const notificationDetailsReducer = slice.reducer;
 
-/** The part of the store the accessor reads; the slice may be missing in a partial store. */
-interface StateWithNotificationDetails {
-  api?: { notificationDetails?: NotificationDetailsState };
-}
-
-export const useNotificationDetails = createAPIHook(
-  (state: StateWithNotificationDetails) => state.api?.notificationDetails ?? initialNotificationDetailsState,
-);
+export const useNotificationDetails = slice.useRequest;
 
 /** The long text of a reply, when it has a non-empty one. */
 export function extendedMessageOf(data: NotificationDetailsResponse | null | undefined): string | null {

@@ -13,10 +13,10 @@ import {
 /** The steps' action types begin with this; the steps themselves are in troubleshooting.ts. */
 export const TROUBLESHOOTING_TYPE_PREFIX = 'api/notificationTroubleshooting';
 
-export const TEST_NOTIFICATION_NOT_RECEIVED = 'test notification was not received';
+const TEST_NOTIFICATION_NOT_RECEIVED = 'test notification was not received';
 
 /** `api.notificationTroubleshooting`: the five checks of the notification self-test. */
-export interface NotificationTroubleshootingState {
+interface NotificationTroubleshootingState {
   checkAddress: APIState;
   checkAppSettings: APIState;
   checkDeviceSettings: APIState;
@@ -26,7 +26,7 @@ export interface NotificationTroubleshootingState {
 
 export type TroubleshootingStep = keyof NotificationTroubleshootingState;
 
-export function createInitialNotificationTroubleshootingState(): NotificationTroubleshootingState {
+function createInitialNotificationTroubleshootingState(): NotificationTroubleshootingState {
   return {
     checkAddress: createAPIState(),
     checkAppSettings: createAPIState(),
@@ -36,7 +36,7 @@ export function createInitialNotificationTroubleshootingState(): NotificationTro
   };
 }
 
-export const initialNotificationTroubleshootingState: NotificationTroubleshootingState =
+const initialNotificationTroubleshootingState: NotificationTroubleshootingState =
   createInitialNotificationTroubleshootingState();
 
 // A step that starts keeps the error of an earlier run: the screen resets the slice before each run.

@@ -2,13 +2,13 @@ import { authorityConfig, type NotificationTimeChoice } from '../config/authorit
 import { parseLanguageString } from '../localization';
 
 /** A reminder time option with its label in the current language. */
-export interface NotificationTimeOption {
+interface NotificationTimeOption {
   label: string;
   value: string;
 }
 
 /** Used unless the configuration lists its own times; fixed in English. */
-export const DEFAULT_NOTIFICATION_TIMES: readonly NotificationTimeChoice[] = [
+const DEFAULT_NOTIFICATION_TIMES: readonly NotificationTimeChoice[] = [
   { value: '16:00', label: '4pm (on the day before collection)' },
   { value: '17:00', label: '5pm (on the day before collection)' },
   { value: '18:00', label: '6pm (on the evening before collection)' },
@@ -24,7 +24,7 @@ export const DEFAULT_NOTIFICATION_TIMES: readonly NotificationTimeChoice[] = [
 ];
 
 /** The largest planning alert radius in metres. */
-export const MAX_PLANNING_NOTIFICATION_RADIUS = 100000;
+const MAX_PLANNING_NOTIFICATION_RADIUS = 100000;
 
 const NOTIFICATION_TIME_PATTERN = /^([01]\d|2[0-3]):?([0-5]\d)$/;
 

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../platform/push.types';
 import type { InboxEntry } from './inboxEntry';
+import { isRecord } from '../utils/isRecord';
 
 export type { PushMessage } from '../platform/push.types';
 
@@ -47,7 +48,7 @@ export interface NormalizedNotification {
 }
 
 /** The data members kept per type; members without a value are left out. */
-export interface NormalizedNotificationData {
+interface NormalizedNotificationData {
   uprn?: string;
   scheduleId?: string | null;
   extended?: boolean;
@@ -69,7 +70,7 @@ export interface NotificationPayloadItem {
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === null;
 }

@@ -16,11 +16,11 @@ import {
 export const IOS_SIMULATOR_DEVICE_TOKEN = '5E1F0C0A2B3D4E5F60718293A4B5C6D7E8F90A1B2C3D4E5F60718293A4B5C6D7';
 
 /** iOS hands out the APNs token some time after registering: read again at this interval... */
-export const IOS_TOKEN_POLL_INTERVAL_MS = 1000;
+const IOS_TOKEN_POLL_INTERVAL_MS = 1000;
 /** ...this many more times. */
-export const IOS_TOKEN_POLL_RETRIES = 5;
+const IOS_TOKEN_POLL_RETRIES = 5;
 
-export const TOKEN_ERROR_PREFIX = 'Failed to retrieve device token. ';
+const TOKEN_ERROR_PREFIX = 'Failed to retrieve device token. ';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

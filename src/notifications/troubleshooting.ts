@@ -19,11 +19,11 @@ import { NOTIFICATION_TYPES } from './pushPayload';
 import { getToken } from './pushToken';
 
 /** Each of the first four checks shows as running for at least this long. */
-export const CHECK_DELAY_MS = 1000;
+const CHECK_DELAY_MS = 1000;
 
-export const TEST_NOTIFICATION_TIMEOUT_MS = 15000;
+const TEST_NOTIFICATION_TIMEOUT_MS = 15000;
 
-export const CHECK_FAILURES = {
+const CHECK_FAILURES = {
   checkAddress: 'address has not been added',
   checkAppSettings: 'notifications are not enabled in the app settings',
   checkDeviceSettings: 'notifications are not enabled in device settings',
@@ -34,12 +34,12 @@ const TYPE_PREFIX = TROUBLESHOOTING_TYPE_PREFIX;
 
 type ThunkConfig = { state: RootState };
 
-export function hasStoredAddress(user: Pick<UserRecord, 'address'>): boolean {
+function hasStoredAddress(user: Pick<UserRecord, 'address'>): boolean {
   return Boolean(user.address);
 }
 
 /** A token, and reminders or (in builds with planning alerts) planning alerts switched on. */
-export function isAppNotificationsEnabled(preferences: NotificationPreferences, planningFeature: boolean): boolean {
+function isAppNotificationsEnabled(preferences: NotificationPreferences, planningFeature: boolean): boolean {
   if (!preferences.deviceToken) return false;
   const planningOn = planningFeature && preferences.planning?.enabled === true;
   return preferences.wasteCollections?.enabled === true || planningOn;

@@ -33,9 +33,9 @@ import type { InboxEntry } from './inboxEntry';
 import { receivedTestNotification } from './notificationTroubleshootingSlice';
 import { NOTIFICATION_TYPES, parseRemoteMessageData, parseRemoteMessagePayload } from './pushPayload';
 
-export type OpenSource = 'from_background' | 'from_launch' | 'from_foreground';
+type OpenSource = 'from_background' | 'from_launch' | 'from_foreground';
 
-export const DEFAULT_NOTIFICATION_CHANNEL: LocalNotificationChannel = {
+const DEFAULT_NOTIFICATION_CHANNEL: LocalNotificationChannel = {
   id: 'default',
   name: 'All Notifications',
   importance: 'high',
@@ -43,7 +43,7 @@ export const DEFAULT_NOTIFICATION_CHANNEL: LocalNotificationChannel = {
 };
 
 /** What the opened screen receives. */
-export interface OpenedNotificationParams {
+interface OpenedNotificationParams {
   payload: InboxEntry;
   options: NotificationRouteOptions;
 }
@@ -52,7 +52,7 @@ export interface OpenedNotificationParams {
  * What open handling needs of the navigation object of the screen that mounts the hook. Routes are
  * named by the message, so the name is a checked text rather than a typed route.
  */
-export interface OpenNavigation {
+interface OpenNavigation {
   getState(): { index: number };
   popToTop(): void;
   navigate(name: string, params: OpenedNotificationParams): void;
@@ -72,7 +72,7 @@ function screenName(entry: InboxEntry): string | null {
 }
 
 /** Saves, logs and follows an opened notification. */
-export function handleOpenedMessage(
+function handleOpenedMessage(
   message: PushMessage | null | undefined,
   source: OpenSource,
   dispatch: AppDispatch,
@@ -109,7 +109,7 @@ function councilTitle(): string {
 }
 
 /** The title and body of the copy shown for a message received in the foreground. */
-export function foregroundTexts(
+function foregroundTexts(
   message: PushMessage,
   data: Record<string, string>,
   t: TFunction,
@@ -127,7 +127,7 @@ export function foregroundTexts(
  * Shows a message received in the foreground as the app's own notification; a test message also
  * completes the self-test, before the copy is shown. Failures to show the copy are dropped.
  */
-export async function showForegroundMessage(message: PushMessage, dispatch: AppDispatch, t: TFunction): Promise<void> {
+async function showForegroundMessage(message: PushMessage, dispatch: AppDispatch, t: TFunction): Promise<void> {
   const data = parseRemoteMessageData(message.data);
   let channelReady = true;
   try {
@@ -159,7 +159,7 @@ function takeLaunchMessage(): Promise<PushMessage | null> {
   return getLaunchMessage();
 }
 
-export interface NotificationHandlersOptions {
+interface NotificationHandlersOptions {
   /** True once the home screen shows its tiles. */
   isHomeScreenShown?: boolean;
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
@@ -10,6 +11,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** The web build draws its alerts itself; native alerts need no host view. */
-export function AlertHost(): null {
+export function AlertHost(): ReactElement | null {
   return null;
 }

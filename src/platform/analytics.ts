@@ -3,16 +3,15 @@
  * recorded in memory (tests and the web build read them back) and passed to a client when one is set.
  * Nothing is recorded or passed on while collection is off.
  */
-export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 
-export interface AnalyticsClient {
+interface AnalyticsClient {
   logEvent(name: string, params: AnalyticsParams): void;
   logScreenView(screenName: string): void;
   setCollectionEnabled(enabled: boolean): void;
 }
 
-export type RecordedAnalytics =
-  { kind: 'event'; name: string; params: AnalyticsParams } | { kind: 'screen'; name: string };
+type RecordedAnalytics = { kind: 'event'; name: string; params: AnalyticsParams } | { kind: 'screen'; name: string };
 
 let client: AnalyticsClient | null = null;
 let collectionEnabled = false;

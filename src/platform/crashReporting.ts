@@ -2,14 +2,14 @@
  * Crash-reporting seam. No crash-reporting library is part of this build; the calls are recorded in
  * memory (tests read them back) and handed to a client when a native build sets one.
  */
-export interface CrashReportingClient {
+interface CrashReportingClient {
   log(message: string): void;
   recordError(error: Error): void;
   setAttribute(name: string, value: string): void;
   setCollectionEnabled(enabled: boolean): Promise<void> | void;
 }
 
-export type RecordedCrashReport =
+type RecordedCrashReport =
   | { kind: 'log'; message: string }
   | { kind: 'error'; error: Error }
   | { kind: 'attribute'; name: string; value: string }

@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, type ChangeEvent, type ReactElement } from 'react';
 
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 
@@ -33,7 +33,12 @@ export function fromInputText(input: string, shown: Date, mode: 'date' | 'time')
 }
 
 /** The browser's own date or time input. */
-export function PlatformDateTimePicker({ value, mode, onChange, accessibilityLabel }: PlatformDateTimePickerProps) {
+export function PlatformDateTimePicker({
+  value,
+  mode,
+  onChange,
+  accessibilityLabel,
+}: PlatformDateTimePickerProps): ReactElement {
   return createElement('input', {
     type: mode,
     value: toInputText(value, mode),

@@ -4,12 +4,12 @@
  * build: a native build that has one sets it as the sink. Every report and the start options are
  * recorded in memory so that tests (and the debug screen) can read them.
  */
-export interface ErrorReport {
+interface ErrorReport {
   error: Error;
   context?: Record<string, unknown>;
 }
 
-export interface ErrorReportingOptions {
+interface ErrorReportingOptions {
   /** The service's address carrying its public key. */
   key: string;
   environment: string;

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import type { RequestHeaders } from '../api/headers';
 
-export interface PictureSize {
+interface PictureSize {
   width: number;
   height: number;
 }

@@ -5,7 +5,7 @@
  */
 export type InAppUpdateStatus = 'downloading' | 'downloaded' | 'installing' | 'installed' | 'cancelled' | 'failed';
 
-export interface UpdateCheck {
+interface UpdateCheck {
   shouldUpdate: boolean;
   /** An update started earlier has been downloaded and waits to be installed (Android). */
   updateDownloaded?: boolean;
@@ -28,7 +28,7 @@ export interface InAppUpdateClient {
   addStatusListener(listener: (status: InAppUpdateStatus) => void): () => void;
 }
 
-export type RecordedInAppUpdateCall =
+type RecordedInAppUpdateCall =
   | { kind: 'check'; country: string }
   | { kind: 'flexibleUpdate' }
   | { kind: 'storePrompt'; options: StorePromptOptions }

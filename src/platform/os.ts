@@ -6,6 +6,7 @@ import { isPhysicalDevice, osVersion } from './device';
 
 export const isAndroid: boolean = Platform.OS === 'android';
 export const isIOS: boolean = !isAndroid;
+export const isWeb: boolean = Platform.OS === 'web';
 
 /** Major number of a system version text such as "8.1.0"; NaN when it has none. */
 export function systemMajorVersion(version: string | number | null | undefined): number {

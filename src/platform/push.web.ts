@@ -17,7 +17,7 @@ import type {
 } from './push.types';
 
 /** The name of the test control on `window`. */
-export const PUSH_TEST_CONTROL_KEY = '__pushTestControl';
+const PUSH_TEST_CONTROL_KEY = '__pushTestControl';
 
 export interface PushTestControl {
   /** As if the push service delivered the message while the app is in the foreground. */

@@ -5,8 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
  * content under the gates has mounted. The web build has no splash screen; the library's web calls do
  * nothing there.
  */
-let hidden = false;
-
 export function keepSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
     // Already hidden (a reload during development): nothing to keep.
@@ -14,12 +12,7 @@ export function keepSplashScreen(): void {
 }
 
 export function hideSplashScreen(): void {
-  hidden = true;
   SplashScreen.hideAsync().catch(() => {
     // Hiding twice, or no splash screen on this host: nothing to do.
   });
-}
-
-export function isSplashScreenHidden(): boolean {
-  return hidden;
 }

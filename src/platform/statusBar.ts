@@ -2,10 +2,6 @@ import { StatusBar, type StatusBarStyle } from 'react-native';
 
 export type StatusBarEntry = ReturnType<typeof StatusBar.pushStackEntry>;
 
-export function setStatusBarStyle(style: StatusBarStyle): void {
-  StatusBar.setBarStyle(style);
-}
-
 /** Pushes a style that stays until the entry is removed again. */
 export function pushStatusBarStyle(style: StatusBarStyle): StatusBarEntry {
   return StatusBar.pushStackEntry({ barStyle: style });

@@ -1,9 +1,10 @@
 import type { StatusBarStyle } from 'react-native';
 
-// A browser has no status bar; the calls keep their shape so callers need no platform test.
-export type StatusBarEntry = { barStyle: StatusBarStyle };
+import type { StatusBarEntry } from './statusBar';
 
-export function setStatusBarStyle(_style: StatusBarStyle): void {}
+export type { StatusBarEntry } from './statusBar';
+
+// A browser has no status bar; the calls keep their shape so callers need no platform test.
 
 export function pushStatusBarStyle(style: StatusBarStyle): StatusBarEntry {
   return { barStyle: style };

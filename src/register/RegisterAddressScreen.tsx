@@ -23,7 +23,7 @@ import { RegisterStepLayout } from './RegisterStepLayout';
 type Navigation = NativeStackNavigationProp<RegisterStackParamList, 'RegisterAddress'>;
 
 const SUPPLEMENTAL_TEXT_KEY = 'registerAddressSupplementalText';
-export const REGISTER_ADDRESS_SEARCH_ID = 'registerAddressSearch';
+const REGISTER_ADDRESS_SEARCH_ID = 'registerAddressSearch';
 
 const small = { small: <Text fontSize="s" /> };
 

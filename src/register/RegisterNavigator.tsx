@@ -15,7 +15,7 @@ import { RegisterWelcomeScreen } from './RegisterWelcomeScreen';
 const Stack = createNativeStackNavigator<RegisterStackParamList>();
 
 /** Fixed for the build: the language step leads only where there is a choice of language. */
-export const REGISTER_INITIAL_ROUTE: keyof RegisterStackParamList = isLanguageSupportEnabled
+const REGISTER_INITIAL_ROUTE: keyof RegisterStackParamList = isLanguageSupportEnabled
   ? 'RegisterLanguage'
   : 'RegisterWelcome';
 

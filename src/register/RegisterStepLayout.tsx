@@ -6,7 +6,7 @@ import { Flex } from '../components/Flex';
 import { Screen } from '../components/Screen';
 import { registerScreenStyles } from './registerScreenStyles';
 
-export interface RegisterStepLayoutProps {
+interface RegisterStepLayoutProps {
   /** Illustration, heading, texts and fields. */
   children: ReactNode;
   /** The step's buttons, at the foot of the screen when the content is shorter than it. */

@@ -22,7 +22,7 @@ const WELCOME_TEXT_KEY = 'registerWelcomeText';
 const TITLE_PLACEHOLDER = /\{\{authorityTitle\}\}/gi;
 
 /** The council's name as the welcome step shows it: the full title when one is configured. */
-export function welcomeCouncilTitle(): string {
+function welcomeCouncilTitle(): string {
   const full = parseLanguageString(authorityConfig.authorityTitleFull ?? null);
   if (typeof full === 'string' && full !== '') return full;
   const short = parseLanguageString(authorityConfig.authorityTitle);

@@ -39,6 +39,7 @@ import type {
   ReportItSubmitResponse,
   ReportItSubmitResult,
 } from './types';
+import { isRecord } from '../utils/isRecord';
 
 export const CONFIRMATION_BUTTON_ACTION_DONE = 'DONE';
 export const CONFIRMATION_BUTTON_ACTION_BACK = 'BACK';
@@ -76,10 +77,6 @@ export function createInitialReportItState(): ReportItState {
 }
 
 export const initialReportItState: ReportItState = createInitialReportItState();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface AccessTokenSource {
   common: { app: { enableAdvancedSettings?: boolean | null }; user: Pick<UserRecord, 'accessToken'> };

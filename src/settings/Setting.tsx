@@ -8,7 +8,7 @@ import { colors } from '../components/theme';
 import { hiddenFromScreenReaders } from '../components/accessibility';
 
 /** A glyph of the outline icon font that only the settings rows use. */
-export type SettingIconName = ComponentProps<typeof Ionicons>['name'];
+type SettingIconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingProps {
   icon?: SettingIconName;

@@ -11,7 +11,7 @@ import { parseLanguageString, useTranslation } from '../localization';
 import { useApp } from '../store/appSlice';
 
 /** The maker's name; the same in every language. */
-export const MAKER_NAME = 'Tarnwell';
+const MAKER_NAME = 'Tarnwell';
 
 function languageText(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -19,7 +19,7 @@ import { Setting, type SettingProps } from './Setting';
 
 type Translate = (key: string) => string;
 
-export interface ContactDetailsSummary {
+interface ContactDetailsSummary {
   subtitle: string;
   showWarning: boolean;
 }
@@ -28,7 +28,7 @@ type ContactDetails = Pick<UserRecord, 'firstName' | 'lastName' | 'email'> &
   Pick<UserFlags, 'isUserVerificationEnabled' | 'isUserVerified'>;
 
 /** The warning icon means one thing only: the e-mail address waits to be confirmed. */
-export function contactDetailsSummary(user: ContactDetails, t: Translate): ContactDetailsSummary {
+function contactDetailsSummary(user: ContactDetails, t: Translate): ContactDetailsSummary {
   if (user.email && user.isUserVerificationEnabled && !user.isUserVerified) {
     return { subtitle: t('settingsHome.confirmEmail'), showWarning: true };
   }
@@ -39,7 +39,7 @@ export function contactDetailsSummary(user: ContactDetails, t: Translate): Conta
 }
 
 /** Screen readers get the sentence without the markup its display form carries. */
-export function withoutMarkup(text: string): string {
+function withoutMarkup(text: string): string {
   return text.replace(/<\/?[a-z]+>/gi, '');
 }
 

@@ -25,7 +25,7 @@ interface SettingsRoute {
 }
 
 /** In stack order; the first is the stack's home. */
-export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
+const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   {
     name: 'SettingsHome',
     titleKey: 'settingsHome.title',
@@ -56,7 +56,7 @@ function isOpenedAsModal(params: unknown): boolean {
  * A route opened alone from outside carries `modal: true`: it has nothing to go back to inside the
  * stack, so a close button on the right takes the whole stack away instead of a back arrow.
  */
-export function modalRouteOptions(
+function modalRouteOptions(
   name: SettingsRouteName,
   params: unknown,
   navigation: { goBack: () => void },

@@ -22,7 +22,7 @@ function keptLength(text: string): number {
  * become one "*" whatever they are, so neither the characters nor their kind show. A closing quote
  * left over at the end stays, so JSON texts keep their shape.
  */
-export function maskSecret(text: string): string {
+function maskSecret(text: string): string {
   const kept = keptLength(text);
   const rest = text.slice(kept);
   const lone = rest.length % 2 === 1 ? rest.slice(-1) : '';

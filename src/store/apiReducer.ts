@@ -46,5 +46,3 @@ export const apiReducer = combineReducers({
   userVerification: userVerificationReducer,
   wasteCollections: wasteCollectionsReducer,
 });
-
-export type ApiBranchState = ReturnType<typeof apiReducer>;

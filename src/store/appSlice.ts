@@ -22,7 +22,7 @@ export interface AppRecord {
 }
 
 /** The switches `updateApp` may change. */
-export type AppSwitches = Pick<
+type AppSwitches = Pick<
   AppRecord,
   'splashScreenShown' | 'analyticsPromptShown' | 'enableAnalytics' | 'enableAdvancedSettings'
 >;
@@ -43,7 +43,7 @@ export const initialAppState: AppRecord = {
   enableAnalytics: false,
 };
 
-export interface InitializeAppOptions {
+interface InitializeAppOptions {
   isNewAppInstall?: boolean;
 }
 

@@ -6,11 +6,11 @@ import { getApiUrl } from '../api/endpoints';
 import { INSTALLATION_ID_HEADER } from '../api/headers';
 
 /** `api.events`: the install event; `data` becomes an empty record once it was sent. */
-export type EventsState = APIState<Record<string, never>>;
+type EventsState = APIState<Record<string, never>>;
 
-export const initialEventsState: EventsState = createAPIState<Record<string, never>>();
+const initialEventsState: EventsState = createAPIState<Record<string, never>>();
 
-export const APP_INSTALL_EVENT = 'APP_INSTALL';
+const APP_INSTALL_EVENT = 'APP_INSTALL';
 
 /**
  * "api/events/appInstall": tells the server about a new install. The stored installation id replaces

@@ -27,7 +27,7 @@ export interface SyncResultForRecords {
   config?: RemoteConfigPayload | null;
 }
 
-export interface InstallationSyncFulfilledAction extends UnknownAction {
+interface InstallationSyncFulfilledAction extends UnknownAction {
   /** No result when the sync sent nothing. */
   payload?: SyncResultForRecords | null;
 }

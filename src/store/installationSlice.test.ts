@@ -379,8 +379,8 @@ describe('token rule', () => {
 
   test('a new install on Android below API level 33 asks for permission and sends the token', async () => {
     const android = inIsolation({
-      '../app/helpers': () => ({
-        ...jest.requireActual('../app/helpers'),
+      '../platform/os': () => ({
+        ...jest.requireActual('../platform/os'),
         isAndroid: true,
         isAndroidNotificationPermissionRequired: false,
       }),

@@ -12,7 +12,8 @@ import {
 import { clearNetworkCache, customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
-import { isAndroid, isAndroidNotificationPermissionRequired, isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
+import { isAndroid, isAndroidNotificationPermissionRequired } from '../platform/os';
 import type { StoredInboxEntry } from '../notifications/inboxEntry';
 import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
 import { getToken, initializeNotifications } from '../notifications/pushToken';
@@ -29,12 +30,13 @@ import {
 } from './notificationsSlice';
 import type { RemoteConfigPayload, SyncedNotificationPreferences } from './installationOutcomes';
 import type { RootState } from './store';
+import { isRecord } from '../utils/isRecord';
 
 /** 1 June 2022 00:00 UTC: the notifications lower bound of an inbox that has never synced. */
 export const DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP = 1654041600000;
 
 /** Installation requests get longer than the client's default. */
-export const INSTALLATION_REQUEST_TIMEOUT_MS = 15000;
+const INSTALLATION_REQUEST_TIMEOUT_MS = 15000;
 
 /** Why a sync runs; the server keeps it with the record. */
 export type InstallationSource =
@@ -52,7 +54,7 @@ export type InstallationSource =
   | 'inbox_pull_refresh';
 
 /** The preference members a caller changes; the others are taken from the stored preferences. */
-export interface NotificationPreferenceChanges {
+interface NotificationPreferenceChanges {
   wasteCollections?: Partial<WasteCollectionNotificationPreferences>;
   planning?: Partial<Pick<PlanningNotificationPreferences, 'enabled' | 'radius'>>;
 }
@@ -80,7 +82,7 @@ export interface InstallationSyncOptions {
 }
 
 /** The preferences as a sync sends them; `planning` only in builds with planning notifications. */
-export interface SentNotificationPreferences {
+interface SentNotificationPreferences {
   wasteCollections: WasteCollectionNotificationPreferences;
   planning?: Pick<PlanningNotificationPreferences, 'enabled' | 'radius'>;
 }
@@ -116,9 +118,9 @@ export interface InstallationSyncResult {
 }
 
 /** `api.installation`: shared by the sync and the unregister; only status and error carry meaning. */
-export type InstallationState = APIState<null>;
+type InstallationState = APIState<null>;
 
-export const initialInstallationState: InstallationState = createAPIState<null>();
+const initialInstallationState: InstallationState = createAPIState<null>();
 
 type ThunkConfig = { state: RootState };
 
@@ -161,7 +163,7 @@ function presentOr<T>(value: T | null | undefined, fallback: T): T {
 }
 
 /** Member by member: the caller's change, else the stored value (null or an empty time count as missing), else the default. */
-export function preferencesToSend(
+function preferencesToSend(
   changes: NotificationPreferenceChanges | undefined,
   stored: Partial<NotificationPreferences> | undefined,
 ): SentNotificationPreferences {
@@ -228,10 +230,6 @@ async function chooseDeviceToken(options: InstallationSyncOptions): Promise<stri
     if (options.failWhenTokenUnreadable) throw failure;
     return NO_SYNC;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readSyncAnswer(body: unknown): InstallationSyncResponse {

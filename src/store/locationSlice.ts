@@ -3,9 +3,9 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAPIState, resetApi, type APIState } from '../api/apiState';
 
 /** `api.location`: kept in its initial form; nothing requests a position through the store. */
-export type LocationState = APIState;
+type LocationState = APIState;
 
-export const initialLocationState: LocationState = createAPIState();
+const initialLocationState: LocationState = createAPIState();
 
 const locationSlice = createSlice({
   name: 'api/location',

@@ -1,15 +1,12 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-import { isFeatureEnabled, isLanguageSupportEnabled } from '../app/helpers';
+import { isFeatureEnabled, isLanguageSupportEnabled } from '../config/features';
 import { DEFAULT_LANGUAGE, i18nReady, switchLanguage } from '../localization';
 import { DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP } from './installationSlice';
 import { DEFAULT_WASTE_COLLECTION_NOTIFICATION_TIME } from './notificationsSlice';
+import { isRecord } from '../utils/isRecord';
 
 type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordOf(value: unknown): Record_ {
   return isRecord(value) ? value : {};

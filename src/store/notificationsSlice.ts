@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
-import { isAndroid, isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
+import { isAndroid } from '../platform/os';
 import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
 import { useAppSelector } from './hooks';
 import {
@@ -44,7 +45,7 @@ export function createInitialPlanningPreferences(): PlanningNotificationPreferen
   return { enabled: DEFAULT_PLANNING_NOTIFICATION_ENABLED, radius: DEFAULT_PLANNING_NOTIFICATION_RADIUS };
 }
 
-export function createInitialNotificationPreferences(): NotificationPreferences {
+function createInitialNotificationPreferences(): NotificationPreferences {
   const preferences: NotificationPreferences = {
     deviceToken: null,
     wasteCollections: {
@@ -115,7 +116,7 @@ const notificationsSlice = createSlice({
 
 export const notificationsReducer = notificationsSlice.reducer;
 
-export interface NotificationsHookResult {
+interface NotificationsHookResult {
   deviceToken: string | null;
   wasteCollections: WasteCollectionNotificationPreferences;
   /** Absent in builds without planning notifications. */

@@ -9,8 +9,9 @@ import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from
 import type { RemoteConfigState } from './remoteConfigSlice';
 import type { UserRecord } from './userSlice';
 import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './storedState';
+import { isRecord } from '../utils/isRecord';
 
-export const COMMON_PERSIST_VERSION = 1;
+const COMMON_PERSIST_VERSION = 1;
 export const INBOX_PERSIST_VERSION = 0;
 
 /**
@@ -18,10 +19,6 @@ export const INBOX_PERSIST_VERSION = 0;
  * values, which the store then writes back over the stored data. The gate waits for the real answer.
  */
 const RESTORE_TIMEOUT_MS = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A restored member is taken only when it has the initial member's kind (record, list or other). */
 function fitsInitial(initial: unknown, restored: unknown): boolean {
@@ -74,7 +71,7 @@ function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
  * The e-mail verification access token is a secret: the plainly stored user record keeps only whether
  * the field exists (null), and the token itself lives in secure storage (accessToken.ts).
  */
-export const withoutAccessToken = createTransform<UserRecord, UserRecord>(
+const withoutAccessToken = createTransform<UserRecord, UserRecord>(
   (user) => (typeof user?.accessToken === 'string' ? { ...user, accessToken: null } : user),
   (user) => user,
   { whitelist: ['user'] },

@@ -15,7 +15,7 @@ export type RemoteConfigValue = LanguageString | HomeModuleEntry[] | null;
 export type RemoteConfigValues = Partial<Record<string, RemoteConfigValue>>;
 
 /** A value as readers get it: per-language records resolved to the current language. */
-export type ResolvedRemoteConfigValue = string | boolean | HomeModuleEntry[] | null;
+type ResolvedRemoteConfigValue = string | boolean | HomeModuleEntry[] | null;
 
 /** The `remoteConfig` branch, persisted under "persist:remoteConfig". */
 export interface RemoteConfigState {
@@ -29,7 +29,7 @@ export const initialRemoteConfigState: RemoteConfigState = { hash: '', current: 
 const EMPTY_VALUES: RemoteConfigValues = Object.freeze({});
 
 /** A configuration replaces the values whole, and only when it brings a new, non-empty hash. */
-export function applyRemoteConfig(
+function applyRemoteConfig(
   state: RemoteConfigState,
   config: RemoteConfigPayload | null | undefined,
 ): RemoteConfigState {

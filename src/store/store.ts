@@ -31,7 +31,7 @@ export function createReducer() {
   });
 }
 
-export type RootReducer = ReturnType<typeof createReducer>;
+type RootReducer = ReturnType<typeof createReducer>;
 export type RootState = ReturnType<RootReducer>;
 
 /** A start state for some branches, as tests give it: the persisted branches need no persistence record. */

@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CommonState } from './commonReducer';
+import { isRecord } from '../utils/isRecord';
 
 /** A persisted branch as read from device storage: its fields and, in `_persist`, its version. */
-export type StoredBranch = Record<string, unknown> & { _persist?: { version?: number } };
+type StoredBranch = Record<string, unknown> & { _persist?: { version?: number } };
 
 export const PERSIST_KEY_PREFIX = 'persist:';
-export const COMMON_STORAGE_KEY = `${PERSIST_KEY_PREFIX}common`;
+const COMMON_STORAGE_KEY = `${PERSIST_KEY_PREFIX}common`;
 /** Where the previous app generation kept its state; start-up copies it to `COMMON_STORAGE_KEY`. */
-export const LEGACY_STORAGE_KEY = `${PERSIST_KEY_PREFIX}root`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const LEGACY_STORAGE_KEY = `${PERSIST_KEY_PREFIX}root`;
 
 /**
  * Decodes a stored branch. The store writes a JSON object whose members are JSON texts themselves;
  * a copied legacy value may hold plain members instead, which are taken as they are. Fails when the
  * outer text is not a JSON object.
  */
-export function decodeStoredBranch(serialized: string): StoredBranch {
+function decodeStoredBranch(serialized: string): StoredBranch {
   const outer: unknown = JSON.parse(serialized);
   if (!isRecord(outer)) throw new TypeError('stored state is not a record');
   const branch: StoredBranch = {};

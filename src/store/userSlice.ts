@@ -1,7 +1,7 @@
 import { createAction, createAsyncThunk, createSlice, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
-import { isFeatureEnabled } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
 import { DEBUG_USER_NAME } from '../config/buildSettings';
 import { i18n } from '../localization';
 import { showAlert } from '../platform/alert';
@@ -33,14 +33,14 @@ export interface UserRecord {
   accessToken?: string | null;
 }
 
-export type UserChanges = Partial<Pick<UserRecord, 'address' | 'firstName' | 'lastName' | 'email'>>;
+type UserChanges = Partial<Pick<UserRecord, 'address' | 'firstName' | 'lastName' | 'email'>>;
 
 export interface UpdateUserOptions extends UserChanges {
   /** Asks the server to suggest a planning alert radius with a first address. */
   suggestPlanningNotificationRadius?: boolean;
 }
 
-export type UpdateUserResult = UpdateUserOptions & { isUserVerificationEnabled: boolean };
+type UpdateUserResult = UpdateUserOptions & { isUserVerificationEnabled: boolean };
 
 export function createInitialUserState(): UserRecord {
   const user: UserRecord = { address: null, firstName: null, lastName: null, email: null };

@@ -13,36 +13,31 @@ import { getApiUrl } from '../api/endpoints';
 import { UserVerificationCodeInvalidError } from '../api/errors';
 import type { RootState } from './store';
 
-export interface RequestEmailData {
+interface RequestEmailData {
   timestamp: number | null;
   lastRequestedEmail: string | null;
 }
 
-export interface VerifyCodeData {
+interface VerifyCodeData {
   isValid: boolean;
 }
 
-export interface VerifyCodeResult {
+interface VerifyCodeResult {
   isValid: boolean;
   accessToken: string;
 }
 
-export type RequestEmailState = APIState<RequestEmailData>;
-export type VerifyCodeState = APIState<VerifyCodeData>;
-
-export interface UserVerificationState {
-  requestEmail: RequestEmailState;
-  verifyCode: VerifyCodeState;
-}
+type RequestEmailState = APIState<RequestEmailData>;
+type VerifyCodeState = APIState<VerifyCodeData>;
 
 /** A code e-mail to the same address is not sent again within this time unless forced. */
 export const VERIFICATION_EMAIL_INTERVAL_MS = 3600000;
 
-export const initialRequestEmailState: RequestEmailState = createAPIState<RequestEmailData>({
+const initialRequestEmailState: RequestEmailState = createAPIState<RequestEmailData>({
   data: { timestamp: null, lastRequestedEmail: null },
 });
 
-export const initialVerifyCodeState: VerifyCodeState = createAPIState<VerifyCodeData>({ data: { isValid: false } });
+const initialVerifyCodeState: VerifyCodeState = createAPIState<VerifyCodeData>({ data: { isValid: false } });
 
 type ThunkConfig = { state: RootState };
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleDirections } from '../../app/helpers';
+import { handleDirections } from '../../platform/linkOpeners';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';

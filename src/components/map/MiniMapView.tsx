@@ -2,19 +2,19 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isLegacyAndroid } from '../../app/helpers';
+import { isLegacyAndroid } from '../../platform/os';
 import { PlatformMapView } from '../../platform/mapView';
 import { Fade } from '../Fade';
 import { runAfterInteractions } from '../interactions';
 import { openMapRoute, parseDecimal } from '../markdown/contentLinks';
 import { hiddenFromScreenReaders } from '../accessibility';
 
-export interface MiniMapMarker {
+interface MiniMapMarker {
   latitude: number | string;
   longitude: number | string;
 }
 
-export interface MiniMapViewProps {
+interface MiniMapViewProps {
   latitude?: number | string;
   longitude?: number | string;
   markers: readonly MiniMapMarker[];

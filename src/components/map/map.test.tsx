@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
-import { handleDirections } from '../../app/helpers';
+import { handleDirections } from '../../platform/linkOpeners';
 import { PlatformMapView } from '../../platform/mapView';
 import { renderWithProviders } from '../../test-utils';
 import { openMapRoute } from '../markdown/contentLinks';
 import { MapScreen } from './MapScreen';
 import { MiniMapView } from './MiniMapView';
 
-jest.mock('../../app/helpers', () => ({ ...jest.requireActual('../../app/helpers'), handleDirections: jest.fn() }));
+jest.mock('../../platform/linkOpeners', () => ({
+  ...jest.requireActual('../../platform/linkOpeners'),
+  handleDirections: jest.fn(),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

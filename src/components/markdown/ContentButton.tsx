@@ -7,7 +7,7 @@ import type { IconName } from '../iconFont';
 import { margin } from '../theme';
 import { openContentRoute, openEmail, openTelephone, openWebAddress } from './contentLinks';
 
-export interface ContentButtonProps {
+interface ContentButtonProps {
   label?: string;
   /** A route name; opened with the configured module title. */
   screen?: string;

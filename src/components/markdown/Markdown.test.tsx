@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+import { handleEmail, handleTelephone, handleWebsite } from '../../platform/linkOpeners';
 
 import { SettingsModule } from '../../platform/settingsModule';
 import { renderWithProviders } from '../../test-utils';
@@ -13,8 +13,8 @@ import { lineHeightFor } from '../Text';
 import { colors, font, spacing } from '../theme';
 import { bulletLabel, Markdown, orderedItemLabel } from './Markdown';
 
-jest.mock('../../app/helpers', () => ({
-  ...jest.requireActual('../../app/helpers'),
+jest.mock('../../platform/linkOpeners', () => ({
+  ...jest.requireActual('../../platform/linkOpeners'),
   handleTelephone: jest.fn(),
   handleEmail: jest.fn(async () => undefined),
   handleWebsite: jest.fn(async () => undefined),

@@ -2,7 +2,7 @@ import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text as NativeText, View, type TextStyle } from 'react-native';
 import MarkdownDisplay, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { isAndroid } from '../../app/helpers';
+import { isAndroid } from '../../platform/os';
 import { SecondaryButton } from '../buttons';
 import { MiniMapView } from '../map/MiniMapView';
 import { H1, H2, H3, H4, H5, Link, Text } from '../Text';
@@ -20,7 +20,7 @@ import {
 } from './contentLinks';
 import { buildMarkdownStyles, markdownStyles, type MarkdownOverrideStyles } from './markdownStyles';
 
-export interface MarkdownProps {
+interface MarkdownProps {
   children?: string | null;
   textAlign?: 'left' | 'center' | 'right';
   overrideStyles?: MarkdownOverrideStyles;

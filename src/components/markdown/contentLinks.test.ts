@@ -1,4 +1,4 @@
-import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+import { handleEmail, handleTelephone, handleWebsite } from '../../platform/linkOpeners';
 import { openAppSettings } from '../../platform/links';
 import { SettingsModule } from '../../platform/settingsModule';
 import {
@@ -14,8 +14,8 @@ import {
   type ContentNavigation,
 } from './contentLinks';
 
-jest.mock('../../app/helpers', () => ({
-  ...jest.requireActual('../../app/helpers'),
+jest.mock('../../platform/linkOpeners', () => ({
+  ...jest.requireActual('../../platform/linkOpeners'),
   handleTelephone: jest.fn(),
   handleEmail: jest.fn(async () => undefined),
   handleWebsite: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import isEmail from 'validator/lib/isEmail';
 
-import { handleEmail, handleTelephone, handleWebsite } from '../../app/helpers';
+import { handleEmail, handleTelephone, handleWebsite } from '../../platform/linkOpeners';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString } from '../../localization';
 import { isMainRouteName } from '../../navigation/routeNames';
@@ -9,6 +9,7 @@ import { deviceInfo } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { SettingsModule } from '../../platform/settingsModule';
 import type { MapRouteParams } from '../map/types';
+import { isRecord } from '../../utils/isRecord';
 
 /**
  * The link grammar of server content: "button:" links, "map:" links, telephone, e-mail and settings links,
@@ -65,10 +66,10 @@ export function getMapLatLng(href: string): string[] {
   return href.slice(MAP_PREFIX.length).split(',');
 }
 
-export const SETTINGS_URL = 'settings://';
-export const APP_SETTINGS_URL = 'appsettings://';
-export const IGNORE_BATTERY_OPTIMIZATION_SETTINGS_URL = 'ignorebatteryoptimizationsettings://';
-export const VENDOR_BATTERY_OPTIMIZATION_SETTINGS_URL = 'vendorbatteryoptimizationsettings://';
+const SETTINGS_URL = 'settings://';
+const APP_SETTINGS_URL = 'appsettings://';
+const IGNORE_BATTERY_OPTIMIZATION_SETTINGS_URL = 'ignorebatteryoptimizationsettings://';
+const VENDOR_BATTERY_OPTIMIZATION_SETTINGS_URL = 'vendorbatteryoptimizationsettings://';
 
 export function isSettingsUrl(href: string): boolean {
   const lower = href.toLowerCase();
@@ -177,7 +178,7 @@ export async function openEmail(target: string): Promise<void> {
 export type ContentNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
 /** The title of the first configured home module that opens the route; undefined when none has one. */
-export function contentRouteTitle(route: string): string | undefined {
+function contentRouteTitle(route: string): string | undefined {
   const entry = authorityConfig.modules.find((module) => module.screen === route);
   if (!entry) return undefined;
   const title = parseLanguageString(entry.title);
@@ -244,7 +245,7 @@ export function linkIcon(href: string): 'cog' | 'external-link' {
 }
 
 /** What a "button:" href draws as: its target decides. */
-export type ButtonTarget =
+type ButtonTarget =
   | { kind: 'telephone'; value: string }
   | { kind: 'email'; value: string }
   | { kind: 'screen'; value: string }
@@ -270,14 +271,14 @@ export interface WebContentMessage {
 }
 
 /** The message as an object with a text `href`; null for anything else. */
-export function parseWebContentMessage(data: string): WebContentMessage | null {
+function parseWebContentMessage(data: string): WebContentMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(data);
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const { href, text } = value as { href?: unknown; text?: unknown };
   if (typeof href !== 'string') return null;
   return { href, text: typeof text === 'string' ? text : undefined };

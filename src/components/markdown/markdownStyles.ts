@@ -1,10 +1,10 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
+import { isAndroid } from '../../platform/os';
 import { colors, font, fontScale, spacing, text } from '../theme';
 
 /** The node kinds whose look a caller may replace. */
-export const OVERRIDABLE_STYLES = [
+const OVERRIDABLE_STYLES = [
   'body',
   'paragraph',
   'strong',
@@ -19,7 +19,7 @@ export const OVERRIDABLE_STYLES = [
   'table',
 ] as const;
 
-export type OverridableStyle = (typeof OVERRIDABLE_STYLES)[number];
+type OverridableStyle = (typeof OVERRIDABLE_STYLES)[number];
 export type MarkdownOverrideStyles = Partial<Record<OverridableStyle, ViewStyle & TextStyle>>;
 
 const bodyText: TextStyle = { ...font.body.regular, fontSize: text.body.fontSize, color: text.body.color };

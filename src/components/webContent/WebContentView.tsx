@@ -7,7 +7,7 @@ import { PlatformWebView, type PageMessage } from '../../platform/webView';
 import { handleWebContentMessage } from '../markdown/contentLinks';
 import { useApiOriginHeaders } from '../useApiOriginHeaders';
 
-export interface WebContentViewProps {
+interface WebContentViewProps {
   url: string;
   /** Whether a page on the API origin is requested with the default headers. */
   useDefaultRequestHeaders?: boolean;

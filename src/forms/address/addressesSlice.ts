@@ -13,6 +13,7 @@ import {
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
+import { isRecord } from '../../utils/isRecord';
 
 /** One address item as the server sends it; the map position comes only with the answer by UPRN. */
 export interface AddressRecord {
@@ -46,10 +47,6 @@ export interface AddressSearchArgument {
 
 export interface AddressSearchPayload extends AddressSearchArgument {
   addresses: AddressRecord[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function addressText(value: unknown): string {

@@ -1,10 +1,10 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
 
 /** `api.contactUs`: the contact page. */
-export type ContactUsState = APIState<ContentPageResponse>;
+type ContactUsState = APIState<ContentPageResponse>;
 
 export const initialContactUsState: ContactUsState = createAPIState<ContentPageResponse>();
 
@@ -13,20 +13,8 @@ export const fetchContactUs = createAsyncThunk<{ data: ContentPageResponse }, { 
   ({ format }) => requestContentPage('contact-us', format, 'error fetching contact us'),
 );
 
-const slice = createSlice({
-  name: 'api/contactUs',
-  initialState: initialContactUsState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addRequestCases(builder, fetchContactUs).addCase(resetApi, () => initialContactUsState);
-  },
-});
+const slice = createRequestSlice('contactUs', fetchContactUs, initialContactUsState);
 
 export const contactUsReducer = slice.reducer;
 
-/** The part of the store the accessor reads; the slice may be missing in a partial store. */
-interface StateWithContactUs {
-  api?: { contactUs?: ContactUsState };
-}
-
-export const useContactUs = createAPIHook((state: StateWithContactUs) => state.api?.contactUs ?? initialContactUsState);
+export const useContactUs = slice.useRequest;

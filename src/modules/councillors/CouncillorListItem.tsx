@@ -10,7 +10,7 @@ import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export interface CouncillorListItemProps {
+interface CouncillorListItemProps {
   item: CouncillorRecord;
   onSelectItem: () => void;
 }
@@ -18,7 +18,7 @@ export interface CouncillorListItemProps {
 const LOGO_SIZE = 30;
 
 /** What the screen reader says for a row: name, ward and party. */
-export function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
+function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
   return `${replyText(item.name)}. ${replyText(item.ward)} ${wardWord}. ${replyText(item.party)}`;
 }
 

@@ -15,11 +15,11 @@ import { getPictureSize } from '../../platform/imageSize';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
-export const PHOTO_HEIGHT = 150;
+const PHOTO_HEIGHT = 150;
 const LOGO_SIZE = 40;
 
 /** The photo frame's width for a picture of this size: 150 points high, the picture's proportions. */
-export function photoFrameWidth(pictureWidth: number, pictureHeight: number): number {
+function photoFrameWidth(pictureWidth: number, pictureHeight: number): number {
   if (!(pictureWidth > 0) || !(pictureHeight > 0)) return 0;
   return (PHOTO_HEIGHT * pictureWidth) / pictureHeight;
 }
@@ -69,7 +69,7 @@ function Rule() {
   return <View style={styles.rule} testID="councillor-rule" />;
 }
 
-export interface CouncillorProfileProps {
+interface CouncillorProfileProps {
   councillor: CouncillorRecord;
 }
 

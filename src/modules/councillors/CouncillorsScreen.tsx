@@ -14,7 +14,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { isRecord, rowKeys } from '../replyValues';
+import { rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { CouncillorListItem } from './CouncillorListItem';
 import {
   fetchCouncillorsListResults,
@@ -31,18 +32,18 @@ const INITIAL_ROWS = 10;
 /** Texts this long or shorter are not searched for. */
 const MIN_SEARCH_LENGTH = 2;
 
-export interface CouncillorRow {
+interface CouncillorRow {
   key: string;
   item: CouncillorRecord;
 }
 
-export interface CouncillorSection {
+interface CouncillorSection {
   title: string;
   data: CouncillorRow[];
 }
 
 /** The records of one reply array in its order, keyed by their ids; anything that is no record is left out. */
-export function councillorRows(records: unknown): CouncillorRow[] {
+function councillorRows(records: unknown): CouncillorRow[] {
   if (!Array.isArray(records)) return [];
   const items = records.filter(isRecord) as CouncillorRecord[];
   const keys = rowKeys(items.map((item) => item.councillorID));
@@ -50,7 +51,7 @@ export function councillorRows(records: unknown): CouncillorRow[] {
 }
 
 /** The list reply's sections: the resident's ward first when the server placed the address, then all. */
-export function councillorSections(reply: unknown, titles: { local: string; all: string }): CouncillorSection[] {
+function councillorSections(reply: unknown, titles: { local: string; all: string }): CouncillorSection[] {
   if (!isRecord(reply) || !Array.isArray(reply.allCouncillors)) return [];
   const all = { title: titles.all, data: councillorRows(reply.allCouncillors) };
   const local = councillorRows(reply.localCouncillors);

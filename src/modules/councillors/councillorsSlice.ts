@@ -3,10 +3,10 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the list, search and details answers, in seconds. */
-export const COUNCILLORS_TTL_SECONDS = 60;
+const COUNCILLORS_TTL_SECONDS = 60;
 
 /** One councillor as the server sends it; only these members are read. */
 export type CouncillorRecord = {
@@ -25,23 +25,23 @@ export type CouncillorRecord = {
 };
 
 /** The list reply: the councillors of the resident's ward when the server can place the UPRN, and all. */
-export interface CouncillorsListReply {
+interface CouncillorsListReply {
   localCouncillors?: CouncillorRecord[];
   allCouncillors?: CouncillorRecord[];
 }
 
 /** The search reply. */
-export interface CouncillorsSearchReply {
+interface CouncillorsSearchReply {
   allCouncillors?: CouncillorRecord[];
 }
 
 /** `api.councillors`: the list with its search results, and one councillor. */
-export interface CouncillorsState {
+interface CouncillorsState {
   councillorsList: { results: APIState<CouncillorsListReply>; searchResults: APIState<CouncillorsSearchReply> };
   councillorDetails: APIState<CouncillorRecord>;
 }
 
-export function createInitialCouncillorsState(): CouncillorsState {
+function createInitialCouncillorsState(): CouncillorsState {
   return {
     councillorsList: {
       results: createAPIState<CouncillorsListReply>(),
@@ -57,20 +57,20 @@ const LIST_FAILURE = 'error fetching councillors list';
 const DETAILS_FAILURE = 'error fetching councillor details';
 
 /** The list address: all councillors, and those of the UPRN's ward when one is given. */
-export function councillorsListUrl(uprn?: string | null): string {
+function councillorsListUrl(uprn?: string | null): string {
   const base = getApiUrl('councillorsList');
   return uprn ? `${base}?uprn=${encodeURIComponent(uprn)}` : base;
 }
 
 /** The search address: the same text matched against forename, surname or ward. */
-export function councillorsSearchUrl(query: string): string {
+function councillorsSearchUrl(query: string): string {
   const base = getApiUrl('councillorsList');
   if (query === '') return base;
   const value = encodeURIComponent(query);
   return `${base}?forename=${value}&surname=${value}&ward=${value}&operator=or`;
 }
 
-export function councillorDetailsUrl(id: string | number): string {
+function councillorDetailsUrl(id: string | number): string {
   return `${getApiUrl('councillorsDetails')}/${encodeURIComponent(String(id))}`;
 }
 

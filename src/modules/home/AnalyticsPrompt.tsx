@@ -7,7 +7,7 @@ import { updateApp } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { councilTitle } from './HomeHeader';
 
-export const ANALYTICS_PROMPT_DELAY_MS = 3000;
+const ANALYTICS_PROMPT_DELAY_MS = 3000;
 
 /**
  * Asks once for consent to usage analytics, a short while after the home screen gains focus. Draws

@@ -8,11 +8,12 @@ import { parseLanguageString } from '../../localization';
 import { isMainRouteName } from '../../navigation/routes';
 import { useRemoteConfigValue } from '../../store/remoteConfigSlice';
 import { accessibilityConfigByScreen } from './accessibilityConfigByScreen';
+import { isRecord } from '../../utils/isRecord';
 
-export const TILES_PER_ROW = 3;
+const TILES_PER_ROW = 3;
 
 /** One tile of the grid; a filler has the name "empty" and no route. */
-export interface HomeTile {
+interface HomeTile {
   key: string;
   name: string;
   icon: string;
@@ -24,12 +25,8 @@ export interface HomeTile {
 
 const FILLER_NAME = 'empty';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The route a module entry's tile opens: the newer forms flow stands in for Report It when switched on. */
-export function tileRoute(screen: string): string {
+function tileRoute(screen: string): string {
   return screen === 'ReportIt' && isFeatureEnabled('enableReportItV2') ? 'Forms' : screen;
 }
 
@@ -42,7 +39,7 @@ function resolvedTitle(title: HomeModuleEntry['title'] | undefined): string {
  * The tiles for a module list, in list order, padded with fillers to whole rows. Entries that are not
  * records (the remote list comes from the server) are left out rather than breaking the home screen.
  */
-export function homeTiles(entries: readonly unknown[]): HomeTile[] {
+function homeTiles(entries: readonly unknown[]): HomeTile[] {
   const tiles: HomeTile[] = entries.filter(isRecord).map((record, index) => {
     const entry = record as Partial<HomeModuleEntry>;
     const route = tileRoute(String(entry.screen ?? ''));

@@ -8,7 +8,7 @@ import { height, width } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
 import { i18n, useTranslation } from '../../localization';
 
-export interface SplashProps {
+interface SplashProps {
   onStartButtonPress: () => void;
   /** Whether the photos may move; the home screen passes whether it has focus. */
   animate: boolean;

@@ -1,6 +1,6 @@
 import type { MainRouteName } from '../../navigation/routes';
 
-export interface ScreenAccessibilityConfig {
+interface ScreenAccessibilityConfig {
   accessibilityHint: string;
 }
 

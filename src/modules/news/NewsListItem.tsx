@@ -7,7 +7,7 @@ import { useTranslation } from '../../localization';
 import { replyText } from '../replyValues';
 import type { NewsItem } from './newsSlice';
 
-export interface NewsListItemProps {
+interface NewsListItemProps {
   item: NewsItem;
   onSelectItem: () => void;
 }

@@ -8,7 +8,8 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { isRecord, replyText, rowKeys } from '../replyValues';
+import { replyText, rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { NewsListItem } from './NewsListItem';
 import { fetchNews, useNews, type NewsItem } from './newsSlice';
 
@@ -20,7 +21,7 @@ interface NewsRow {
 }
 
 /** The reply's articles in its order; an entry that is no record has nothing to show. */
-export function newsRows(data: readonly unknown[] | null): NewsRow[] {
+function newsRows(data: readonly unknown[] | null): NewsRow[] {
   const items = (data ?? []).filter(isRecord) as unknown as NewsItem[];
   const keys = rowKeys(items.map((item) => item.title));
   return items.map((item, index) => ({ key: keys[index], item }));

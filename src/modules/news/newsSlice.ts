@@ -1,11 +1,11 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 
 /** Cache lifetime of the news list, in seconds. */
-export const NEWS_TTL_SECONDS = 120;
+const NEWS_TTL_SECONDS = 120;
 
 /** One article of the news reply. */
 export interface NewsItem {
@@ -19,7 +19,7 @@ export interface NewsItem {
 }
 
 /** `api.news`: the news list, stored as the server sent it. */
-export type NewsState = APIState<NewsItem[]>;
+type NewsState = APIState<NewsItem[]>;
 
 export const initialNewsState: NewsState = createAPIState<NewsItem[]>();
 
@@ -32,20 +32,8 @@ export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/
   return { data: reply as NewsItem[] };
 });
 
-const slice = createSlice({
-  name: 'api/news',
-  initialState: initialNewsState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addRequestCases(builder, fetchNews).addCase(resetApi, () => initialNewsState);
-  },
-});
+const slice = createRequestSlice('news', fetchNews, initialNewsState);
 
 export const newsReducer = slice.reducer;
 
-/** The part of the store the accessor reads; the slice may be missing in a partial store. */
-interface StateWithNews {
-  api?: { news?: NewsState };
-}
-
-export const useNews = createAPIHook((state: StateWithNews) => state.api?.news ?? initialNewsState);
+export const useNews = slice.useRequest;

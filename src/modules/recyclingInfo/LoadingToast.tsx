@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export interface LoadingToastProps {
+interface LoadingToastProps {
   show: boolean;
   minimumDurationMs?: number;
 }

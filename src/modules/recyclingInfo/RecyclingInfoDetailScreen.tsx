@@ -10,7 +10,8 @@ import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
-import { isRecord, replyText, rowKeys } from '../replyValues';
+import { replyText, rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 

@@ -36,7 +36,7 @@ import {
 import { throttle, type Throttled } from './throttle';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export const SEARCH_THROTTLE_MS = 1000;
+const SEARCH_THROTTLE_MS = 1000;
 const AUTO_FOCUS_DELAY_MS = 500;
 
 /** What a change of the search text does: search it, clear the results, or nothing (too short to say). */
@@ -55,7 +55,7 @@ export function useComponentHeight(): [number, (event: LayoutChangeEvent) => voi
 type SearchRequest = ReturnType<ReturnType<typeof fetchRecyclingItems>>;
 
 /** What the screen reader hears about the results, or nothing while there are none to speak of. */
-export function resultsAnnouncement(
+function resultsAnnouncement(
   t: (key: string, options?: Record<string, unknown>) => string,
   isLoading: boolean,
   items: readonly RecyclingItemRecord[] | null,

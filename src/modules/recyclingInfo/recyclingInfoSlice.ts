@@ -10,7 +10,7 @@ import {
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 
 /** One search result as the server sends it. */
 export interface RecyclingItemRecord {
@@ -33,15 +33,15 @@ export interface RecyclingItemDetails {
 export const TWO_LETTER_WHITELIST: readonly string[] = ['tv'];
 
 /** Cache lifetime of a search answer, in seconds; the details are always asked afresh. */
-export const RECYCLING_SEARCH_TTL_SECONDS = 60;
+const RECYCLING_SEARCH_TTL_SECONDS = 60;
 
 /** `api.recyclingInfo`: the item search and one item. */
-export interface RecyclingInfoState {
+interface RecyclingInfoState {
   recyclingItems: APIState<RecyclingItemRecord[]>;
   recyclingItemDetails: APIState<RecyclingItemDetails>;
 }
 
-export function createInitialRecyclingInfoState(): RecyclingInfoState {
+function createInitialRecyclingInfoState(): RecyclingInfoState {
   return {
     recyclingItems: createAPIState<RecyclingItemRecord[]>(),
     recyclingItemDetails: createAPIState<RecyclingItemDetails>(),
@@ -50,11 +50,11 @@ export function createInitialRecyclingInfoState(): RecyclingInfoState {
 
 export const initialRecyclingInfoState: RecyclingInfoState = createInitialRecyclingInfoState();
 
-export function recyclingItemsUrl(query: string): string {
+function recyclingItemsUrl(query: string): string {
   return `${getApiUrl('recyclingItems')}?query=${encodeURIComponent(query)}`;
 }
 
-export function recyclingItemDetailsUrl(item: string): string {
+function recyclingItemDetailsUrl(item: string): string {
   return `${getApiUrl('recyclingItems')}?item=${encodeURIComponent(item)}`;
 }
 

@@ -11,7 +11,7 @@ import { replyText } from '../replyValues';
 import type { SocialLink } from './socialSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export interface SocialListItemProps {
+interface SocialListItemProps {
   social: SocialLink;
   borderTop?: boolean;
   borderBottom?: boolean;
@@ -23,7 +23,7 @@ const ICON_SIZE = 60;
  * Opens the link in the in-app browser; while it shows, the screen view is the route's name and the
  * link's id, and once it closes the route's own again. A browser that cannot open logs no return.
  */
-export async function openSocialLink(routeName: string, social: SocialLink): Promise<void> {
+async function openSocialLink(routeName: string, social: SocialLink): Promise<void> {
   const linkView = `${routeName}_${replyText(social.id)}`;
   logScreenView(linkView);
   try {

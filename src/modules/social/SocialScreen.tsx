@@ -8,7 +8,8 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { isRecord, replyText, rowKeys } from '../replyValues';
+import { replyText, rowKeys } from '../replyValues';
+import { isRecord } from '../../utils/isRecord';
 import { SocialListItem } from './SocialListItem';
 import { fetchSocials, useSocial, type SocialLink, type SocialResponse } from './socialSlice';
 
@@ -18,7 +19,7 @@ interface SocialPage {
 }
 
 /** What the page draws of the reply: its description and its links in the reply's order. */
-export function socialPage(data: SocialResponse | null): SocialPage {
+function socialPage(data: SocialResponse | null): SocialPage {
   const items: unknown[] = Array.isArray(data?.items) ? data.items : [];
   const links = items.filter(isRecord) as unknown as SocialLink[];
   const keys = rowKeys(links.map((social) => social.id));

@@ -1,11 +1,12 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
+import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the social links, in seconds. */
-export const SOCIAL_TTL_SECONDS = 60;
+const SOCIAL_TTL_SECONDS = 60;
 
 /** One link of the social reply. */
 export interface SocialLink {
@@ -27,7 +28,7 @@ export interface SocialResponse {
 }
 
 /** `api.social`: the social media links. */
-export type SocialState = APIState<SocialResponse>;
+type SocialState = APIState<SocialResponse>;
 
 export const initialSocialState: SocialState = createAPIState<SocialResponse>();
 
@@ -36,24 +37,12 @@ export const fetchSocials = createAsyncThunk<{ data: SocialResponse }, void>('ap
   if (!response.ok) throw new Error('error fetching socials');
   const reply: unknown = await response.json();
   // The page is drawn from the reply's members; a reply that is no record has none.
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new Error('error fetching socials');
+  if (!isRecord(reply)) throw new Error('error fetching socials');
   return { data: reply as SocialResponse };
 });
 
-const slice = createSlice({
-  name: 'api/social',
-  initialState: initialSocialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addRequestCases(builder, fetchSocials).addCase(resetApi, () => initialSocialState);
-  },
-});
+const slice = createRequestSlice('social', fetchSocials, initialSocialState);
 
 export const socialReducer = slice.reducer;
 
-/** The part of the store the accessor reads; the slice may be missing in a partial store. */
-interface StateWithSocial {
-  api?: { social?: SocialState };
-}
-
-export const useSocial = createAPIHook((state: StateWithSocial) => state.api?.social ?? initialSocialState);
+export const useSocial = slice.useRequest;

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ErrorTryAgain } from '../../components/ErrorTryAgain';
-import { runAfterInteractions } from '../../components/interactions';
-import { Screen } from '../../components/Screen';
+import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
@@ -20,15 +18,9 @@ export function WasteCollectionsScreen() {
   const address = storedAddress?.uprn ? storedAddress : null;
   const dates = useWasteCollectionDates();
 
-  // Bumped by "Try again" so the fetch step runs once more.
-  const [attempt, setAttempt] = useState(0);
-  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
-
-  useEffect(() => {
-    if (isDisabled || !address) return;
-    const wait = runAfterInteractions(() => void dispatch(fetchWasteCollectionDates()));
-    return () => wait.cancel();
-  }, [isDisabled, address, attempt, dispatch]);
+  // A new address asks again.
+  const request = useCallback(() => address && dispatch(fetchWasteCollectionDates()), [address, dispatch]);
+  const tryAgain = useRequestAfterInteractions(!isDisabled && address !== null, request);
 
   if (isDisabled) {
     return (
@@ -40,17 +32,13 @@ export function WasteCollectionsScreen() {
     );
   }
 
-  if (dates.isError) {
-    return (
-      <Screen>
-        <ErrorTryAgain onTryAgainClick={tryAgain} />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen isLoading={address !== null && (dates.isUninitialized || dates.isLoading)}>
+    <RequestScreen
+      isError={dates.isError}
+      isLoading={address !== null && (dates.isUninitialized || dates.isLoading)}
+      onTryAgain={tryAgain}
+    >
       <WasteCollectionsContent address={address} data={dates.data} />
-    </Screen>
+    </RequestScreen>
   );
 }

@@ -6,13 +6,10 @@ import { parseISO } from 'date-fns/parseISO';
 import { dateLocaleFor } from '../../localization';
 
 import type { ContainerCollectionDetails, WasteCollectionDates } from './wasteCollectionsSlice';
+import { isRecord } from '../../utils/isRecord';
 
 /** The only member keys of a reply that name a container. */
 const CONTAINER_KEY = /^container\d+CollectionDetails$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The set container entries of a reply, in the record's member order. */
 export function containerEntries(dates: WasteCollectionDates): ContainerCollectionDetails[] {
@@ -26,7 +23,7 @@ export function containerEntries(dates: WasteCollectionDates): ContainerCollecti
  * read in local time, so a date never shows as the day before west of Greenwich; other forms go to
  * the platform's own date parsing.
  */
-export function parseCollectionDate(text: unknown): Date {
+function parseCollectionDate(text: unknown): Date {
   if (typeof text !== 'string') return new Date(NaN);
   const iso = parseISO(text);
   return isValid(iso) ? iso : new Date(text);
@@ -73,12 +70,12 @@ export function formatCollectionDate(text: string, language: string): string {
   return format(date, 'EEEE, do MMMM yyyy', { locale: dateLocaleFor(language) });
 }
 
-export type NotificationPeriodKey =
+type NotificationPeriodKey =
   | 'wasteCollections.notificationPeriodDayOf'
   | 'wasteCollections.notificationPeriodDayBefore'
   | 'wasteCollections.notificationPeriodEveningBefore';
 
-export interface ReminderValues {
+interface ReminderValues {
   /** The hour on the 12-hour clock, such as "4pm". */
   notificationTime: string;
   notificationPeriod: NotificationPeriodKey;
@@ -102,7 +99,7 @@ export function reminderValues(time: string | null | undefined): ReminderValues 
   return { notificationTime, notificationPeriod };
 }
 
-export const ADDRESS_PLACEHOLDER = '<<address>>';
+const ADDRESS_PLACEHOLDER = '<<address>>';
 
 /**
  * The no-collections message around the address: the text before the first placeholder and the text

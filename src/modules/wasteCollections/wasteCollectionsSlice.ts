@@ -5,9 +5,10 @@ import { customFetch } from '../../api/client';
 import { apiPath } from '../../api/endpoints';
 import type { UserAddress, UserRecord } from '../../store/userSlice';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
+import { isRecord } from '../../utils/isRecord';
 
 /** Cache lifetime of the collection answer, in seconds. */
-export const WASTE_CACHE_TTL_SECONDS = 60;
+const WASTE_CACHE_TTL_SECONDS = 60;
 
 /** One container entry of the collection reply. */
 export interface ContainerCollectionDetails {
@@ -39,27 +40,23 @@ export interface WasteCollectionsData {
 }
 
 /** `api.wasteCollections`: the collection days and the container information. */
-export interface WasteCollectionsState {
+interface WasteCollectionsState {
   wasteCollectionDates: APIState<WasteCollectionsData>;
   wasteContainerDetails: APIState<ContentPageResponse>;
 }
 
-export function createInitialWasteCollectionsState(): WasteCollectionsState {
+function createInitialWasteCollectionsState(): WasteCollectionsState {
   return {
     wasteCollectionDates: createAPIState<WasteCollectionsData>(),
     wasteContainerDetails: createAPIState<ContentPageResponse>(),
   };
 }
 
-export const initialWasteCollectionsState: WasteCollectionsState = createInitialWasteCollectionsState();
+const initialWasteCollectionsState: WasteCollectionsState = createInitialWasteCollectionsState();
 
 /** The part of the store the actions read; kept narrow so this module needs no store import. */
 interface StateWithUser {
   common: { user: UserRecord };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasMembers(value: unknown): boolean {

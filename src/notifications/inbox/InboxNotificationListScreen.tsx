@@ -27,7 +27,7 @@ import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox 
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** How often the footer's "Updated …" text is brought up to date. */
-export const FOOTER_REFRESH_MS = 30000;
+const FOOTER_REFRESH_MS = 30000;
 
 /** The footer's status: "Updating..." while a sync runs, else how long ago the last reply was merged. */
 export function footerStatusText(

@@ -15,9 +15,9 @@ import { deleteNotification } from './inboxSlice';
 import { SwipeableRow } from './SwipeableRow';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export const UNREAD_DOT_COLOR = '#138DF2';
+const UNREAD_DOT_COLOR = '#138DF2';
 
-export type InboxNotificationRowProps = StoredInboxEntry & { index: number };
+type InboxNotificationRowProps = StoredInboxEntry & { index: number };
 
 /** One inbox entry: unread dot, category and date, title and body; a press opens it, a swipe deletes it. */
 function InboxNotificationRowView({ index: _index, ...entry }: InboxNotificationRowProps) {

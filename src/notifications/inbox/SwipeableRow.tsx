@@ -7,9 +7,9 @@ import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
-export const DELETE_ACTION_WIDTH = 80;
+const DELETE_ACTION_WIDTH = 80;
 
-export interface SwipeableRowProps {
+interface SwipeableRowProps {
   children: ReactNode;
   onDelete?: () => void;
 }

@@ -3,9 +3,9 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAPIState, type APIState } from '../../api/apiState';
 
 /** `api.inbox`: the remote inbox requests, which nothing dispatches. */
-export type InboxApiState = APIState;
+type InboxApiState = APIState;
 
-export const initialInboxApiState: InboxApiState = createAPIState();
+const initialInboxApiState: InboxApiState = createAPIState();
 
 // Keeps its record on "api/reset".
 const slice = createSlice({

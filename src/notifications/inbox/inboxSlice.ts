@@ -50,7 +50,7 @@ function isFirstMerge(lastSyncDate: number | null, isNewAppInstall: boolean): bo
  * Merges the notifications of a sync reply: new ids ahead of the stored entries, entries published
  * 182 days ago or earlier dropped (deleted ones too), all read on a first merge, newest first.
  */
-export function mergeSyncedNotifications(
+function mergeSyncedNotifications(
   state: InboxState,
   received: readonly StoredInboxEntry[],
   isNewAppInstall: boolean,
@@ -145,7 +145,7 @@ export const {
 
 export const inboxReducer = inboxSlice.reducer;
 
-export interface InboxHookResult {
+interface InboxHookResult {
   lastSyncDate: number | null;
   /** The entries not deleted, in stored order. */
   notifications: StoredInboxEntry[];

@@ -1,0 +1,72 @@
+// @ts-check
+/**
+ * Lint rule: the lower layers (src/api, src/store, src/components) never import the app's wiring
+ * (src/app), a feature module (src/modules) or a screen or navigator of another folder. Those sit on
+ * top and import the lower layers; an import the other way ties shared code to one screen and, through
+ * it, loads half the app wherever the shared code is used.
+ */
+const path = require('node:path');
+
+const LOWER_LAYERS = ['api', 'store', 'components'];
+
+/** Where each helper of the old shared helpers module lives now. */
+const HELPER_HOMES =
+  'Import it from the module of its concern: system facts from src/platform/os, link openers from src/platform/linkOpeners, feature switches from src/config/features, configured texts from src/config/strings, date labels from src/localization/dates, sleep from src/utils/sleep.';
+
+/** @type {import('eslint').Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse imports from a lower layer into the app, a feature module, a screen or a navigator' },
+    schema: [],
+    messages: {
+      helpers: 'src/{{layer}} must not import src/app/helpers. {{homes}}',
+      app: 'src/{{layer}} must not import src/app, which wires the app together: move what both need into src/platform, src/config, src/utils or src/{{layer}} itself.',
+      module:
+        'src/{{layer}} must not import the feature module src/modules/{{module}}: move what is shared into src/components (views), src/api (requests) or src/store (state).',
+      screen:
+        'src/{{layer}} must not import the {{kind}} {{target}}: screens and navigators import shared code, not the other way. Route names and parameter types live in src/navigation/routes; shared views in src/components.',
+    },
+  },
+  create(context) {
+    const srcDir = path.join(context.cwd, 'src');
+    const fromFile = path.relative(srcDir, context.filename).split(path.sep);
+    const layer = fromFile[0];
+    if (fromFile.length < 2 || !LOWER_LAYERS.includes(layer)) return {};
+
+    /** @param {import('estree').Node & { source?: import('estree').Literal | null }} node */
+    function check(node) {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.relative(srcDir, path.resolve(path.dirname(context.filename), source)).split(path.sep);
+      const [top] = target;
+      if (top === '..' || top === layer) return;
+      const shown = `src/${target.join('/')}`;
+      if (top === 'app') {
+        const isHelpers = target.length === 2 && target[1] === 'helpers';
+        context.report({
+          node,
+          messageId: isHelpers ? 'helpers' : 'app',
+          data: { layer, homes: HELPER_HOMES },
+        });
+        return;
+      }
+      if (top === 'modules') {
+        context.report({ node, messageId: 'module', data: { layer, module: target[1] ?? '' } });
+        return;
+      }
+      const name = target[target.length - 1].replace(/\.web$/, '');
+      const kind = /Navigator$/.test(name) ? 'navigator' : /Screen$/.test(name) ? 'screen' : null;
+      if (kind) context.report({ node, messageId: 'screen', data: { layer, kind, target: shown } });
+    }
+
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+module.exports = { rules: { 'upward-imports': rule } };

@@ -1,0 +1,49 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+
+// The project's own lint configuration, given as an object: jest cannot load a configuration file
+// the way the command line does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function upwardImports(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId === 'layers/upward-imports').map((m) => m.message);
+}
+
+describe('imports that run upward fail lint', () => {
+  test.each([
+    ['src/api/client.ts', "import { isAndroid } from '../app/helpers';", /src\/platform\/os/],
+    ['src/store/userSlice.ts', "import { App } from '../app/App';", /must not import src\/app/],
+    [
+      'src/components/markdown/Markdown.tsx',
+      "import { newsReducer } from '../../modules/news/newsSlice';",
+      /feature module src\/modules\/news/,
+    ],
+    ['src/components/Text.tsx', "export { SettingsNavigator } from '../settings/SettingsNavigator';", /navigator/],
+    ['src/store/hooks.ts', "import type { Props } from '../register/RegisterWelcomeScreen';", /screen/],
+    ['src/api/client.ts', "const screen = import('../reportit/ReportItFormScreen');", /screen/],
+  ])('%s: %s', async (file, source, message) => {
+    const messages = await upwardImports(file, source);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+});
+
+describe('imports that run downward or sideways pass', () => {
+  test.each([
+    ['src/components/Text.tsx', "import { isAndroid } from '../platform/os';"],
+    ['src/components/map/MapScreen.tsx', "import type { MainStackParamList } from '../../navigation/routes';"],
+    ['src/navigation/RootNavigator.tsx', "import { MapScreen } from '../components/map/MapScreen';"],
+    ['src/components/index.ts', "import { MapScreen } from './map/MapScreen';"],
+    ['src/modules/news/NewsScreen.tsx', "import { sleep } from '../../app/helpers';"],
+    ['src/store/apiReducer.ts', "import { newsReducer } from '../modules/news/newsSlice';"],
+    ['src/api/client.ts', "import { Platform } from 'react-native';"],
+    ['src/store/store.test.ts', "import { handleLegacyAppUpdate } from '../app/storageChecks';"],
+  ])('%s: %s', async (file, source) => {
+    expect(await upwardImports(file, source)).toEqual([]);
+  });
+});
