@@ -29,7 +29,7 @@ export const deviceInfo: DeviceInfo = Object.freeze({
 
 export const osVersion: string | null = null;
 
-export const isPhysicalDevice = true;
+export const isPhysicalDevice: boolean = true;
 
 let uniqueId: Promise<string> | null = null;
 
