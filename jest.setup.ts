@@ -14,7 +14,17 @@ jest.mock('react-native-maps', () => {
     Host.displayName = name;
     return Host;
   };
-  const MapView = host('MapView');
+  // The camera answers with the starting region's centre; moves are ignored.
+  const MapView = (props: Record<string, unknown>) => {
+    const { ref, ...rest } = props;
+    const region = props.initialRegion as { latitude: number; longitude: number } | undefined;
+    React.useImperativeHandle(ref, () => ({
+      getCamera: async () => ({ center: { latitude: region?.latitude ?? 0, longitude: region?.longitude ?? 0 } }),
+      setCamera: () => undefined,
+      animateCamera: () => undefined,
+    }));
+    return React.createElement(View, { ...rest, testID: props.testID ?? 'MapView' });
+  };
   return {
     __esModule: true,
     default: MapView,
@@ -31,3 +41,5 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
   return { __esModule: true, default: WebView, WebView };
 });
+// The bottom sheet runs on the animation library's native side, which jest does not have.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -10,8 +10,6 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   createWriteStream,
   existsSync,
   mkdirSync,
@@ -27,6 +25,8 @@ import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
+
+import { findChromium } from './support/chromium';
 
 const REPO = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(REPO, 'node_modules', 'expo', 'bin', 'cli');
@@ -83,20 +83,6 @@ function readOptions(argv: string[]): Options {
     } else throw new Error(`unknown argument "${arg}"; usage: webStart.bench.ts [--loads N] [--selector CSS] [--keep]`);
   }
   return options;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH or put `chromium` on PATH (Debian: apt-get install chromium)');
 }
 
 function median(values: number[]): number {

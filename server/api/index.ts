@@ -3,10 +3,13 @@ import { contentRoutes } from './content';
 import type { ApiRouteModule } from './context';
 import { councillorRoutes } from './councillors';
 import { eventRoutes } from './events';
+import { findMyNearestRoutes } from './findMyNearest';
+import { foodInspectionRoutes } from './foodInspections';
 import { formRoutes } from './forms';
 import { installationRoutes } from './installations';
 import { newsSocialRoutes } from './newsSocial';
 import { notificationRoutes } from './notifications';
+import { planningRoutes } from './planning';
 import { recyclingInfoRoutes } from './recyclingInfo';
 import { reportItRoutes } from './reportIt';
 import { userVerificationRoutes } from './userVerification';
@@ -26,4 +29,7 @@ export const apiRoutes: readonly ApiRouteModule[] = [
   recyclingInfoRoutes,
   formRoutes,
   reportItRoutes,
+  foodInspectionRoutes,
+  planningRoutes,
+  findMyNearestRoutes,
 ];

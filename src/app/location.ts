@@ -1,6 +1,8 @@
 import { authorityConfig, type MapRegion } from '../config/authority';
 import { getCurrentPosition, requestForegroundLocationPermission, type Coordinates } from '../platform/location';
 
+export { getDistanceBetweenPoints } from '../utils/distance';
+
 export type { Coordinates } from '../platform/location';
 
 /** An empty record when granted; else the refusal or the failure of the request. */
@@ -17,7 +19,6 @@ interface CoordinatesOutcome {
 /** A point or polygon corner as [latitude, longitude] (any order, as long as point and polygon agree). */
 export type PolygonPoint = readonly [number, number];
 
-const EARTH_RADIUS_METRES = 6371000;
 const METRES_PER_MILE = 1609.344;
 // Distances are straight lines; a tenth more comes closer to the distance travelled.
 const ROUTE_ALLOWANCE = 1.1;
@@ -44,26 +45,6 @@ export async function getCoordinates(): Promise<CoordinatesOutcome> {
   } catch (failure) {
     return { coordinates: null, error: toError(failure) };
   }
-}
-
-function toRadians(degrees: number): number {
-  return (degrees * Math.PI) / 180;
-}
-
-/** Great-circle distance in whole metres (haversine). */
-export function getDistanceBetweenPoints(
-  latitude1: number,
-  longitude1: number,
-  latitude2: number,
-  longitude2: number,
-): number {
-  const dLatitude = toRadians(latitude2 - latitude1);
-  const dLongitude = toRadians(longitude2 - longitude1);
-  const a =
-    Math.sin(dLatitude / 2) ** 2 +
-    Math.sin(dLongitude / 2) ** 2 * Math.cos(toRadians(latitude1)) * Math.cos(toRadians(latitude2));
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return Math.round(EARTH_RADIUS_METRES * c);
 }
 
 /** Miles with one decimal, a half rounded up. */

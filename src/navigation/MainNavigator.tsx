@@ -65,6 +65,16 @@ const returnToFormPage: NonNullable<ComponentProps<typeof Stack.Navigator>['UNST
   },
 });
 
+/**
+ * A form page's stack entry: the form id and the page id together, so that the start page ("_initial") of
+ * a form opened from another form's page is an entry of its own.
+ */
+export function formEntryId(params: unknown): string | undefined {
+  const { formId, pageId } = (params ?? {}) as { formId?: unknown; pageId?: unknown };
+  if (typeof formId !== 'string' || typeof pageId !== 'string') return undefined;
+  return JSON.stringify([formId, pageId]);
+}
+
 export function MainNavigator() {
   // Header titles follow a language change.
   useTranslation();
@@ -82,7 +92,7 @@ export function MainNavigator() {
           {...screenSource(name)}
           options={routeOptions(name)}
           // One stack entry per form page: navigating to a page already in the stack returns to it.
-          getId={name === 'Form' ? ({ params }) => (params as { pageId?: string } | undefined)?.pageId : undefined}
+          getId={name === 'Form' ? ({ params }) => formEntryId(params) : undefined}
         />
       ))}
     </Stack.Navigator>

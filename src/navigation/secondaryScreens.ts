@@ -22,8 +22,12 @@ export { WasteContainerInfoNavigator as WasteContainerInfo } from '../modules/wa
 
 export { MapScreen as Map } from '../components/map/MapScreen';
 export { ContactUsScreen as ContactUs } from '../modules/contactUs/ContactUsScreen';
+export { FormScreen as Form } from '../forms/screens/FormScreen';
+export { FormsScreen as Forms } from '../forms/screens/FormsScreen';
 export { CouncillorsDetailScreen as CouncillorsDetail } from '../modules/councillors/CouncillorsDetailScreen';
 export { CouncillorsScreen as Councillors } from '../modules/councillors/CouncillorsScreen';
+export { EatingOutDetailScreen as EatingOutDetail } from '../modules/eatingOut/EatingOutDetailScreen';
+export { EatingOutScreen as EatingOut } from '../modules/eatingOut/EatingOutScreen';
 export { NewsScreen as News } from '../modules/news/NewsScreen';
 export { RecyclingInfoDetailScreen as RecyclingInfoDetail } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
 export { RecyclingInfoScreen as RecyclingInfo } from '../modules/recyclingInfo/RecyclingInfoScreen';

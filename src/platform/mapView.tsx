@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef } from 'react';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Callout, Marker } from 'react-native-maps';
 
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
+export type { MapPoint, PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 /** The platform's map view with plain markers and their callouts. */
 export function PlatformMapView({
@@ -20,7 +20,20 @@ export function PlatformMapView({
   ref,
 }: PlatformMapViewProps) {
   const map = useRef<MapView>(null);
-  useImperativeHandle(ref, () => ({ animateCamera: (center) => map.current?.animateCamera?.({ center }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (center) => map.current?.animateCamera?.({ center }),
+      async getCamera() {
+        const camera = await map.current?.getCamera();
+        return { center: camera?.center ?? { latitude: 0, longitude: 0 } };
+      },
+      setCamera({ center }) {
+        map.current?.setCamera({ center });
+      },
+    }),
+    [],
+  );
   return (
     <MapView
       ref={map}
@@ -44,7 +57,13 @@ export function PlatformMapView({
           onCalloutPress={marker.onCalloutPress}
           draggable={marker.draggable}
           onDragEnd={marker.onDragEnd ? (event) => marker.onDragEnd?.(event.nativeEvent.coordinate) : undefined}
-        />
+        >
+          {marker.callout ? (
+            <Callout tooltip onPress={marker.onCalloutPress}>
+              {marker.callout}
+            </Callout>
+          ) : null}
+        </Marker>
       ))}
     </MapView>
   );

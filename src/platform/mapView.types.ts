@@ -24,8 +24,17 @@ export interface PlatformMapViewProps {
   testID?: string;
 }
 
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
 /** Camera moves of a shown map. */
 export interface PlatformMapHandle {
   /** Moves the centre, keeping the zoom. */
-  animateCamera(center: { latitude: number; longitude: number }): void;
+  animateCamera(center: MapPoint): void;
+  /** Where the map is centred now. */
+  getCamera(): Promise<{ center: MapPoint }>;
+  /** Moves the centre at once, keeping the zoom; the move counts as a region change. */
+  setCamera(camera: { center: MapPoint }): void;
 }

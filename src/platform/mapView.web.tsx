@@ -1,10 +1,10 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PointerEvent } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
+export type { MapPoint, PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 interface Size {
   width: number;
@@ -44,7 +44,7 @@ function MarkerPin({
   /** Lite mode: a drawn pin, not a control. */
   still?: boolean;
 }) {
-  const hasCallout = Boolean(marker.title || marker.description);
+  const hasCallout = Boolean(marker.callout || marker.title || marker.description);
   if (still) {
     return (
       <View style={[styles.markerLayer, { left: position.x, top: position.y }]} pointerEvents="none">
@@ -55,8 +55,13 @@ function MarkerPin({
     );
   }
   return (
-    <View style={[styles.markerLayer, { left: position.x, top: position.y }]} pointerEvents="box-none">
-      {selected && hasCallout ? (
+    <View
+      style={[styles.markerLayer, { left: position.x, top: position.y }, selected ? styles.selectedLayer : null]}
+      pointerEvents="box-none"
+    >
+      {selected && marker.callout ? (
+        <View style={styles.drawnCallout}>{marker.callout}</View>
+      ) : selected && hasCallout ? (
         <Pressable
           accessibilityRole="button"
           onPress={marker.onCalloutPress}
@@ -102,7 +107,26 @@ export function PlatformMapView({
   const [selected, setSelected] = useState<number | null>(null);
   // Where the pointer went down and the region then; null while no drag runs.
   const drag = useRef<{ x: number; y: number; region: MapRegion } | null>(null);
-  useImperativeHandle(ref, () => ({ animateCamera: (center) => setRegion((shown) => ({ ...shown, ...center })) }), []);
+  const current = useRef(region);
+  useLayoutEffect(() => {
+    current.current = region;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (center) => setRegion((shown) => ({ ...shown, ...center })),
+      async getCamera() {
+        return { center: { latitude: current.current.latitude, longitude: current.current.longitude } };
+      },
+      setCamera({ center }) {
+        const next = { ...current.current, ...center };
+        current.current = next;
+        setRegion(next);
+        onRegionChangeComplete?.(next);
+      },
+    }),
+    [onRegionChangeComplete],
+  );
 
   const dragTo = (event: PointerEvent, done: boolean) => {
     const start = drag.current;
@@ -118,9 +142,15 @@ export function PlatformMapView({
     }
   };
 
+  const loaded = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
+    // Like the phones' maps, the map reports its first region once it has loaded.
+    if (!loaded.current && width > 0) {
+      loaded.current = true;
+      onRegionChangeComplete?.(current.current);
+    }
   };
 
   return (
@@ -170,6 +200,7 @@ const styles = StyleSheet.create({
     backgroundSize: '40px 40px',
   } as object,
   markerLayer: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
+  selectedLayer: { zIndex: 2 },
   pin: { position: 'absolute', top: -PIN, left: -PIN / 2, width: PIN, height: PIN, alignItems: 'center' },
   pinHead: {
     width: 18,
@@ -192,6 +223,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ccc',
   },
+  drawnCallout: { position: 'absolute', bottom: PIN + 4, width: 240, left: -120, zIndex: 2 },
   calloutTitle: { fontWeight: 'bold', color: '#333' },
   calloutText: { color: '#555' },
 });

@@ -31,6 +31,7 @@ export type WebTwins = [
   Twin<typeof import('./browser.web'), typeof import('./browser')>,
   Twin<typeof import('./device.web'), typeof import('./device')>,
   Twin<typeof import('./fileReader.web'), typeof import('./fileReader')>,
+  Twin<typeof import('./focus.web'), typeof import('./focus')>,
   Twin<typeof import('./gestureRoot.web'), typeof import('./gestureRoot')>,
   Twin<typeof import('./guid.web'), typeof import('./guid')>,
   Twin<typeof import('./imageSize.web'), typeof import('./imageSize')>,

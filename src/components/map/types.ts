@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** Parameters of the "Map" route. */
 export interface MapRouteParams {
   /** The place's name, shown in the title bar; empty when missing. */
@@ -12,13 +14,15 @@ export interface MapRouteParams {
 /** A map region: its centre and its extent in degrees. */
 export type { MapRegion } from '../../config/authority';
 
-/** One marker of a map; its callout shows when it has a title or a description. */
+/** One marker of a map; its callout shows when it has a title or a description, or a drawn callout. */
 export interface MapMarkerEntry {
   key?: string;
   latitude: number;
   longitude: number;
   title?: string;
   description?: string;
+  /** The app's own callout card in place of the platform's bubble. */
+  callout?: ReactNode;
   onPress?: () => void;
   onCalloutPress?: () => void;
   /** Spoken name of the marker where it is an element of the page (the web); else its title. */

@@ -8,6 +8,7 @@ import { isMainRouteName } from '../../navigation/routeNames';
 import { deviceInfo } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { SettingsModule } from '../../platform/settingsModule';
+import { parseDecimal } from '../../utils/decimal';
 import type { MapRouteParams } from '../map/types';
 import { isRecord } from '../../utils/isRecord';
 
@@ -78,14 +79,7 @@ export function isSettingsUrl(href: string): boolean {
 
 // ---- Coordinates of "map:" links ----
 
-const DECIMAL = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
-/** A decimal number written as a number or a text; null for anything else. */
-export function parseDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
-  return Number.parseFloat(value);
-}
+export { parseDecimal };
 
 export interface Coordinates {
   latitude: number;

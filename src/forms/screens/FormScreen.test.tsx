@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { jsonResponse, mockFetch, type SentRequest } from '../../store/testStore';
+import { renderWithProviders } from '../../test-utils';
+import type { FormDetailsResponse, FormSchema } from '../types';
+import { FormScreen, isOutOfVersionRange, storeRedirectUrl } from './FormScreen';
+
+jest.mock('../page/widgets', () => jest.requireActual('../testWidgets').mockWidgets);
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/guid', () => ({ createGuid: async () => '0f8fad5b-d9cb-469f-a165-70867728950e' }));
+jest.mock('../deviceFacts', () => ({
+  readDeviceFacts: async () => ({
+    appVersion: '1.0.0',
+    locationServicesEnabled: false,
+    notificationsEnabled: false,
+    platform: 'ios',
+  }),
+}));
+
+const complete = {
+  firstName: 'Ann',
+  lastName: 'Jones',
+  email: 'ann@example.org',
+  address: { uprn: '1', fullAddress: '1 Lane', postcode: 'FH1 2AB' },
+};
+
+const button = (id: string, label: string, kind: Record<string, unknown>) => ({ id, type: 'button', label, ...kind });
+
+/** Start page with a required name and a radio that branches to "damage"; "details" follows otherwise. */
+const schema: FormSchema = {
+  anonymous: false,
+  pages: [
+    {
+      id: 'start',
+      branchRules: [
+        {
+          target: 'damage',
+          condition: { expression: 'form.fields.start.main.problem', operator: 'EQUAL', value: 'damaged' },
+        },
+      ],
+      sections: [
+        {
+          id: 'main',
+          fields: [
+            { id: 'name', type: 'text', label: 'Name', validations: { required: true } },
+            {
+              id: 'problem',
+              type: 'radio',
+              label: 'Problem',
+              options: {
+                type: 'static',
+                data: [
+                  { label: 'Missed', value: 'missed' },
+                  { label: 'Damaged', value: 'damaged' },
+                ],
+              },
+            },
+          ],
+        },
+        { id: 'go', fields: [button('next', 'Next', { next: true })] },
+      ],
+    },
+    { id: 'details', sections: [{ id: 'send', fields: [button('submit', 'Send', { submit: true })] }] },
+    { id: 'damage', sections: [{ id: 'send', fields: [button('submit', 'Send damage', { submit: true })] }] },
+  ],
+};
+
+function reply(overrides: Partial<FormDetailsResponse> = {}, schemaOverrides: Partial<FormSchema> = {}) {
+  return { version: 3, published: true, anonymous: false, ...overrides, schema: { ...schema, ...schemaOverrides } };
+}
+
+let submitStatus = 200;
+let sent: SentRequest[] = [];
+
+function serve(form: unknown) {
+  sent = mockFetch((request) => {
+    if (request.method === 'POST') {
+      return submitStatus === 200
+        ? jsonResponse({ data: { reference: 'FH-1' }, error: null })
+        : jsonResponse({}, submitStatus);
+    }
+    return jsonResponse(form);
+  });
+}
+
+const Elsewhere = () => <Text>Elsewhere</Text>;
+
+// Each test opens a form of its own: answers are cached for a minute.
+let formCount = 0;
+
+async function openForm({ form = reply(), user = complete, formId = `report-${++formCount}` as string | null } = {}) {
+  serve(form);
+  const view = renderWithProviders(<Text>Start</Text>, {
+    navigation: { screens: { Form: FormScreen, ConfirmEmail: Elsewhere, Settings: Elsewhere } },
+    preloadedState: { common: { user: { ...user, accessToken: null } } } as never,
+  });
+  await act(async () => view.navigationRef.navigate('Form', { formId: formId ?? undefined, pageId: '_initial' }));
+  return view;
+}
+
+beforeEach(() => {
+  submitStatus = 200;
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('the form screen', () => {
+  it('shows the error view without a form id, and requests nothing', async () => {
+    await openForm({ formId: null });
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['an anonymous schema: no band', reply({}, { anonymous: true }), {}, null],
+    [
+      'details missing',
+      reply(),
+      {},
+      'To continue with this form you must first provide your address and contact details',
+    ],
+    [
+      'anonymous only at the top: the details band still',
+      reply({ anonymous: true }),
+      {},
+      'To continue with this form you must first provide your address and contact details',
+    ],
+    ['complete details, verification off: no band', reply(), complete, null],
+  ])('gates: %s', async (_case, form, user, band) => {
+    await openForm({ form, user: user as typeof complete });
+    if (band) {
+      expect(await screen.findByText(band)).toBeTruthy();
+      expect(screen.getByTestId('form-gate-mask')).toBeTruthy();
+      // The form under the mask is out of reach.
+      expect(screen.queryByText('Next')).toBeNull();
+      expect(screen.getByText('Next', { includeHiddenElements: true })).toBeTruthy();
+    } else {
+      await screen.findByText('Next');
+      expect(screen.queryByTestId('form-gate-mask')).toBeNull();
+    }
+  });
+
+  it('marks an unpublished form', async () => {
+    await openForm({ form: reply({ published: false }) });
+    expect(await screen.findByText('UNPUBLISHED')).toBeTruthy();
+  });
+
+  it('shows the update view for a form the app is too old for', async () => {
+    await openForm({ form: reply({}, { minVersion: '99.0.0' }) });
+    expect(await screen.findByText('Update Required')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('keeps the page with "Required Fields" while a required field is empty', async () => {
+    await openForm();
+    fireEvent.press(await screen.findByText('Next'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Required Fields', 'Please complete all required fields'),
+    );
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it.each([
+    ['the branch rule', 'Damaged', 'Send damage'],
+    ['the next page of the list', 'Missed', 'Send'],
+  ])('"Next" follows %s', async (_case, choice, target) => {
+    const { navigationRef } = await openForm();
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Ann');
+    fireEvent.press(screen.getByText(choice));
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(await screen.findByText(target)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ formId: `report-${formCount}` });
+  });
+
+  it('answers a 401 on submission with "Reconfirm Email Address", whose Continue opens "ConfirmEmail"', async () => {
+    submitStatus = 401;
+    const { navigationRef } = await openForm();
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Ann');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    await act(async () => fireEvent.press(await screen.findByText('Send')));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Reconfirm Email Address', expect.any(String), expect.any(Array)),
+    );
+    const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons[0].onPress?.());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ConfirmEmail');
+  });
+
+  it('ignores presses while a submission runs', async () => {
+    await openForm();
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Ann');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    const send = await screen.findByText('Send');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1));
+  });
+});
+
+test.each([
+  ['1.0.0', undefined, undefined, false],
+  ['1.0.0', '1.0.1', undefined, true],
+  ['1.0.0', '1.0.0', '1.0.0', false],
+  ['2.0.0', undefined, '1.9.9', true],
+])('app %s with limits %s..%s is out of range: %s', (app, min, max, out) => {
+  expect(isOutOfVersionRange(app, min, max)).toBe(out);
+});
+
+test('the store-redirect address carries the bundle id and the platform, in that order', () => {
+  expect(storeRedirectUrl('org.council.app', 'ios')).toMatch(
+    /\/store-redirect\?bundleId=org\.council\.app&platform=ios$/,
+  );
+});

@@ -1,0 +1,76 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { runAfterInteractions } from '../../components/interactions';
+import { MiniMapView } from '../../components/map/MiniMapView';
+import { parseDecimal } from '../../components/markdown/contentLinks';
+import { Screen } from '../../components/Screen';
+import { H1, Text } from '../../components/Text';
+import { Trans, useTranslation } from '../../localization';
+import type { MainStackParamList } from '../../navigation/routes';
+import { replyText } from '../replyValues';
+import type { FoodPremisesRecord } from './eatingOutSlice';
+import { HygieneRatingBadge } from './HygieneRatingBadge';
+
+const strong = { strong: <Text strong /> };
+
+/** A premises: name, address, a small map, the hygiene badge and when it was last inspected. */
+export function EatingOutLocationDetails({ location }: { location: FoodPremisesRecord }) {
+  const { t } = useTranslation();
+  const name = replyText(location.businessName);
+  const address = replyText(location.businessAddress);
+  const latitude = parseDecimal(location.latitude) ?? undefined;
+  const longitude = parseDecimal(location.longitude) ?? undefined;
+  const markers = latitude !== undefined && longitude !== undefined ? [{ latitude, longitude }] : [];
+  return (
+    <ScrollView>
+      <View style={styles.body}>
+        <H1 mb={address ? 's' : 0}>{name}</H1>
+        {address ? <Text mb={0}>{address}</Text> : null}
+      </View>
+      <MiniMapView
+        key={replyText(location._id)}
+        title={name}
+        latitude={latitude}
+        longitude={longitude}
+        markers={markers}
+        accessibilityLabel={t('common.mapAccessibilityLabel', { name })}
+      />
+      <View style={styles.rating}>
+        <HygieneRatingBadge rating={location.rating} />
+        <Text textAlign="center" mt="m">
+          {location.rating === 'AwaitingInspection' ? (
+            t('eatingOut.awaitingInspection')
+          ) : (
+            <Trans
+              i18nKey="eatingOut.lastInspectedDate"
+              values={{ inspectionDate: replyText(location.inspectionDate) }}
+              components={strong}
+            />
+          )}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Route "EatingOutDetail": the premises handed over, once the opening transition has finished. */
+export function EatingOutDetailScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'EatingOutDetail'>>();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const wait = runAfterInteractions(() => setReady(true));
+    return () => wait.cancel();
+  }, []);
+  return (
+    <Screen isLoading={!ready}>
+      {ready ? <EatingOutLocationDetails location={(params?.location ?? {}) as FoodPremisesRecord} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  rating: { width: '100%', alignItems: 'center', marginTop: 40, marginBottom: 40 },
+});

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+
+import { Screen } from '../../components/Screen';
+import { useTranslation } from '../../localization';
+import type { MainStackParamList } from '../../navigation/routes';
+import { useAppDispatch } from '../../store/hooks';
+import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
+import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
+import type { ListFetchArgs } from '../listMapBrowser/pagedList';
+import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
+import { replyText } from '../replyValues';
+import { EatingOutListLocationItem } from './EatingOutListLocationItem';
+import {
+  EATING_OUT_DATA_KEY,
+  fetchEatingOutListResults,
+  fetchEatingOutListSearchResults,
+  useEatingOutListResults,
+  useEatingOutListSearchResults,
+  type FoodPremisesRecord,
+} from './eatingOutSlice';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList, 'EatingOut'>;
+type Request = { abort: () => void };
+
+const keyOf = (item: Record<string, unknown>) => replyText(item._id);
+const markerOf = (item: Record<string, unknown>): MarkerRecord => ({
+  ...item,
+  markerTitle: replyText(item.businessName),
+  markerSubtitle: replyText(item.businessAddress),
+});
+
+/** Route "EatingOut": food premises near the resident or by name, as a list or on a map. */
+export function EatingOutScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { isDisabled, message } = useModuleSwitch('EatingOut');
+  const list = useEatingOutListResults();
+  const search = useEatingOutListSearchResults();
+  const lastList = useRef<Request | null>(null);
+  const lastSearch = useRef<Request | null>(null);
+
+  const onFetchResults = useCallback(
+    (args: ListFetchArgs) => {
+      lastList.current?.abort();
+      lastList.current = dispatch(fetchEatingOutListResults(args));
+    },
+    [dispatch],
+  );
+  const onFetchSearchResults = useCallback(
+    (args: { query: string }) => {
+      lastSearch.current?.abort();
+      lastSearch.current = dispatch(fetchEatingOutListSearchResults(args));
+    },
+    [dispatch],
+  );
+  const openDetails = useCallback(
+    (location: Record<string, unknown>) => navigation.navigate('EatingOutDetail', { location }),
+    [navigation],
+  );
+  const renderListItem = useCallback(
+    ({ item, accessible = true }: BrowserRowInfo) => (
+      <EatingOutListLocationItem
+        item={item as FoodPremisesRecord}
+        accessible={accessible}
+        onSelectItem={() => openDetails(item)}
+      />
+    ),
+    [openDetails],
+  );
+
+  if (isDisabled) {
+    return <DisabledModuleScreen title={t('eatingOut.title')} message={message} moduleIcon="eatingout" />;
+  }
+  return (
+    <Screen isLoading={list.isUninitialized}>
+      <ListMapBrowser
+        dataKey={EATING_OUT_DATA_KEY}
+        data={list.data}
+        isLoading={list.isLoading}
+        isError={list.isError}
+        isAbortError={list.isAbortError}
+        searchData={search.data}
+        isSearchLoading={search.isLoading}
+        alternateSortType={{ key: 'NAME', label: t('common.name') }}
+        onFetchResults={onFetchResults}
+        onFetchSearchResults={onFetchSearchResults}
+        onMapCalloutPress={openDetails}
+        searchPlaceholderText={t('eatingOut.searchPlaceholder')}
+        renderListItem={renderListItem}
+        listItemKeyExtractor={keyOf}
+        defineMarkerProps={markerOf}
+      />
+    </Screen>
+  );
+}

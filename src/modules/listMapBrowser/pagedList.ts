@@ -1,0 +1,154 @@
+import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+
+import { STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
+import { customFetch } from '../../api/client';
+import { isRecord } from '../../utils/isRecord';
+
+/** A position in degrees; a device fix may carry further members. */
+export interface ListCoords {
+  latitude: number;
+  longitude: number;
+}
+
+/** The argument of every list request of the list and map browser. */
+export interface ListFetchArgs {
+  pageSize?: number;
+  page?: number;
+  sortType?: string;
+  coords?: ListCoords;
+}
+
+/**
+ * A paged list reply as the slices store it: the records under the host's data key, the paging members,
+ * and what the app adds: whether the request carried a position, and whether the list has no further page
+ * (the stored records reach `totalResults`, or the last page came back short).
+ */
+export type PagedListResponse = Record<string, unknown> & {
+  currentPage?: number | string;
+  totalResults?: number | string;
+  useLocation?: boolean;
+  endOfList?: boolean;
+};
+
+/** Searches ask for one page of this many records. */
+export const SEARCH_PAGE_SIZE = 50;
+/** Radius sent with every position, in metres. */
+const RADIUS_METRES = 1000000;
+/** Cache lifetime of the first page without a position, in seconds. */
+export const FIRST_PAGE_TTL_SECONDS = 60;
+
+/** The query of a list request: page size, page and, with a position, the radius and the position. */
+export function listQuery({ pageSize = 20, page = 1, coords }: ListFetchArgs): string {
+  const paging = `?pagesize=${pageSize}&page=${page}`;
+  return coords
+    ? `${paging}&radius=${RADIUS_METRES}&latitude=${coords.latitude}&longitude=${coords.longitude}`
+    : paging;
+}
+
+/** The query of a search: one page of 50, any position, the same text for each searched field, any field matching. */
+export function searchQuery(query: string, fields: readonly string[], coords?: ListCoords): string {
+  const value = encodeURIComponent(query);
+  const texts = fields.map((field) => `&${field}=${value}`).join('');
+  return `${listQuery({ pageSize: SEARCH_PAGE_SIZE, page: 1, coords })}${texts}&operator=or`;
+}
+
+export function listTtl({ page = 1, coords }: ListFetchArgs): number {
+  return coords || page !== 1 ? 0 : FIRST_PAGE_TTL_SECONDS;
+}
+
+/** The name a request cut off by its own time-out fails with, so that screens show their error view. */
+export const TIMEOUT_ERROR_NAME = 'TimeoutError';
+
+/**
+ * A GET whose JSON body must be a record holding a list under `dataKey`. A refused answer fails with
+ * `failure`; the client's time-out (an "AbortError") becomes a "TimeoutError": only a request that its
+ * screen replaced counts as aborted.
+ */
+export async function getListReply(url: string, ttl: number, dataKey: string, failure: string) {
+  let body: unknown;
+  try {
+    const response = ttl > 0 ? await customFetch(url, { ttl }) : await customFetch(url);
+    if (!response.ok) throw new Error(failure);
+    body = await response.json();
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') {
+      const timeout = new Error(error.message);
+      timeout.name = TIMEOUT_ERROR_NAME;
+      throw timeout;
+    }
+    throw error;
+  }
+  if (!isRecord(body) || !Array.isArray(body[dataKey])) throw new Error(failure);
+  return { ...body, [dataKey]: (body[dataKey] as unknown[]).filter(isRecord) } as PagedListResponse &
+    Record<string, Record<string, unknown>[]>;
+}
+
+function toNumber(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
+}
+
+export function recordsOf(data: unknown, dataKey: string): Record<string, unknown>[] | null {
+  return isRecord(data) && Array.isArray(data[dataKey]) ? (data[dataKey] as Record<string, unknown>[]) : null;
+}
+
+/**
+ * The reply to store for a list page: appended to the stored records when they hold earlier pages of the
+ * same position mode, else standing alone; marked as the end of the list when the records reach
+ * `totalResults` or the page came back short.
+ */
+export function mergeListPage(
+  stored: unknown,
+  reply: PagedListResponse,
+  dataKey: string,
+  { page = 1, pageSize = 20, coords }: ListFetchArgs,
+): PagedListResponse {
+  const useLocation = coords !== undefined;
+  const pageRecords = recordsOf(reply, dataKey) ?? [];
+  const storedRecords = recordsOf(stored, dataKey);
+  const appends =
+    storedRecords !== null &&
+    isRecord(stored) &&
+    stored.useLocation === useLocation &&
+    page > toNumber(stored.currentPage);
+  const records = appends ? [...storedRecords, ...pageRecords] : pageRecords;
+  const total = toNumber(reply.totalResults);
+  const endOfList = pageRecords.length < pageSize || (Number.isFinite(total) && records.length >= total);
+  return { ...reply, [dataKey]: records, useLocation, endOfList };
+}
+
+/** A request record that knows which request it waits for. */
+export type LatestRequestState<TData = unknown> = APIState<TData, { requestId: string | null }>;
+
+/**
+ * The outcomes of one request on one record, where only the request started last counts: the answer or
+ * failure of an earlier one (a replaced search, sort or page) changes nothing. Pending keeps the data;
+ * a failure drops it, unless `keepDataOnError` says the failed request only added to it (a later page).
+ */
+export function addLatestRequestCases<TState, TData, TArg>(
+  builder: ActionReducerMapBuilder<TState>,
+  thunk: AsyncThunk<{ data: TData }, TArg, object>,
+  locate: (state: Draft<TState>) => LatestRequestState,
+  keepDataOnError: (arg: TArg) => boolean = () => false,
+): ActionReducerMapBuilder<TState> {
+  return builder
+    .addCase(thunk.pending, (state, action) => {
+      const record = locate(state);
+      record.requestId = action.meta.requestId;
+      record.status = STATUS_LOADING;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      const record = locate(state);
+      if (record.requestId !== action.meta.requestId) return;
+      record.data = action.payload.data;
+      record.status = STATUS_FULFILLED;
+      record.error = null;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const record = locate(state);
+      if (record.requestId !== action.meta.requestId) return;
+      if (!keepDataOnError(action.meta.arg)) record.data = null;
+      record.status = STATUS_ERROR;
+      record.error = action.error;
+    });
+}
