@@ -145,6 +145,8 @@ test('placeholder screens show their route name', async () => {
   jest.mocked(useUser).mockReturnValue(verifiable as never);
   await renderNavigator();
   // A route without a header title, so the name shows once.
-  act(() => navigationRef.navigate('Main', { screen: 'ReportItDetail', params: { form: {} } }));
-  expect(screen.getByText('ReportItDetail')).toBeTruthy();
+  act(() =>
+    navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
+  );
+  expect(screen.getByText('PlanningDetail')).toBeTruthy();
 });
