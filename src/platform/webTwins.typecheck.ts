@@ -41,6 +41,7 @@ export type WebTwins = [
   Twin<typeof import('./lottie.web'), typeof import('./lottie')>,
   Twin<typeof import('./mailApp.web'), typeof import('./mailApp')>,
   Twin<typeof import('./mapView.web'), typeof import('./mapView')>,
+  Twin<typeof import('./photos.web'), typeof import('./photos')>,
   Twin<typeof import('./push.web'), Omit<typeof import('./push'), PushPhoneOnly>>,
   Twin<typeof import('./secureStore.web'), typeof import('./secureStore')>,
   Twin<typeof import('./settingsModule.web'), typeof import('./settingsModule')>,
