@@ -8,7 +8,6 @@ import { authorityConfig } from '../config/authority';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
 import { RegisterNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { parseLanguageString, useTranslation } from '../localization';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { RegisterAddressScreen } from './RegisterAddressScreen';
 import { RegisterDetailsScreen } from './RegisterDetailsScreen';
