@@ -71,11 +71,24 @@ export interface StoredAddress {
   postcode: string;
 }
 
+/** The resident's contact details; none unless a test gives them. */
+export interface ContactDetails {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+}
+
+const NO_CONTACT_DETAILS: ContactDetails = { firstName: null, lastName: null, email: null };
+
 /**
  * The stored common branch of a resident past onboarding who has answered the analytics question,
  * reminders at 16:00.
  */
-export function residentCommonBranch(address: StoredAddress | null, deviceToken: string | null = null): string {
+export function residentCommonBranch(
+  address: StoredAddress | null,
+  deviceToken: string | null = null,
+  details: ContactDetails = NO_CONTACT_DETAILS,
+): string {
   return persistedBranch(
     {
       app: {
@@ -87,7 +100,7 @@ export function residentCommonBranch(address: StoredAddress | null, deviceToken:
         enableAnalytics: false,
       },
       notifications: { deviceToken, wasteCollections: { enabled: true, notificationTime: '16:00' } },
-      user: { address, firstName: null, lastName: null, email: null },
+      user: { address, ...details },
     },
     1,
   );

@@ -50,6 +50,7 @@ describe('forms list and forms', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual([
       { id: 'bulky-waste', title: 'Book a bulky waste collection', description: expect.any(String), published: true },
+      { id: 'fly-tipping', title: 'Report fly-tipping', description: expect.any(String), published: true },
       {
         id: 'missed-collection',
         title: 'Report a missed collection',

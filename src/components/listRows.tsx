@@ -103,7 +103,8 @@ export function TextLinks({ children }: { children?: ReactNode }) {
           <NativeText
             key={index}
             accessibilityRole="link"
-            style={{ color: LINK_COLOUR }}
+            // Underlined, so the link stands out from the text around it without its colour.
+            style={{ color: LINK_COLOUR, textDecorationLine: 'underline' }}
             onPress={() => void handleWebsite(part.value)}
           >
             {part.value} <FontAwesome name="external-link" color={LINK_COLOUR} />

@@ -122,4 +122,38 @@ describe('SimpleForm', () => {
     await waitFor(() => expect(onValidationStateChange).toHaveBeenLastCalledWith(true));
     expect(ref.current?.getFieldState('you.hiddenSection.must').invalid).toBe(false);
   });
+
+  it('drops a field that turns hidden from the values and checks, and checks it again once shown', async () => {
+    const ref = createRef<SimpleFormHandle>();
+    const must = (hidden: boolean): SchemaField => ({
+      id: 'must',
+      type: 'text',
+      label: 'Must',
+      hidden,
+      validations: { required: true },
+    });
+    const { rerender } = renderWithProviders(<SimpleForm ref={ref} schema={schemaOf([must(false)])} />);
+    await waitFor(() => expect(ref.current?.getValues()).toEqual({ you: { main: { must: '' } } }));
+
+    rerender(<SimpleForm ref={ref} schema={schemaOf([must(true)])} />);
+    await waitFor(() => expect(ref.current?.getValues()).toEqual({ you: { main: {} } }));
+
+    rerender(<SimpleForm ref={ref} schema={schemaOf([must(false)])} />);
+    fireEvent.changeText(await screen.findByLabelText('Must'), 'x');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Must'), ''));
+    await waitFor(() => expect(ref.current?.getFieldState('you.main.must').invalid).toBe(true));
+  });
+
+  it('keeps a field hidden from the start registered with its default', async () => {
+    const ref = createRef<SimpleFormHandle>();
+    const field: SchemaField = {
+      id: 'code',
+      type: 'text',
+      hidden: true,
+      default: 'A1',
+      validations: { required: true },
+    };
+    renderWithProviders(<SimpleForm ref={ref} schema={schemaOf([field])} />);
+    await waitFor(() => expect(ref.current?.getValues()).toEqual({ you: { main: { code: 'A1' } } }));
+  });
 });

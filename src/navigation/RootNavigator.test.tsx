@@ -18,6 +18,10 @@ jest.mock('expo-linking', () => ({
 jest.mock('../notifications/useNotificationHandlers', () => ({ useNotificationHandlers: jest.fn() }));
 jest.mock('../store/userSlice', () => ({ ...jest.requireActual('../store/userSlice'), useUser: jest.fn() }));
 
+// The first screen drawn off the start-up path loads the whole registry of secondary screens, which takes
+// seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const LINK = 'https://links.parvolink.example/app/fernhollow/confirm-email/123456';
 const verifiable = { email: 'ann@example.org', accessToken: null, isUserVerificationEnabled: true };
 
@@ -145,6 +149,8 @@ test('placeholder screens show their route name', async () => {
   jest.mocked(useUser).mockReturnValue(verifiable as never);
   await renderNavigator();
   // A route without a header title, so the name shows once.
-  act(() => navigationRef.navigate('Main', { screen: 'ReportItDetail', params: { form: {} } }));
-  expect(screen.getByText('ReportItDetail')).toBeTruthy();
+  act(() =>
+    navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
+  );
+  expect(screen.getByText('PlanningDetail')).toBeTruthy();
 });

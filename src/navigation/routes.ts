@@ -43,10 +43,14 @@ export type MainStackParamList = {
     isFormSubmissionValid?: boolean;
     confirmationTitle?: string;
     confirmationMessage?: string;
-    confirmationButtonAction?: 'DONE' | 'BACK';
+    /** "DONE" or "BACK"; a server may send any text. */
+    confirmationButtonAction?: string;
     confirmationButtonLabel?: string;
   };
-  ReportItDetail: { form: ModuleRecord; pageId?: string };
+  ReportItDetail: {
+    form: ModuleRecord & { id: string | number; name?: string; published?: boolean | null };
+    pageId?: string | number;
+  };
   Social: TitleParams | undefined;
   WasteCollections: TitleParams | undefined;
 };

@@ -37,3 +37,6 @@ export { RecyclingInfoDetailScreen as RecyclingInfoDetail } from '../modules/rec
 export { RecyclingInfoScreen as RecyclingInfo } from '../modules/recyclingInfo/RecyclingInfoScreen';
 export { SocialScreen as Social } from '../modules/social/SocialScreen';
 export { WasteCollectionsScreen as WasteCollections } from '../modules/wasteCollections/WasteCollectionsScreen';
+export { ReportItConfirmationScreen as ReportItConfirmation } from '../reportit/ReportItConfirmationScreen';
+export { ReportItDetailScreen as ReportItDetail } from '../reportit/ReportItDetailScreen';
+export { ReportItScreen as ReportIt } from '../reportit/ReportItScreen';

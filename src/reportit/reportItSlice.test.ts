@@ -4,7 +4,7 @@ import { authorityConfig } from '../config/authority';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
-import { rememberPickedPhoto } from './pickedPhotos';
+import { registerTakenPhoto } from '../forms/takenPhotos';
 import {
   addPage,
   buildSubmission,
@@ -208,7 +208,7 @@ describe('building the submission', () => {
   });
 
   test('writes the answers in by type and keeps every other member in order', () => {
-    rememberPickedPhoto('file:///picked.jpg');
+    registerTakenPhoto('file:///picked.jpg');
     const submission = buildSubmission(
       stored({ what: 'Left out', where: ADDRESS, bins: [1], count: 0, photo: 'file:///picked.jpg' }),
       { address: ADDRESS, firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' },
@@ -263,7 +263,7 @@ describe('submitting', () => {
   const success = () => jsonResponse({ caseID: 'FH-1001', status: 'SUCCESS' });
 
   test('posts the whole form with the photo as a data URL and yields the confirmation values', async () => {
-    rememberPickedPhoto('file:///bin.jpg');
+    registerTakenPhoto('file:///bin.jpg');
     const store = await storeWithForm(form({ confirmationMessage: 'Thanks, {{caseid}}' }), [success]);
     const result = await store
       .dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: { photo: 'file:///bin.jpg' } }))

@@ -26,7 +26,7 @@ import { logEvent } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
 import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
-import { isPickedPhoto } from './pickedPhotos';
+import { isTakenPhoto } from '../forms/takenPhotos';
 import type {
   ReportItField,
   ReportItForm,
@@ -161,7 +161,7 @@ export function applyAnswer(field: ReportItField, answer: unknown): ReportItFiel
     }
     case 'photo':
       // Only a photo taken or picked in this run is sent; the value never names another file.
-      return isPickedPhoto(answer) ? { ...field, value: answer } : field;
+      return isTakenPhoto(answer) ? { ...field, value: answer } : field;
     default:
       return { ...field, value: answer };
   }
@@ -191,7 +191,7 @@ export function buildSubmission(stored: ReportItStoredForm, user: UserRecord): R
 /** Each set photo value, one after the other, read into a data URL. */
 export async function convertPhotoFieldValuesToBase64(submission: ReportItSubmission): Promise<ReportItSubmission> {
   for (const field of submission.fields) {
-    if (field.type === 'photo' && isPickedPhoto(field.value)) {
+    if (field.type === 'photo' && isTakenPhoto(field.value)) {
       field.value = await readFileAsDataUrl(field.value);
     }
   }

@@ -7,6 +7,7 @@ export interface ReportItFormEntry {
   id: ReportItId;
   name: string;
   published?: boolean | null;
+  [member: string]: unknown;
 }
 
 /** Reply of the forms list request. */

@@ -214,3 +214,56 @@ test('the store-redirect address carries the bundle id and the platform, in that
     /\/store-redirect\?bundleId=org\.council\.app&platform=ios$/,
   );
 });
+
+describe('input-change integrations', () => {
+  const integrationSchema: FormSchema = {
+    anonymous: true,
+    pages: [
+      {
+        id: 'start',
+        sections: [
+          {
+            id: 'main',
+            fields: [
+              { id: 'postcode', type: 'text', label: 'Postcode', validations: { pattern: '/^[A-Z]+$/' } },
+              { ...schema.pages[0].sections[0].fields[1], id: 'problem' },
+            ],
+          },
+        ],
+      },
+    ],
+    integrations: [
+      { id: 'streets', events: ['input_change'], inputFields: ['start.main.postcode'] },
+      { id: 'crews', events: ['input_change'], inputFields: ['start.main.problem'] },
+    ],
+  };
+  const integrationCalls = () =>
+    sent.filter((request) => request.url.includes('/integrations/')).map((request) => request.url.split('/').pop());
+
+  afterEach(() => jest.useRealTimers());
+
+  it('sends only the last of changes within 100 ms; a text waits 1000 ms more, a choice does not', async () => {
+    await openForm({ form: reply({}, integrationSchema) });
+    await screen.findByLabelText('Postcode');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'AB');
+    fireEvent.press(screen.getByText('Damaged'));
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(integrationCalls()).toEqual(['crews']);
+
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'ABC');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(integrationCalls()).toEqual(['crews']);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(integrationCalls()).toEqual(['crews', 'streets']);
+  });
+
+  it('sends nothing for a text that fails its pattern', async () => {
+    await openForm({ form: reply({}, integrationSchema) });
+    await screen.findByLabelText('Postcode');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'ab1');
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(integrationCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItem } from '../components/listRows';
+import { Pill } from '../components/Pill';
+import { Text } from '../components/Text';
+import { text } from '../components/theme';
+import { useTranslation } from '../localization';
+import type { ReportItFormEntry } from './types';
+
+export interface ReportItListItemProps {
+  form: ReportItFormEntry;
+  onSelectItem: (form: ReportItFormEntry) => void;
+}
+
+/** One public form: its name, and the Unpublished pill when the entry says it is not published. */
+export const ReportItListItem = memo(function ReportItListItem({ form, onSelectItem }: ReportItListItemProps) {
+  const { t } = useTranslation();
+  const hasPublished = Object.hasOwn(form, 'published');
+  const isUnpublished = hasPublished && !form.published;
+  return (
+    <Pressable accessibilityRole="button" role="button" onPress={() => onSelectItem(form)}>
+      <ListItem>
+        <Text style={[styles.name, hasPublished && styles.inset]}>{String(form.name ?? '')}</Text>
+        {isUnpublished ? (
+          <View style={styles.pill}>
+            <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>
+          </View>
+        ) : null}
+      </ListItem>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { ...text.body, fontSize: 16, lineHeight: 21, marginBottom: 0 },
+  inset: { paddingHorizontal: 3 },
+  pill: { marginTop: 4, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+
+import { isAndroid } from '../../platform/os';
+import { TextLinks } from '../../components/listRows';
+import { Text } from '../../components/Text';
+import { margin } from '../../components/theme';
+import { useTranslation } from '../../localization';
+
+/** `report` is the Report It look; `settings` the notification preferences' look. */
+export type FieldVariant = 'report' | 'settings';
+
+const MARKER_RED = '#d80000';
+
+export interface ReportItFieldViewProps {
+  label?: string;
+  mandatory?: boolean;
+  /** False once the field has failed validation: the label shows its marker line. */
+  isValid?: boolean;
+  hideBorder?: boolean;
+  /** The control runs from edge to edge of the screen. */
+  isWide?: boolean;
+  children?: ReactNode;
+  /** Dims the whole frame; disabling the control is the field's own business. */
+  disabled?: boolean;
+  /** Shown in the marker line instead of "Required", mandatory or not. */
+  errorMessage?: string;
+  /** No space under the label line. */
+  reduceMargin?: boolean;
+  variant?: FieldVariant;
+}
+
+export interface ReportItFieldLabelProps {
+  children?: string;
+  mandatory?: boolean;
+  showMandatoryLabel?: boolean;
+  errorMessage?: string;
+  reduceMargin?: boolean;
+  variant?: FieldVariant;
+}
+
+/** The red star of a mandatory field; screen readers skip it (the marker line says what is needed). */
+export function ReportItAsterisk({ variant = 'report' }: { variant?: FieldVariant }) {
+  const star = (
+    <NativeText accessible accessibilityLabel="" style={[styles.star, starSize(variant)]}>
+      {'⭑ '}
+    </NativeText>
+  );
+  if (isAndroid) return star;
+  return <View style={variant === 'settings' ? styles.starBoxSettings : styles.starBoxReport}>{star}</View>;
+}
+
+function starSize(variant: FieldVariant) {
+  if (isAndroid) return { fontSize: 18 };
+  return variant === 'settings' ? { fontSize: 14, top: -5 } : { fontSize: 16, top: -4 };
+}
+
+export function ReportItFieldLabel({
+  children,
+  mandatory = false,
+  showMandatoryLabel = false,
+  errorMessage = '',
+  reduceMargin = false,
+  variant = 'report',
+}: ReportItFieldLabelProps) {
+  const { t } = useTranslation();
+  const hasText = typeof children === 'string' && children !== '';
+  const showMarker = (mandatory && showMandatoryLabel) || errorMessage !== '';
+  const marker = showMarker ? (
+    <Text
+      accessibilityLabel={t('forms.mandatoryField')}
+      aria-label={t('forms.mandatoryField')}
+      color={MARKER_RED}
+      strong
+      fontSize={12}
+      disableLineHeight
+      mt={variant === 'settings' ? 'xs' : undefined}
+      mb={variant === 'settings' ? 'xs' : undefined}
+    >
+      {errorMessage !== '' ? errorMessage : t('common.required')}
+    </Text>
+  ) : null;
+
+  return (
+    <View
+      style={[
+        variant === 'settings' ? styles.labelColumn : styles.labelRow,
+        { marginBottom: hasText && !reduceMargin ? 10 : 0 },
+      ]}
+    >
+      <Text style={styles.labelText} mb={0}>
+        {mandatory ? <ReportItAsterisk variant={variant} /> : null}
+        {hasText ? <TextLinks>{children}</TextLinks> : null}
+        {marker && variant === 'report' ? (
+          <>
+            {'  '}
+            {marker}
+          </>
+        ) : null}
+      </Text>
+      {marker && variant === 'settings' ? marker : null}
+    </View>
+  );
+}
+
+/** The frame of every Report It field: label line, side insets and the border under the field. */
+export function ReportItFieldView({
+  label = '',
+  mandatory = false,
+  isValid = true,
+  hideBorder = false,
+  isWide = false,
+  children,
+  disabled = false,
+  errorMessage = '',
+  reduceMargin = false,
+  variant = 'report',
+}: ReportItFieldViewProps) {
+  const labelLine =
+    label !== '' ? (
+      <ReportItFieldLabel
+        mandatory={mandatory}
+        showMandatoryLabel={!isValid}
+        errorMessage={errorMessage}
+        reduceMargin={reduceMargin}
+        variant={variant}
+      >
+        {label}
+      </ReportItFieldLabel>
+    ) : null;
+
+  return (
+    <View
+      style={[
+        styles.container,
+        { paddingTop: variant === 'settings' ? 30 : 20 },
+        isWide && styles.wide,
+        !hideBorder && styles.bordered,
+        disabled && styles.disabled,
+      ]}
+    >
+      {isWide ? <View style={styles.wideLabel}>{labelLine}</View> : labelLine}
+      {isWide ? children : <View>{children}</View>}
+    </View>
+  );
+}
+
+/** The notification preferences draw their fields in the same frame, in its settings look. */
+export function NotificationSettingsField(props: Omit<ReportItFieldViewProps, 'variant'>) {
+  return <ReportItFieldView {...props} variant="settings" />;
+}
+
+export function NotificationSettingsLabel(props: Omit<ReportItFieldLabelProps, 'variant'>) {
+  return <ReportItFieldLabel {...props} variant="settings" />;
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: margin, paddingBottom: 0 },
+  wide: { paddingHorizontal: 0 },
+  wideLabel: { paddingHorizontal: margin },
+  bordered: { borderBottomWidth: 1, borderBottomColor: '#eee', paddingBottom: 20 },
+  disabled: { opacity: 0.7 },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  labelColumn: { flexDirection: 'column', alignItems: 'flex-start' },
+  labelText: { flex: 1, alignSelf: 'center' },
+  star: { color: MARKER_RED, fontWeight: 'bold' },
+  starBoxReport: { height: 16 },
+  starBoxSettings: { height: 14, marginRight: 0 },
+});
