@@ -148,9 +148,7 @@ describe('screen views', () => {
 test('placeholder screens show their route name', async () => {
   jest.mocked(useUser).mockReturnValue(verifiable as never);
   await renderNavigator();
-  // A route without a header title, so the name shows once.
-  act(() =>
-    navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
-  );
-  expect(screen.getByText('PlanningDetail')).toBeTruthy();
+  // The planning radius picker has no screen in this build yet.
+  act(() => navigationRef.navigate('NotificationSettingsPlanning', { modalType: 'modal' }));
+  expect(screen.getByText('NotificationSettingsPlanning')).toBeTruthy();
 });
