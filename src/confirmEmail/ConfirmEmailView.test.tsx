@@ -169,13 +169,8 @@ describe('opening', () => {
     ['a code without a timestamp is no link', { verificationCode: GOOD_CODE }, [], 1, ''],
     ['an empty link code asks for the e-mail', { verificationCode: '', timestamp: 1 }, [], 1, ''],
     ['a link code is checked at once', { verificationCode: '654321', timestamp: 1 }, ['654321'], 0, ''],
-    [
-      'a link code that is not six digits is still checked',
-      { verificationCode: '12ab', timestamp: 1 },
-      ['12ab'],
-      0,
-      '',
-    ],
+    ['a link code of letters is not checked', { verificationCode: '12ab56', timestamp: 1 }, [], 1, ''],
+    ['a link code of seven digits is not checked', { verificationCode: '1234567', timestamp: 1 }, [], 1, ''],
   ])('%s', async (_name, params, checked, emails, boxes) => {
     await open('ConfirmEmail', params);
     expect(checks()).toEqual(checked);
@@ -255,15 +250,45 @@ describe('checking a code', () => {
     expect(alertTitles()).toEqual(['Incorrect Code', 'Incorrect Code']);
   });
 
-  test('leaving the modal after a failure keeps it: the next opening starts with the alert', async () => {
+  test('leaving the modal after a failure resets the check: the next opening starts afresh', async () => {
     const first = await open('ConfirmEmail', { verificationCode: '654321', timestamp: 1 });
     act(() => first.navigationRef.goBack());
     await settle();
+    expect(first.store.getState().api.userVerification.verifyCode.status).toBe('INITIAL');
     alerts.mockClear();
     act(() => first.navigationRef.navigate('ConfirmEmail'));
     await settle();
-    expect(alertTitles()).toEqual(['Incorrect Code']);
-    expect(first.store.getState().api.userVerification.verifyCode.status).toBe('ERROR');
+    expect(alertTitles()).toEqual([]);
+  });
+
+  test.each<[string, () => Response | Promise<Response>]>([
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a server failure', () => jsonResponse({}, 503)],
+    ['a "valid" answer without a token', () => jsonResponse({ data: { isValid: true } })],
+  ])('%s is no incorrect code: the network alert shows and nothing is confirmed', async (_name, answer) => {
+    sent = mockFetch((request) => (request.method === 'PUT' ? answer() : verificationAnswer(request)));
+    const { store } = await open('ConfirmEmail');
+    await typeCode(GOOD_CODE);
+    press('Continue');
+    await settle();
+    expect(alerts.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Error', 'There may be a problem with your network connection or the server may be temporarily unavailable'],
+    ]);
+    expect(store.getState().common.user.accessToken).toBeNull();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  test('presses while a check runs send no second check', async () => {
+    await open('ConfirmEmail');
+    await typeCode('222222');
+    holdChecks = true;
+    press('Continue');
+    await settle();
+    press('Continue');
+    await settle();
+    expect(checks()).toEqual(['222222']);
+    heldChecks.splice(0).forEach((release) => release());
+    await settle();
   });
 });
 

@@ -15,6 +15,7 @@ import { H1, Text } from '../components/Text';
 import { Trans, useTranslation } from '../localization';
 import { showAlert } from '../platform/alert';
 import { openMailApp } from '../platform/mailApp';
+import { UserVerificationCodeInvalidError } from '../api/errors';
 import { useAppDispatch } from '../store/hooks';
 import { useUser } from '../store/userSlice';
 import {
@@ -71,6 +72,8 @@ function ConfirmEmailLayout({ children, footer }: { children: ReactNode; footer:
   );
 }
 
+const LINK_CODE = /^[0-9]{6}$/;
+
 /** The body of both e-mail confirmation screens: asks for the code e-mail, takes the code and checks it. */
 export function ConfirmEmailView({
   actionButtonLabel,
@@ -90,22 +93,32 @@ export function ConfirmEmailView({
 
   const routeCode = params?.verificationCode;
   const timestamp = params?.timestamp;
-  const linkCode = timestamp !== undefined && timestamp !== null ? routeCode : undefined;
+  // A link's code counts only as the six digits that the boxes take too.
+  const linkCode =
+    timestamp !== undefined && timestamp !== null && routeCode !== undefined && LINK_CODE.test(routeCode)
+      ? routeCode
+      : undefined;
 
   const [enteredCode, setEnteredCode] = useState<string | undefined>(undefined);
   const [isComplete, setIsComplete] = useState(false);
 
   // Every link carries a new timestamp, so the same link again is checked again.
   useEffect(() => {
-    if (routeCode && timestamp !== undefined && timestamp !== null) dispatch(verifyCode(routeCode));
+    if (linkCode !== undefined) dispatch(verifyCode(linkCode));
     else dispatch(requestVerificationEmail());
-  }, [dispatch, routeCode, timestamp]);
+    // The timestamp is new for every link, also one with the same code.
+  }, [dispatch, linkCode, timestamp]);
 
   useEffect(() => {
     if (!check.isError) return;
-    showAlert(t('confirmEmail.incorrectCodeTitle'), t('confirmEmail.incorrectCodeMessage'), [
-      { text: t('common.continue') },
-    ]);
+    // Only the server's verdict on the code makes an incorrect code; any other failure is the connection's.
+    if (check.error?.name === UserVerificationCodeInvalidError.name) {
+      showAlert(t('confirmEmail.incorrectCodeTitle'), t('confirmEmail.incorrectCodeMessage'), [
+        { text: t('common.continue') },
+      ]);
+    } else {
+      showAlert(t('common.error'), t('common.errorTryAgainDefaultMessage'));
+    }
     // Once per failure, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [check.isError]);
@@ -168,7 +181,8 @@ export function ConfirmEmailView({
             disabled={!isComplete}
             loading={check.isLoading}
             onPress={() => {
-              if (enteredCode) dispatch(verifyCode(enteredCode));
+              // One check at a time.
+              if (enteredCode && !check.isLoading) dispatch(verifyCode(enteredCode));
             }}
           >
             {label}

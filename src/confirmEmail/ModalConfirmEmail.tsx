@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useTranslation } from '../localization';
 import { useAppDispatch } from '../store/hooks';
@@ -7,18 +7,17 @@ import { resetVerifyCode } from '../store/userVerificationSlice';
 import { ConfirmEmailView } from './ConfirmEmailView';
 
 /**
- * Root route "ConfirmEmail". Only leaving through the view resets the code check: leaving by the system
- * back action keeps a failed check, whose alert then greets the next opening.
+ * Root route "ConfirmEmail". However the screen is left, the code check is reset, so that a failed
+ * check never greets the next opening with its alert.
  */
 export function ModalConfirmEmail() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  const onVerificationSuccess = useCallback(() => {
-    navigation.goBack();
-    dispatch(resetVerifyCode());
-  }, [navigation, dispatch]);
+  useEffect(() => navigation.addListener('beforeRemove', () => dispatch(resetVerifyCode())), [navigation, dispatch]);
+
+  const onVerificationSuccess = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <ConfirmEmailView

@@ -165,6 +165,22 @@ describe('access token', () => {
   });
 });
 
+describe('the code check', () => {
+  const failedCheck = verifyCode.rejected(new Error('error verifying code'), 'r', '111111');
+
+  test.each<[string, UpdateUserOptions, string]>([
+    ['a new e-mail resets it', { email: 'new@example.org' }, 'INITIAL'],
+    ['an emptied e-mail resets it', { email: '' }, 'INITIAL'],
+    ['the same e-mail with spaces keeps it', { email: ' ann@example.org ' }, 'ERROR'],
+    ['a change of name keeps it', { firstName: 'Ann' }, 'ERROR'],
+  ])('%s', async (_label, changes, status) => {
+    const store = createTestStore({ user: { email: 'ann@example.org' } });
+    store.dispatch(failedCheck);
+    await store.dispatch(updateUser(changes));
+    expect(store.getState().api.userVerification.verifyCode.status).toBe(status);
+  });
+});
+
 describe('derived flags', () => {
   const complete: UserRecord = {
     address: HOME,

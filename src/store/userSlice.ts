@@ -10,7 +10,7 @@ import { useAppSelector } from './hooks';
 import { isResetFulfilled } from './installationOutcomes';
 import { syncAppInstallation, toError } from './installationSlice';
 import type { RootState } from './store';
-import { verifyCode } from './userVerificationSlice';
+import { resetVerifyCode, verifyCode } from './userVerificationSlice';
 
 /** The resident's address as chosen in the address screens; `uprn` identifies the property. */
 export interface UserAddress {
@@ -99,6 +99,10 @@ export const updateUser = createAsyncThunk<UpdateUserResult, UpdateUserOptions, 
       } else if (next && stored && next.uprn !== stored.uprn) {
         await syncAddressOrAlert(dispatch, next.uprn, 'common.errorFailedToUpdateAddressMessage');
       }
+    }
+    // A check of a code sent to another address says nothing about the new one.
+    if (changes.email !== undefined && cleanText(changes.email) !== state.common.user.email) {
+      dispatch(resetVerifyCode());
     }
     return { ...changes, isUserVerificationEnabled };
   },

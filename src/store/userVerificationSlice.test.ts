@@ -118,6 +118,12 @@ describe('verifyCode', () => {
       { name: 'UserVerificationCodeInvalidError', message: 'The user verification code is invalid.' },
     ],
     ['a 400 answer', EMAIL, () => (sent = mockFetch(() => jsonResponse({}, 400))), { message: 'error verifying code' }],
+    [
+      'a valid answer without a token',
+      EMAIL,
+      () => (sent = mockFetch(() => jsonResponse({ data: { isValid: true } }))),
+      { message: 'error verifying code, no access token' },
+    ],
   ])('fails with %s', async (_label, email, arrange, error) => {
     arrange();
     const store = createTestStore({ user: { email } });

@@ -85,7 +85,9 @@ export const verifyCode = createAsyncThunk<VerifyCodeResult, string, ThunkConfig
     const body = (await response.json()) as { data?: { isValid?: unknown; accessToken?: unknown } } | null;
     if (body?.data?.isValid !== true) throw UserVerificationCodeInvalidError;
     const token = body.data.accessToken;
-    return { isValid: true, accessToken: typeof token === 'string' ? token : '' };
+    // Without a token the check has confirmed nothing; the token held so far stays.
+    if (typeof token !== 'string' || token === '') throw new Error('error verifying code, no access token');
+    return { isValid: true, accessToken: token };
   },
 );
 
