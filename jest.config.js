@@ -33,6 +33,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       // Prefix match, as in jest-expo's own pattern: "expo" also lets expo-modules-core through.
       transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')}))`],
     },

@@ -43,3 +43,10 @@ jest.mock('react-native-webview', () => {
 });
 // The bottom sheet runs on the animation library's native side, which jest does not have.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// jest-expo stands in for every Expo native module, Expo Go's own among them, so libraries take the tests
+// for a run inside Expo Go (which lacks remote push) and warn on loading. The app never runs in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

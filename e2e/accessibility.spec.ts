@@ -1,30 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible, WELSH } from './axe';
-import { injectFault, MOSSBANK_LANE, persistedBranch, resetServer, residentCommonBranch, seedStorage } from './support';
-
-const DAY_MS = 86_400_000;
-
-/** A resident with an address, the inbox last synced a month ago (the next sync brings notices). */
-function residentStorage(language: 'en' | 'cy'): Record<string, string> {
-  return {
-    'persist:common': residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token'),
-    'persist:inbox': persistedBranch({ lastSyncDate: Date.now() - 30 * DAY_MS, notifications: [] }, 0),
-    ...(language === 'cy' ? WELSH : {}),
-  };
-}
+import { openResidentHome } from './residentHome';
+import { injectFault, resetServer, seedStorage } from './support';
 
 const TEXTS = {
   en: { back: 'Back', close: 'Close', notifications: /Notifications/, settings: 'Settings' },
   cy: { back: 'Yn ôl', close: 'Cau', notifications: /Hysbysiadau/, settings: 'Gosodiadau' },
 } as const;
-
-async function openHome(page: Page, language: 'en' | 'cy') {
-  await seedStorage(page, residentStorage(language));
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('home-modules-row').first()).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -36,7 +19,7 @@ for (const language of ['en', 'cy'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'Welsh'}`, () => {
     test('home and every module tile it opens', async ({ page }) => {
       test.setTimeout(120_000);
-      await openHome(page, language);
+      await openResidentHome(page, language);
       await expectAccessible(page, 'home');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
 
@@ -56,7 +39,7 @@ for (const language of ['en', 'cy'] as const) {
     });
 
     test('the inbox, a notice and the settings', async ({ page }) => {
-      await openHome(page, language);
+      await openResidentHome(page, language);
       await page.getByRole('button', { name: texts.notifications }).first().click();
       const row = page.getByTestId('inbox-list').getByRole('button').first();
       await expect(row).toBeVisible();
@@ -66,15 +49,17 @@ for (const language of ['en', 'cy'] as const) {
       await expect(page.getByTestId('inbox-list')).toBeHidden();
       await expectAccessible(page, 'notification');
       await page.getByRole('link', { name: texts.back, exact: true }).click();
+      await expect(page.getByTestId('inbox-list')).toBeVisible();
       await page.getByRole('button', { name: texts.close, exact: true }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
 
       await page.getByRole('button', { name: texts.settings, exact: true }).click();
-      await expect(page.getByRole('heading').first()).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeHidden();
       await expectAccessible(page, 'settings');
     });
 
     test('a councillor profile and the councillors search', async ({ page }) => {
-      await openHome(page, language);
+      await openResidentHome(page, language);
       await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
       await page
         .getByRole('button', { name: /^Maren Holloway\. / })
@@ -96,7 +81,7 @@ for (const language of ['en', 'cy'] as const) {
 
     test('the error view of a failed screen', async ({ page, request }) => {
       await injectFault(request, { path: '/councillors', status: 503 });
-      await openHome(page, language);
+      await openResidentHome(page, language);
       await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
       await expect(page.getByRole('button', { name: /Try again|Rhowch gynnig arall arni/ })).toBeVisible();
       await expectAccessible(page, 'error view');
@@ -106,14 +91,14 @@ for (const language of ['en', 'cy'] as const) {
 
 test('loading is a labelled status and a failure an alert', async ({ page, request }) => {
   await injectFault(request, { path: '/councillors', status: 503, delayMs: 1500 });
-  await openHome(page, 'en');
+  await openResidentHome(page, 'en');
   await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
   await expect(page.getByRole('status', { name: 'Loading' }).first()).toBeAttached();
   await expect(page.getByRole('alert').filter({ hasText: 'Oops, something went wrong...' })).toBeVisible();
 });
 
 test('the search result count sits in a live region, with the Welsh form of its number', async ({ page }) => {
-  await openHome(page, 'cy');
+  await openResidentHome(page, 'cy');
   await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
   await page.getByRole('button', { name: 'Chwilio', exact: true }).click();
   await page.getByRole('textbox').fill('mil');
@@ -123,7 +108,7 @@ test('the search result count sits in a live region, with the Welsh form of its 
 });
 
 test('after an alert closes, focus is back on the control that opened it', async ({ page }) => {
-  await openHome(page, 'en');
+  await openResidentHome(page, 'en');
   await page
     .getByRole('button', { name: /Notifications/ })
     .first()

@@ -1,7 +1,9 @@
 // Prints "N passed, N failed" for the whole test run from the jest and Playwright reports.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-const [typecheck, lint, build, format = 0] = process.argv.slice(2).map(Number);
+// The unit and browser runners' exit codes come last: a runner that failed without a failed test in its report
+// (a spec that could not load, a crashed worker) still counts as one failure.
+const [typecheck, lint, build, format = 0, unitExit = 0, e2eExit = 0] = process.argv.slice(2).map(Number);
 let passed = 0;
 let failed = 0;
 
@@ -15,7 +17,8 @@ const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')
 const unit = read('test-results/unit.json');
 if (unit) {
   passed += unit.numPassedTests;
-  failed += unit.numFailedTests + (unit.numRuntimeErrorTestSuites ?? 0);
+  const unitFailed = unit.numFailedTests + (unit.numRuntimeErrorTestSuites ?? 0);
+  failed += unitFailed === 0 && unitExit !== 0 ? 1 : unitFailed;
 } else {
   failed += 1;
 }
@@ -23,7 +26,8 @@ if (unit) {
 const e2e = read('test-results/e2e.json');
 if (e2e) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+  const e2eFailed = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  failed += e2eFailed === 0 && e2eExit !== 0 ? 1 : e2eFailed;
 } else if (build === 0) {
   failed += 1;
 }

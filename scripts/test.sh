@@ -8,7 +8,7 @@ rm -f test-results/unit.json test-results/e2e.json
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1
 status=0
-typecheck=0 lint=0 build=0 format=0
+typecheck=0 lint=0 build=0 format=0 unit=0 e2e=0
 
 echo "== type check"
 npx tsc --noEmit || { typecheck=1; status=1; }
@@ -17,13 +17,13 @@ npx eslint . --max-warnings=0 || { lint=1; status=1; }
 echo "== formatting"
 npx prettier --check . --log-level warn || { format=1; status=1; }
 echo "== unit tests"
-npx jest --ci --json --outputFile=test-results/unit.json || status=1
+npx jest --ci --json --outputFile=test-results/unit.json || { unit=1; status=1; }
 echo "== web export (with the browser-test controls)"
 EXPO_PUBLIC_TEST_CONTROLS=1 EXPO_PUBLIC_TEST_PUSH_TOKEN=web-test-push-token npm run --silent build:web || { build=1; status=1; }
 if [ "$build" = 0 ]; then
   echo "== browser tests"
-  npx playwright test || status=1
+  npx playwright test || { e2e=1; status=1; }
 fi
 
-node scripts/summary.mjs "$typecheck" "$lint" "$build" "$format"
+node scripts/summary.mjs "$typecheck" "$lint" "$build" "$format" "$unit" "$e2e"
 exit $status

@@ -124,3 +124,15 @@ export function pressableStyle(element: ReactTestInstance, pressed: boolean): Vi
   }
   throw new Error('No pressable with a style function at or above this element');
 }
+
+/**
+ * Runs `work` inside act and gives its result: a request sent while a screen that follows the store is
+ * drawn updates that screen, which React wants inside act.
+ */
+export async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}

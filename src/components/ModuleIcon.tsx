@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { authorityConfig } from '../config/authority';
 import { useTranslation } from '../localization';
@@ -47,6 +47,23 @@ export interface ModuleIconProps {
   accessibilityHint?: string;
 }
 
+/**
+ * The label wraps between words only: a word wider than the label's width ("Councillors" on a narrow
+ * window or in large text) widens the label in the browser, and shrinks to fit on the phones, which
+ * cannot size a text to its longest word.
+ */
+function wholeWords(label: string, labelWidth: number) {
+  if (Platform.OS === 'web') {
+    // `min-content` is the width of the longest word; the browser's layout understands it.
+    return { style: { width: 'min-content' as DimensionValue, minWidth: labelWidth } };
+  }
+  return {
+    width: labelWidth,
+    numberOfLines: Math.max(1, label.split(/\s+/).filter(Boolean).length),
+    adjustsFontSizeToFit: true,
+  };
+}
+
 /** A home grid tile: the module drawing above its label. "empty" is an inert filler. */
 export function ModuleIcon({ name, icon, label, color, handleClick, accessibilityHint }: ModuleIconProps) {
   const { t } = useTranslation();
@@ -57,7 +74,13 @@ export function ModuleIcon({ name, icon, label, color, handleClick, accessibilit
       <View style={{ width: iconDiameter, height: iconDiameter, marginHorizontal: 10, marginBottom: iconBottomMargin }}>
         <Icon name={icon || name} diameter={iconDiameter} color={color} />
       </View>
-      <Text color="textTertiary" fontSize={fontSize} textAlign="center" width={labelWidth} maxFontSizeMultiplier={1.5}>
+      <Text
+        color="textTertiary"
+        fontSize={fontSize}
+        textAlign="center"
+        maxFontSizeMultiplier={1.5}
+        {...wholeWords(label, labelWidth)}
+      >
         {label}
       </Text>
     </View>

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   input: {
-    height: 40,
+    minHeight: 40,
     width: width - 30,
     marginHorizontal: 15,
     backgroundColor: '#fff',
@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: 16,
   },
-  icon: { position: 'absolute', left: 27, top: 12 },
+  // Centred on the input's height, so a larger glyph (large text) stays inside the box.
+  icon: { position: 'absolute', left: 27, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -51,12 +51,14 @@ interface EnterKeyEvent {
 }
 
 /**
- * Enter activates a focusable text in the browser, as it does a link; the browser toolkit wires Enter
- * and Space for pressables only. Nothing on the phones, where a text has no key events.
+ * A link in the browser: a Tab stop that Enter follows. The browser toolkit leaves Enter on a link to the
+ * browser, which follows real anchors only, so a pressable text or a view in the link role would do
+ * nothing. Nothing on the phones, whose links are reached and pressed through the screen reader.
  */
 export function activateOnEnter<E>(onPress: ((event: E) => void) | undefined) {
   if (Platform.OS !== 'web' || !onPress) return {};
   return {
+    focusable: true,
     onKeyDown: (event: EnterKeyEvent) => {
       if (event.nativeEvent.key !== 'Enter') return;
       event.preventDefault?.();

@@ -32,6 +32,7 @@ const doNothing: PressHandler = () => undefined;
 const buttonStyles = StyleSheet.create({
   button: {
     alignSelf: 'center',
+    maxWidth: '100%',
     justifyContent: 'center',
     alignItems: 'center',
     minHeight: 40,
@@ -49,6 +50,8 @@ const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // A label wider than the screen (a long e-mail address, large text) wraps inside the button.
+  label: { flexShrink: 1 },
   spinner: { marginRight: 8 },
   icon: { marginRight: 8, lineHeight: 18 },
 });
@@ -123,7 +126,7 @@ export function Button({
             ) : null}
           </View>
         ) : null}
-        <Text fontSize="s" strong color={contentColor}>
+        <Text fontSize="s" strong color={contentColor} style={buttonStyles.label}>
           {children}
         </Text>
       </View>
@@ -182,7 +185,7 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
     >
       <View style={buttonStyles.content}>
         {icon ? <FontAwesome name={icon} color={tint} style={buttonStyles.icon} {...hiddenFromScreenReaders} /> : null}
-        <Text fontSize="s" strong color={tint}>
+        <Text fontSize="s" strong color={tint} style={buttonStyles.label}>
           {children}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
 import { H3, Text } from './Text';
 import { colors, margin, spacing, text } from './theme';
+import { activateOnEnter, hiddenFromScreenReaders } from './accessibility';
 
 interface ListItemProps {
   children: ReactNode;
@@ -106,8 +107,9 @@ export function TextLinks({ children }: { children?: ReactNode }) {
             // Underlined, so the link stands out from the text around it without its colour.
             style={{ color: LINK_COLOUR, textDecorationLine: 'underline' }}
             onPress={() => void handleWebsite(part.value)}
+            {...activateOnEnter(() => void handleWebsite(part.value))}
           >
-            {part.value} <FontAwesome name="external-link" color={LINK_COLOUR} />
+            {part.value} <FontAwesome name="external-link" color={LINK_COLOUR} {...hiddenFromScreenReaders} />
           </NativeText>
         ),
       )}

@@ -1,6 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { APIHookResult } from '../api/apiState';
 import { ErrorTryAgain } from '../components/ErrorTryAgain';
@@ -81,7 +81,9 @@ export function ContentPageScreen({ fetchPage, page, testID }: ContentPageScreen
         <ScrollView contentContainerStyle={styles.content} testID={testID}>
           {content.url ? <WebContentView url={content.url} /> : null}
           {content.content ? (
-            <KeyboardAccessibleFlex body focusable accessible>
+            // An external keyboard on a phone reaches the text through this box; in the browser it would
+            // only be a Tab stop that does nothing, as the page scrolls by itself.
+            <KeyboardAccessibleFlex body focusable={Platform.OS !== 'web'} accessible>
               <Markdown>{content.content}</Markdown>
             </KeyboardAccessibleFlex>
           ) : null}

@@ -1,5 +1,6 @@
 import { HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { navigatorStyles } from './navigatorStyles';
 
@@ -13,6 +14,8 @@ export function CustomHeaderTitle({ style, ...props }: HeaderTitleProps) {
       style={[navigatorStyles.headerTitle, style]}
       accessibilityRole="header"
       maxFontSizeMultiplier={1.5}
+      // In the browser the header grows with its title, which wraps rather than being cut short.
+      numberOfLines={Platform.OS === 'web' ? 0 : 1}
     />
   );
 }

@@ -25,7 +25,12 @@ jest.setTimeout(20_000);
 const LINK = 'https://links.parvolink.example/app/fernhollow/confirm-email/123456';
 const verifiable = { email: 'ann@example.org', accessToken: null, isUserVerificationEnabled: true };
 
-beforeAll(() => i18nReady);
+beforeAll(async () => {
+  await i18nReady;
+  // The screens past Home load on first use; loading them here keeps that cost out of the first test's time.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./secondaryScreens');
+}, 30_000);
 
 async function renderNavigator() {
   // The home screen reads the store.
@@ -38,7 +43,8 @@ async function renderNavigator() {
     </Provider>
   );
   const view = render(tree());
-  await act(async () => undefined);
+  // The first screen's own zero-delay timers (the code boxes check their input) run inside the test's act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { redraw: () => view.rerender(tree()) };
 }
 
@@ -46,10 +52,14 @@ function routeInFocus() {
   return navigationRef.getCurrentRoute();
 }
 
-function deliver(url: string) {
+/** Delivers an app link; the screen it opens runs its zero-delay timers inside the act. */
+async function deliver(url: string) {
   const calls = jest.mocked(Linking.addEventListener).mock.calls;
   const handler = calls[calls.length - 1][1] as (event: { url: string }) => void;
-  act(() => handler({ url }));
+  await act(async () => {
+    handler({ url });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 describe('e-mail confirmation links', () => {
@@ -72,14 +82,17 @@ describe('e-mail confirmation links', () => {
   ])('ignored when %s', async (_name, user) => {
     jest.mocked(useUser).mockReturnValue(user as never);
     await renderNavigator();
-    deliver(LINK);
+    await deliver(LINK);
     expect(routeInFocus()?.name).toBe('Home');
   });
 
   test('while the onboarding confirm step is in focus, the link goes to that step', async () => {
     await renderNavigator();
-    act(() => navigationRef.navigate('Register', { screen: 'RegisterConfirmEmail' }));
-    deliver('HTTPS://LINKS.PARVOLINK.EXAMPLE/APP/FERNHOLLOW/confirm-email/AbC123?x=1');
+    await act(async () => {
+      navigationRef.navigate('Register', { screen: 'RegisterConfirmEmail' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await deliver('HTTPS://LINKS.PARVOLINK.EXAMPLE/APP/FERNHOLLOW/confirm-email/AbC123?x=1');
     expect(routeInFocus()).toMatchObject({ name: 'RegisterConfirmEmail', params: { verificationCode: 'AbC123' } });
   });
 
@@ -87,13 +100,13 @@ describe('e-mail confirmation links', () => {
     const { redraw } = await renderNavigator();
     jest.mocked(useUser).mockReturnValue({ ...verifiable, accessToken: 'secret' } as never);
     redraw();
-    deliver(LINK);
+    await deliver(LINK);
     expect(routeInFocus()?.name).toBe('Home');
   });
 
   test('without a code it opens the confirmation with only a timestamp', async () => {
     await renderNavigator();
-    deliver('https://links.parvolink.example/app/fernhollow/confirm-email');
+    await deliver('https://links.parvolink.example/app/fernhollow/confirm-email');
     expect(routeInFocus()?.name).toBe('ConfirmEmail');
     expect(Object.keys(routeInFocus()?.params ?? {})).toEqual(['timestamp']);
   });
@@ -104,7 +117,7 @@ describe('e-mail confirmation links', () => {
     'parvolink://app/fernhollow/confirm-email/123456',
   ])("a link that is not this council's app link is ignored: %s", async (url) => {
     await renderNavigator();
-    deliver(url);
+    await deliver(url);
     expect(routeInFocus()?.name).toBe('Home');
   });
 });
@@ -120,9 +133,9 @@ describe('screen views', () => {
 
   test('each change of route in focus is reported once; the first route is not', async () => {
     await renderNavigator();
-    act(() => navigationRef.navigate('Main', { screen: 'FindMyNearest' }));
-    act(() => navigationRef.navigate('Main', { screen: 'FindMyNearest', params: { nextData: { id: 1 } } }));
-    act(() => navigationRef.navigate('Main', { screen: 'Home' }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'FindMyNearest' }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'FindMyNearest', params: { nextData: { id: 1 } } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Home' }));
     expect(recordedAnalytics()).toEqual([
       { kind: 'screen', name: 'FindMyNearest' },
       { kind: 'screen', name: 'Home' },
@@ -135,9 +148,9 @@ describe('screen views', () => {
 
   test('navigating to a form page already in the stack returns to it', async () => {
     await renderNavigator();
-    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
-    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p2' } }));
-    act(() => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p2' } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Form', params: { formId: 'f', pageId: 'p1' } }));
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(
       main?.routes.map((route) => (route.params as { pageId?: string } | undefined)?.pageId ?? route.name),
@@ -149,7 +162,7 @@ test('placeholder screens show their route name', async () => {
   jest.mocked(useUser).mockReturnValue(verifiable as never);
   await renderNavigator();
   // A route without a header title, so the name shows once.
-  act(() =>
+  await act(async () =>
     navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
   );
   expect(screen.getByText('PlanningDetail')).toBeTruthy();

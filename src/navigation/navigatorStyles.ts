@@ -22,8 +22,15 @@ export const navigatorStyles = {
   headerTitle: { ...text.headingLarge, marginBottom: 0, color: '#fff' } satisfies TextStyle,
 };
 
-/** The native stack accepts only a background colour for its header. */
-export const headerStyle = { backgroundColor: colors.accentPrimaryText };
+/**
+ * The native stack accepts only a background colour for its header. The browser's header is drawn by
+ * the navigation library's own view, which also takes a height: at least the standard one, taller when
+ * a long title (large text, Welsh) wraps.
+ */
+export const headerStyle = {
+  backgroundColor: colors.accentPrimaryText,
+  ...(Platform.OS === 'web' ? ({ height: 'auto', minHeight: 64 } as object) : {}),
+} as { backgroundColor: string };
 export const headerTintColor = '#fff';
 
 /**

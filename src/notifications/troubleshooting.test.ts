@@ -155,12 +155,16 @@ describe('the connection check', () => {
   });
 
   test('fails when another sync is already running', async () => {
-    const sent = mockFetch(() => new Promise<Response>(() => undefined));
+    let answerLate: (response: Response) => void = () => undefined;
+    const sent = mockFetch(() => new Promise<Response>((resolve) => (answerLate = resolve)));
     const store = createTestStore();
-    void store.dispatch(syncAppInstallation({ source: 'state_active' }));
+    const running = store.dispatch(syncAppInstallation({ source: 'state_active' }));
     await runDelayedStep(store, 'checkConnection', () => store.dispatch(checkConnection()));
     expect(step(store, 'checkConnection').status).toBe(STATUS_ERROR);
     expect(sent).toHaveLength(1);
+    // The held sync ends, so that nothing outlives the test.
+    answerLate(new Response('{}', { status: 500 }));
+    await running;
   });
 });
 

@@ -27,7 +27,7 @@ function focusTitle(title: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
-const ATTEMPTS = 20;
+const ATTEMPTS = 60;
 
 /** Tried over a few frames: the screen draws its header and content after the navigation state changes. */
 export function focusScreenTitle(): void {

@@ -83,8 +83,9 @@ describe('the language step of a build with two languages', () => {
   test('while another installation sync runs, the language still switches but no sync is sent', async () => {
     const store = await openRegister();
     // A sync whose answer has not come yet.
-    fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
-    void store.dispatch(syncAppInstallation({ source: 'state_active' }));
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await act(async () => void store.dispatch(syncAppInstallation({ source: 'state_active' })));
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cymraeg' }));
@@ -92,6 +93,8 @@ describe('the language step of a build with two languages', () => {
     expect(i18n.language).toBe('cy');
     expect(navigationRef.getCurrentRoute()?.name).toBe('RegisterWelcome');
     expect(installationRequests().map(([, init]) => JSON.parse(String(init.body)).source)).toEqual(['state_active']);
+    // The answer comes at last, so that no request outlives the test.
+    await act(async () => answer(new Response('{}', { status: 500 })));
   });
 
   test('going back from the welcome step returns to it; choosing again opens a new welcome step', async () => {

@@ -89,6 +89,8 @@ describe('the register stack in a build with one language', () => {
     for (const name of ['RegisterDetails', 'RegisterConfirmEmail', 'RegisterNotifications'] as const) {
       act(() => navigationRef.navigate('Register', { screen: name }));
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      // The step's own deferred work (the code boxes check their input) runs before the next step.
+      await settle();
     }
     act(() => navigationRef.navigate('Register', { screen: 'RegisterNotificationsAndroid', params: {} }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('RegisterNotificationsAndroid');

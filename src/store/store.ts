@@ -44,8 +44,10 @@ function buildStore(preloadedState?: PreloadedRootState) {
     preloadedState: preloadedState as Partial<RootState> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // The persistence actions carry callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The persistence actions carry callbacks. The development-only checks warn when they are slow,
+        // which says more about a busy machine than about the state: only a clearly slow check is reported.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 },
+        immutableCheck: { warnAfter: 200 },
       }),
   });
 }

@@ -19,6 +19,7 @@ import {
   replaceMarkdownTokens,
 } from './contentLinks';
 import { buildMarkdownStyles, markdownStyles, type MarkdownOverrideStyles } from './markdownStyles';
+import { activateOnEnter } from '../accessibility';
 
 interface MarkdownProps {
   children?: string | null;
@@ -116,6 +117,7 @@ function StandaloneLink({ href, text, children }: { href: string; text: string; 
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => void onLinkPress(href)}
+      {...activateOnEnter(() => void onLinkPress(href))}
       style={{ opacity: pressed ? 0.5 : 1 }}
     >
       <Link icon={linkIcon(href)} accessible={false}>

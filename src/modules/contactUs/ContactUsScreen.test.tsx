@@ -39,7 +39,8 @@ function draw(options: Parameters<typeof renderWithProviders>[1] = {}) {
 describe('contact page request', () => {
   test('"json" asks for the page with the build colours and a 60 s cache; "html" sends nothing', async () => {
     jest.mocked(customFetch).mockResolvedValue(answer({ content: '# Hi', extra: 1 }) as never);
-    const { store } = draw();
+    // Only the request: a drawn screen would send its own.
+    const { store } = renderWithProviders(<></>);
     await expect(store.dispatch(fetchContactUs({ format: 'json' })).unwrap()).resolves.toEqual({
       data: { content: '# Hi' },
     });

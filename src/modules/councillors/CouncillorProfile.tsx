@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleEmail, handleTelephone, isAndroid } from '../../app/helpers';
 import { COUNCILLORS_VIEW_COUNCILLOR } from '../../app/analyticsEvents';
@@ -64,6 +64,9 @@ function CouncillorPhoto({ url, name }: { url: string; name: string }) {
     </Fade>
   );
 }
+
+// The browser can keep a column at least as wide as its longest word (`min-content`); the phones cannot.
+const wordWideOnWeb = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as object) : {};
 
 function Rule() {
   return <View style={styles.rule} testID="councillor-rule" />;
@@ -139,7 +142,8 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
 
 const styles = StyleSheet.create({
   page: { padding: margin },
-  summary: { flexDirection: 'row', marginVertical: margin, minHeight: PHOTO_HEIGHT },
+  // The details go below the photo when a word of theirs would not fit beside it (large text).
+  summary: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: margin, minHeight: PHOTO_HEIGHT },
   photoPlace: { marginRight: margin },
   photoFrame: {
     backgroundColor: '#fff',
@@ -150,9 +154,9 @@ const styles = StyleSheet.create({
       : { shadowColor: '#000', shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.2, shadowRadius: 3 }),
   },
   photo: { resizeMode: 'contain' },
-  summaryText: { flex: 1 },
+  summaryText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, ...wordWideOnWeb },
   party: { flexDirection: 'row', alignItems: 'center' },
-  partyName: { maxWidth: '80%', marginRight: 10 },
+  partyName: { flexShrink: 1, marginRight: 10 },
   section: { marginBottom: margin },
   rule: { height: 1, backgroundColor: '#eee', marginTop: margin },
 });

@@ -2,6 +2,7 @@ import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/accessibility';
 import { Text } from '../../components/Text';
 import { colors, text } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
@@ -20,16 +21,9 @@ export function HomeHeader() {
   const bandHeight = getDefaultHeaderHeight(frame, false, insets.top);
 
   return (
-    <View style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        disableLineHeight
-        textAlign="center"
-        color="white"
-        style={styles.title}
-      >
+    // At least a header's height; a title too long for one line (large text) wraps and the band grows.
+    <View style={[styles.band, { minHeight: bandHeight, paddingTop: insets.top }]}>
+      <Text {...headingProps(1)} disableLineHeight textAlign="center" color="white" style={styles.title}>
         {councilTitle()}
       </Text>
     </View>
@@ -37,7 +31,12 @@ export function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.accentPrimaryText, justifyContent: 'center', paddingHorizontal: 15 },
+  band: {
+    backgroundColor: colors.accentPrimaryText,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+  },
   // Capitals by style, so screen readers still read the title as words.
   title: { ...text.headingLarge, color: colors.white, marginBottom: 0, textTransform: 'uppercase' },
 });

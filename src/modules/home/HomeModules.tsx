@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isFeatureEnabled } from '../../app/helpers';
 import { ModuleIcon } from '../../components/ModuleIcon';
@@ -83,7 +83,8 @@ export function HomeModules() {
   const rows = rowsOf(homeTiles(modules), TILES_PER_ROW);
 
   return (
-    <View style={styles.area}>
+    // Scrolls when large text makes the grid taller than the screen.
+    <ScrollView style={styles.area} contentContainerStyle={styles.grid}>
       {rows.map((row, index) => (
         <View key={index} style={styles.row} testID="home-modules-row">
           {row.map((tile) => {
@@ -105,11 +106,13 @@ export function HomeModules() {
           })}
         </View>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'space-evenly' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  area: { flex: 1 },
+  grid: { flexGrow: 1, justifyContent: 'space-evenly' },
+  // A row whose tiles no longer fit side by side (large text) wraps onto a further line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

@@ -138,14 +138,24 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // Two buttons side by side; one below the other when their labels do not fit (large text).
   bar: {
     minHeight: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
     backgroundColor: colors.white,
   },
-  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  barButton: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 5,
+  },
   barIcon: { marginRight: 8 },
   divider: { width: 1, marginVertical: 10, backgroundColor: '#eee' },
   badge: {

@@ -4,7 +4,7 @@ import { createAbortError, networkCache } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { i18n } from '../../localization';
 import { coolDownBrowser, openInAppBrowser, warmUpBrowser } from '../../platform/browser';
-import { renderWithProviders } from '../../test-utils';
+import { inAct, renderWithProviders } from '../../test-utils';
 import { publicationDay } from './NewsListItem';
 import { NewsScreen } from './NewsScreen';
 import { fetchNews, initialNewsState, newsReducer, type NewsItem } from './newsSlice';
@@ -54,7 +54,7 @@ describe('news request', () => {
     fetchMock.mockResolvedValue(reply([article('One')]));
     const { store } = draw();
     await screen.findByText('One', {}, { timeout: 5000 });
-    await expect(store.dispatch(fetchNews()).unwrap()).resolves.toEqual({ data: [article('One')] });
+    expect(await inAct(() => store.dispatch(fetchNews()).unwrap())).toEqual({ data: [article('One')] });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe(getApiUrl('news'));
   });

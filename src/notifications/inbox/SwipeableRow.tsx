@@ -40,7 +40,7 @@ export function SwipeableRow({ children, onDelete = doNothing }: SwipeableRowPro
     return (
       <Animated.View {...hiddenFromScreenReaders} style={[styles.action, { transform: [{ translateX }] }]}>
         {/* Hidden and off-screen until swiped, so no Tab stop either: Enter must not delete a notice unseen. */}
-        <Pressable onPress={remove} focusable={false} style={styles.button} testID="swipeable-row-delete">
+        <Pressable onPress={remove} focusable={false} tabIndex={-1} style={styles.button} testID="swipeable-row-delete">
           <FontAwesome name="trash-o" size={26} color="#fff" />
           <Text fontSize="s" color="white">
             Delete

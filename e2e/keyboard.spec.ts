@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openResidentHome } from './residentHome';
+import { contentPagePlace, resetServer, residentCommonBranch, seedStorage } from './support';
+
+interface Stop {
+  name: string;
+  role: string | null;
+  /** Drawn where the window shows it. */
+  onScreen: boolean;
+}
+
+/** Presses Tab `count` times and notes where focus lands each time. */
+async function tabStops(page: Page, count: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let press = 0; press < count; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return { name: '(page)', role: null, onScreen: true };
+        const box = element.getBoundingClientRect();
+        return {
+          // Icon glyphs (private-use characters) are hidden from screen readers and left out here too.
+          name: (element.getAttribute('aria-label') ?? element.textContent ?? '')
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .trim(),
+          role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          onScreen: box.width > 0 && box.right > 0 && box.left < window.innerWidth,
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+/** The names of one round of stops, from the first to just before the walk comes back to it. */
+function oneRound(stops: Stop[]): string[] {
+  const names = stops.map((stop) => stop.name);
+  const again = names.indexOf(names[0], 1);
+  return again > 0 ? names.slice(0, again) : names;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('home: every control once, in reading order, and a tile opens from the keyboard', async ({ page }) => {
+  await openResidentHome(page);
+  const stops = await tabStops(page, 14);
+  expect(stops.every((stop) => stop.onScreen)).toBe(true);
+  expect(oneRound(stops)).toEqual([
+    'Settings',
+    expect.stringMatching(/^Notifications/),
+    'News',
+    'Social',
+    'Report It',
+    'Councillors',
+    'Waste Collections',
+    'Find My Nearest',
+    'Eating Out',
+    'Contact Us',
+    '(page)',
+  ]);
+
+  // The walk ended on News, the fourteenth stop; Enter opens it.
+  await expect(page.getByRole('button', { name: 'News', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'News' }).first()).toBeFocused();
+});
+
+test('inbox: the toolbar and each notice once; no hidden swipe action takes focus', async ({ page }) => {
+  await openResidentHome(page);
+  await page
+    .getByRole('button', { name: /Notifications/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('inbox-list').getByRole('button').first()).toBeVisible();
+  const stops = await tabStops(page, 16);
+
+  expect(stops.filter((stop) => !stop.onScreen)).toEqual([]);
+  expect(stops.map((stop) => stop.name)).not.toContain('Delete');
+  const round = oneRound(stops);
+  const toolbar = ['Mark All Read', 'Delete All', 'Refresh'];
+  expect(round.filter((name) => toolbar.includes(name))).toEqual(toolbar);
+  const notices = round.filter((name) => /collection|closure|Welcome/i.test(name));
+  expect(notices.length).toBeGreaterThan(1);
+  expect(new Set(notices).size).toBe(notices.length);
+
+  // Space presses a button as Enter does.
+  await page.getByTestId('inbox-list').getByRole('button').first().focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('inbox-list')).toBeHidden();
+});
+
+test('content page: each link and button one stop; Enter follows a link, Space presses a button', async ({ page }) => {
+  await seedStorage(page, { 'persist:common': residentCommonBranch(null) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  const place = await contentPagePlace(page, 'Call us');
+  test.skip(place !== page, 'the page is drawn as the council web page in a frame');
+
+  await page.waitForTimeout(1500);
+  const all = await tabStops(page, 12);
+  const round = oneRound(all);
+  const controls = round.filter((name) => name !== '(page)' && name !== 'Back');
+  expect(controls).toEqual([
+    'Call the contact centre',
+    '01632 960 999 (out of hours)',
+    'Email us',
+    'Contact form on our website',
+    expect.stringMatching(/^Map showing the location of/),
+    'Your bin collection days',
+  ]);
+
+  const dialog = page.getByRole('alertdialog');
+  await page.getByRole('link', { name: '01632 960 999 (out of hours)' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('heading', { name: 'Call 01632960999' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).press('Enter');
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole('button', { name: 'Call the contact centre' }).focus();
+  await page.keyboard.press('Space');
+  await expect(dialog.getByRole('heading', { name: 'Call 01632 960 000' })).toBeVisible();
+});
