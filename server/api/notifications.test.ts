@@ -51,3 +51,15 @@ describe('notification details', () => {
     expect((await get('/notifications/fh-schedule-02', {})).statusCode).toBe(401);
   });
 });
+
+describe('Android notification help', () => {
+  test.each([
+    ['names the device it was asked about', '?manufacturer=One%20Plus&version=13', 'One Plus, Android 13'],
+    ['answers without a device too', '?manufacturer=&version=', 'Help for your device.'],
+  ])('%s', async (_label, query, expected) => {
+    const response = await get(`/android/notification-troubleshooting-info${query}`);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().data).toContain(expected);
+    expect(response.json().data).toContain('(appsettings://)');
+  });
+});

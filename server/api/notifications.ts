@@ -45,7 +45,30 @@ export function notificationDetail(
   return detail;
 }
 
+/**
+ * The Android notification help for a device maker and system version. The sample holds one text for
+ * every device and names the device it was asked about; the app's settings links open the phone's screens.
+ */
+export function androidTroubleshootingInfo(manufacturer: string, version: string): JsonObject {
+  const device = [manufacturer.trim(), version.trim() && `Android ${version.trim()}`].filter(Boolean).join(', ');
+  const data = [
+    device ? `Help for your device (${device}).` : 'Help for your device.',
+    '',
+    '1. Open the [app settings](appsettings://) and check that notifications are allowed.',
+    '2. Turn off [battery optimisation](ignorebatteryoptimizationsettings://) for {{appName}}.',
+    "3. Check the maker's own [battery settings](vendorbatteryoptimizationsettings://).",
+  ].join('\n');
+  return { data };
+}
+
 export const notificationRoutes: ApiRouteModule = (api, { state }) => {
+  api.get('/android/notification-troubleshooting-info', async (request) =>
+    androidTroubleshootingInfo(
+      queryText(request.query, 'manufacturer') ?? '',
+      queryText(request.query, 'version') ?? '',
+    ),
+  );
+
   api.get<DetailParams>('/notifications/:scheduleId', async (request) => {
     const readDate = readReadDate(request.query);
     const scheduleIds = new Set(

@@ -55,6 +55,15 @@ export type MainStackParamList = {
   WasteCollections: TitleParams | undefined;
 };
 
+/** The Android notification help, shown by a route of the register stack and one of the settings stack. */
+export interface AndroidNotificationHelpParams {
+  title?: string;
+  isFullScreenModal?: boolean;
+  navigationButtonTitle?: string;
+  navigationButtonIcon?: string;
+  navigationButtonAction?: () => void;
+}
+
 export type RegisterStackParamList = {
   RegisterLanguage: undefined;
   RegisterWelcome: undefined;
@@ -62,8 +71,7 @@ export type RegisterStackParamList = {
   RegisterDetails: undefined;
   RegisterConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;
   RegisterNotifications: undefined;
-  RegisterNotificationsAndroid:
-    { isFullScreenModal?: boolean; navigationButtonTitle?: string; navigationButtonAction?: () => void } | undefined;
+  RegisterNotificationsAndroid: AndroidNotificationHelpParams | undefined;
 };
 
 export type SettingsStackParamList = {
@@ -77,8 +85,7 @@ export type SettingsStackParamList = {
   SettingsAdvanced: undefined;
   SettingsDebug: undefined;
   NotificationTroubleshooting: undefined;
-  NotificationSettingsAndroid:
-    { title?: string; navigationButtonTitle?: string; navigationButtonIcon?: string } | undefined;
+  NotificationSettingsAndroid: AndroidNotificationHelpParams | undefined;
 };
 
 export type InboxStackParamList = {

@@ -16,6 +16,7 @@ export { ModalConfirmEmail as ConfirmEmail } from '../confirmEmail/ModalConfirmE
 export { ReportItFormFieldModalScreen as ReportItFormFieldModal } from '../forms/picker/ReportItFormFieldModalScreen';
 export { InboxNavigator as Inbox } from '../notifications/inbox/InboxNavigator';
 export { NotificationScreen as Notification } from '../notifications/NotificationScreen';
+export { NotificationSettingsPlanningScreen as NotificationSettingsPlanning } from '../notifications/NotificationSettingsPlanningScreen';
 export { RegisterNavigator as Register } from '../register/RegisterNavigator';
 export { SettingsNavigator as Settings } from '../settings/SettingsNavigator';
 export { WasteContainerInfoNavigator as WasteContainerInfo } from '../modules/wasteContainerInfo/WasteContainerInfoNavigator';

@@ -1,19 +1,61 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createAPIState, resetApi, type APIState } from '../api/apiState';
+import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../api/apiState';
+import { customFetch } from '../api/client';
+import { apiPath } from '../api/endpoints';
+
+/** An answer for the same device is reused for this many seconds. */
+export const ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS = 60;
 
 /** `api.androidTroubleshootingInfo`: the markdown help text for the device maker and system version. */
-type AndroidTroubleshootingInfoState = APIState;
+export type AndroidTroubleshootingInfoState = APIState<string>;
 
-const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState();
+export const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState<string>();
+
+export interface AndroidDevice {
+  manufacturer?: string | null;
+  version?: string | null;
+}
+
+export function androidTroubleshootingInfoUrl({ manufacturer, version }: AndroidDevice): string {
+  const query = `manufacturer=${encodeURIComponent(manufacturer ?? '')}&version=${encodeURIComponent(version ?? '')}`;
+  return `${apiPath('androidNotificationTroubleshootingInfo')}?${query}`;
+}
+
+export const fetchAndroidTroubleshootingInfo = createAsyncThunk<{ data: string | null }, AndroidDevice>(
+  'api/android/fetchTroubleshootingInfo',
+  async (device) => {
+    const response = await customFetch(androidTroubleshootingInfoUrl(device), {
+      method: 'GET',
+      ttl: ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS,
+    });
+    if (!response.ok) throw new Error('error fetching android troubleshooting info');
+    const reply: unknown = await response.json();
+    const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : null;
+    // Anything but a text is no help text: the screen then shows only its heading and button.
+    return { data: typeof data === 'string' ? data : null };
+  },
+);
 
 const slice = createSlice({
   name: 'api/androidTroubleshootingInfo',
   initialState: initialAndroidTroubleshootingInfoState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetApi, () => initialAndroidTroubleshootingInfoState);
+    addRequestCases(builder, fetchAndroidTroubleshootingInfo).addCase(
+      resetApi,
+      () => initialAndroidTroubleshootingInfoState,
+    );
   },
 });
 
 export const androidTroubleshootingInfoReducer = slice.reducer;
+
+/** The part of the store the accessor reads; the slice may be missing in a partial store. */
+interface StateWithAndroidInfo {
+  api?: { androidTroubleshootingInfo?: AndroidTroubleshootingInfoState };
+}
+
+export const useAndroidTroubleshootingInfo = createAPIHook(
+  (state: StateWithAndroidInfo) => state.api?.androidTroubleshootingInfo ?? initialAndroidTroubleshootingInfoState,
+);

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import MapView, { Callout, Marker } from 'react-native-maps';
+import MapView, { Callout, Circle, Marker } from 'react-native-maps';
 
 import type { PlatformMapViewProps } from './mapView.types';
 
@@ -9,11 +9,13 @@ export type { MapPoint, PlatformMapHandle, PlatformMapViewProps } from './mapVie
 export function PlatformMapView({
   initialRegion,
   markers = [],
+  circles = [],
   liteMode = false,
   cacheEnabled = false,
   tracksViewChanges = true,
   onRegionChangeComplete,
   scrollEnabled = true,
+  zoomEnabled = true,
   showsUserLocation = false,
   style,
   testID,
@@ -31,6 +33,7 @@ export function PlatformMapView({
       setCamera({ center }) {
         map.current?.setCamera({ center });
       },
+      animateToRegion: (region, duration) => map.current?.animateToRegion?.(region, duration),
     }),
     [],
   );
@@ -43,6 +46,7 @@ export function PlatformMapView({
       liteMode={liteMode}
       cacheEnabled={cacheEnabled}
       scrollEnabled={scrollEnabled}
+      zoomEnabled={zoomEnabled}
       showsUserLocation={showsUserLocation}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
     >
@@ -64,6 +68,15 @@ export function PlatformMapView({
             </Callout>
           ) : null}
         </Marker>
+      ))}
+      {circles.map((circle) => (
+        <Circle
+          key={circle.key}
+          center={{ latitude: circle.latitude, longitude: circle.longitude }}
+          radius={circle.radius}
+          strokeColor={circle.strokeColor}
+          fillColor={circle.fillColor}
+        />
       ))}
     </MapView>
   );

@@ -3,11 +3,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
 
+/** A circle on the map around a point, its radius in metres. */
+export interface MapCircleEntry {
+  key: string;
+  latitude: number;
+  longitude: number;
+  radius: number;
+  strokeColor: string;
+  fillColor: string;
+}
+
 /** What the app asks of the platform's map view; the web draws the same props itself. */
 export interface PlatformMapViewProps {
   /** The starting view only; the map keeps no region of its own beyond it. */
   initialRegion: MapRegion;
   markers?: readonly MapMarkerEntry[];
+  circles?: readonly MapCircleEntry[];
   /** A still picture of the map (Android); the web draws a still map anyway. */
   liteMode?: boolean;
   /** Drawn from the map view's picture cache (iOS). */
@@ -17,6 +28,8 @@ export interface PlatformMapViewProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** Off keeps the map still under the finger; on unless given. */
   scrollEnabled?: boolean;
+  /** Off keeps the zoom of the resident's fingers away; on unless given. */
+  zoomEnabled?: boolean;
   /** Draws the device's position dot. */
   showsUserLocation?: boolean;
   ref?: Ref<PlatformMapHandle>;
@@ -37,4 +50,6 @@ export interface PlatformMapHandle {
   getCamera(): Promise<{ center: MapPoint }>;
   /** Moves the centre at once, keeping the zoom; the move counts as a region change. */
   setCamera(camera: { center: MapPoint }): void;
+  /** Moves to the region over `duration` ms; the map reports the region change once it has settled. */
+  animateToRegion(region: MapRegion, duration: number): void;
 }

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PointerEvent } from 'react-native';
 
 import type { MapMarkerEntry, MapRegion } from '../components/map/types';
@@ -29,6 +29,14 @@ export function panRegion(region: MapRegion, size: Size, dx: number, dy: number)
 }
 
 const PIN = 26;
+
+/** Metres along one degree of latitude. */
+const METRES_PER_DEGREE = 111320;
+
+/** A circle's radius in pixels on a map of this height showing the region. */
+export function circleRadiusInPixels(region: MapRegion, height: number, metres: number): number {
+  return (metres / (METRES_PER_DEGREE * region.latitudeDelta)) * height;
+}
 
 function MarkerPin({
   marker,
@@ -95,6 +103,7 @@ function MarkerPin({
 export function PlatformMapView({
   initialRegion,
   markers = [],
+  circles = [],
   onRegionChangeComplete,
   style,
   testID,
@@ -108,9 +117,14 @@ export function PlatformMapView({
   // Where the pointer went down and the region then; null while no drag runs.
   const drag = useRef<{ x: number; y: number; region: MapRegion } | null>(null);
   const current = useRef(region);
+  // The latest handler, for a move that settles after a later drawing.
+  const onSettled = useRef(onRegionChangeComplete);
   useLayoutEffect(() => {
     current.current = region;
+    onSettled.current = onRegionChangeComplete;
   });
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settling.current), []);
   useImperativeHandle(
     ref,
     () => ({
@@ -123,6 +137,13 @@ export function PlatformMapView({
         current.current = next;
         setRegion(next);
         onRegionChangeComplete?.(next);
+      },
+      // No animation on the still map face: the region jumps and settles once the time has passed.
+      animateToRegion: (next, duration) => {
+        current.current = next;
+        setRegion(next);
+        clearTimeout(settling.current);
+        settling.current = setTimeout(() => onSettled.current?.(next), duration);
       },
     }),
     [onRegionChangeComplete],
@@ -172,6 +193,31 @@ export function PlatformMapView({
     >
       <View style={styles.grid} pointerEvents="none" />
       {size.width > 0
+        ? circles.map((circle) => {
+            const centre = projectPoint(region, size, circle);
+            const radius = circleRadiusInPixels(region, size.height, circle.radius);
+            return (
+              <View
+                key={circle.key}
+                testID="map-circle"
+                pointerEvents="none"
+                style={[
+                  styles.circle,
+                  {
+                    left: centre.x - radius,
+                    top: centre.y - radius,
+                    width: radius * 2,
+                    height: radius * 2,
+                    borderRadius: radius,
+                    borderColor: circle.strokeColor,
+                    backgroundColor: circle.fillColor,
+                  },
+                ]}
+              />
+            );
+          })
+        : null}
+      {size.width > 0
         ? markers.map((marker, index) => (
             <MarkerPin
               key={marker.key ?? String(index)}
@@ -199,6 +245,7 @@ const styles = StyleSheet.create({
       'linear-gradient(#d7dfd2 1px, transparent 1px), linear-gradient(90deg, #d7dfd2 1px, transparent 1px)',
     backgroundSize: '40px 40px',
   } as object,
+  circle: { position: 'absolute', borderWidth: 1 },
   markerLayer: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
   selectedLayer: { zIndex: 2 },
   pin: { position: 'absolute', top: -PIN, left: -PIN / 2, width: PIN, height: PIN, alignItems: 'center' },

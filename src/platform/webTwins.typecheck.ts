@@ -42,6 +42,7 @@ export type WebTwins = [
   Twin<typeof import('./push.web'), Omit<typeof import('./push'), PushPhoneOnly>>,
   Twin<typeof import('./secureStore.web'), typeof import('./secureStore')>,
   Twin<typeof import('./settingsModule.web'), typeof import('./settingsModule')>,
+  Twin<typeof import('./slider.web'), typeof import('./slider')>,
   Twin<typeof import('./documentLanguage.web'), typeof import('./documentLanguage')>,
   Twin<typeof import('./multipartFile.web'), typeof import('./multipartFile')>,
   Twin<typeof import('./screenFocus.web'), typeof import('./screenFocus')>,

@@ -5,6 +5,8 @@ import { StatusBar } from 'react-native';
 import { isLanguageSupportEnabled } from '../app/helpers';
 import { RegisterConfirmEmail } from '../confirmEmail/RegisterConfirmEmail';
 import { authorityConfig } from '../config/authority';
+import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
+import { RegisterNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { parseLanguageString, useTranslation } from '../localization';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
@@ -66,12 +68,12 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterNotifications"
-          component={PlaceholderScreen}
+          component={RegisterNotificationSettings}
           options={{ title: notificationsTitle }}
         />
         <Stack.Screen
           name="RegisterNotificationsAndroid"
-          component={PlaceholderScreen}
+          component={NotificationSettingsAndroidScreen}
           options={{ title: notificationsTitle }}
         />
       </Stack.Navigator>
