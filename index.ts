@@ -1,6 +1,7 @@
 // Loaded first: asks device storage whether this start is a new install before anything writes to it.
 import './src/app/launch';
-import 'react-native-gesture-handler';
+// Sets up gesture handling before any view exists (on phones; the web needs nothing).
+import './src/platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform, UIManager } from 'react-native';

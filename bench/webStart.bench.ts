@@ -1,12 +1,16 @@
 /**
- * What the web build costs at start against an empty Expo page exported the same way.
+ * What the web build costs at start against a bare navigation shell and an empty Expo page exported the
+ * same way, and what the first tap on a tile costs.
  *
  *   npx tsx bench/webStart.bench.ts [--loads N] [--selector CSS] [--keep]
  *
- * Exports the app and a throwaway one-<Text> project into a temp folder, serves each with the sample
- * back end and loads each N times (interleaved, a fresh browser context each) in headless Chromium.
- * Prints the median time from navigation start to the home route being interactive and the gzip size
- * of the JavaScript the page's HTML loads, each as a ratio app/empty. See bench/README.md.
+ * Exports the app, a throwaway navigation shell (native stack, safe-area provider, one screen tagged
+ * `home-screen`) and a throwaway one-<Text> project into a temp folder, serves each with the sample back
+ * end and loads each N times (interleaved, a fresh browser context each) in headless Chromium. Prints the
+ * median time from navigation start to the home route being interactive and the gzip size of the
+ * JavaScript the page's HTML loads, as ratios app/shell and app/empty; then the time from a press on a
+ * tile to the module's screen, with the screens' code fetched at the press (cold) and fetched ahead
+ * (prefetched). See bench/README.md.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
@@ -24,7 +28,9 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Route } from '@playwright/test';
+
+import { residentCommonBranch } from '../e2e/support';
 
 import { findChromium } from './support/chromium';
 
@@ -37,12 +43,25 @@ const HOME_SELECTOR = '[data-testid="home-screen"]';
 // react-native-web renders role="heading" either as a heading element or with the role kept.
 const HEADING_SELECTOR = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const EMPTY_TEXT = 'Empty page';
+const TILE = 'News';
+// The module's own screen has drawn: its loading overlay, outside the stand-in shown while its code loads.
+const MODULE_SCREEN_SCRIPT = `[...document.querySelectorAll('[data-testid="modal-activity-indicator"]')].some(
+  (element) => !element.closest('[data-testid="screen-loading"]'))`;
+// The chunks a tapped module screen needs: the screens and the player of their loading overlay.
+const ON_DEMAND_CHUNK = /\/(secondaryScreens|lottieWebPlayer)-[^/]*\.js$/;
 const LOAD_TIMEOUT_MS = 30_000;
 // How long the probe load waits for the home screen once a heading is up, before it settles for the heading.
 const HOME_GRACE_MS = 3_000;
 const MARK = 'web-start-bench';
 
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' };
+// As `npm run build:web` exports, Metro's graph optimisation and tree shaking included.
+const EXPO_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 // Playwright already turns off Chromium's background traffic. Only loopback is reachable here: a name that
 // fails at once keeps an outside request from stalling a load.
@@ -113,26 +132,62 @@ async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
   }
 }
 
-/** A project with one <Text> that uses this repo's packages through a link, so nothing is downloaded. */
-function writeEmptyProject(projectDir: string): void {
+/** A throwaway project that uses this repo's packages through a link, so nothing is downloaded. */
+function writeProject(projectDir: string, slug: string, source: string[]): void {
   mkdirSync(projectDir, { recursive: true });
   symlinkSync(path.join(REPO, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-  const pkg = { name: 'empty-page', version: '1.0.0', private: true, main: 'index.js' };
+  const pkg = { name: slug, version: '1.0.0', private: true, main: 'index.js' };
   writeFileSync(path.join(projectDir, 'package.json'), `${JSON.stringify(pkg, null, 2)}\n`);
-  const appJson = { expo: { name: 'Empty', slug: 'empty-page', web: { bundler: 'metro', output: 'single' } } };
+  const appJson = { expo: { name: slug, slug, web: { bundler: 'metro', output: 'single' } } };
   writeFileSync(path.join(projectDir, 'app.json'), `${JSON.stringify(appJson, null, 2)}\n`);
-  writeFileSync(
-    path.join(projectDir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      '',
-      `function App() {\n  return <Text>${EMPTY_TEXT}</Text>;\n}`,
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(path.join(projectDir, 'index.js'), [...source, ''].join('\n'));
+}
+
+/** One <Text>. */
+function writeEmptyProject(projectDir: string): void {
+  writeProject(projectDir, 'empty-page', [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    '',
+    `function App() {\n  return <Text>${EMPTY_TEXT}</Text>;\n}`,
+    '',
+    'registerRootComponent(App);',
+  ]);
+}
+
+/** The least an app of this stack starts with: the native stack, the safe-area provider, one screen. */
+function writeShellProject(projectDir: string): void {
+  writeProject(projectDir, 'navigation-shell', [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    '',
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'function Home() {',
+    '  return (',
+    '    <View testID="home-screen">',
+    '      <Text>Navigation shell</Text>',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'function App() {',
+    '  return (',
+    '    <SafeAreaProvider>',
+    '      <NavigationContainer>',
+    '        <Stack.Navigator>',
+    '          <Stack.Screen name="Home" component={Home} />',
+    '        </Stack.Navigator>',
+    '      </NavigationContainer>',
+    '    </SafeAreaProvider>',
+    '  );',
+    '}',
+    '',
+    'registerRootComponent(App);',
+  ]);
 }
 
 interface ScriptSizes {
@@ -264,25 +319,102 @@ function printTable(rows: string[][]): void {
   }
 }
 
+const TAP_MARK = 'web-start-bench-tap';
+
+/**
+ * Runs before the page's own scripts: from the first press anywhere, the time until the module's screen
+ * has drawn, reported on the console. A string, so that no build helper of tsx ends up in the page.
+ */
+function tapWatcherScript(): string {
+  return `(() => {
+    const drawn = () => ${MODULE_SCREEN_SCRIPT};
+    document.addEventListener('pointerdown', () => {
+      const start = performance.now();
+      if (drawn()) return console.log('${TAP_MARK} drawn-before-the-press');
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        console.log('${TAP_MARK} ' + (performance.now() - start));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    }, { capture: true, once: true });
+  })();`;
+}
+
+/**
+ * One first tap on a tile in a fresh context, as a resident past onboarding, in ms from the press to the
+ * module's screen. Cold: the on-demand chunks are held back until the press. Prefetched: the press waits
+ * until the page has fetched them while idle.
+ */
+async function measureTap(browser: Browser, origin: string, prefetched: boolean): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript((stored) => {
+      if (!localStorage.getItem('persist:common')) localStorage.setItem('persist:common', stored);
+    }, residentCommonBranch(null));
+    await context.addInitScript({ content: tapWatcherScript() });
+    const page = await context.newPage();
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const arrived: Promise<unknown>[] = [];
+    if (prefetched) {
+      for (const name of ['secondaryScreens', 'lottieWebPlayer']) {
+        arrived.push(page.waitForResponse((response) => new URL(response.url()).pathname.includes(`/${name}-`)));
+      }
+    } else {
+      await page.route(ON_DEMAND_CHUNK, async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    const marked = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${TAP_MARK} `),
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    await page.goto(`${origin}/`);
+    const tile = page.getByRole('button', { name: TILE, exact: true });
+    await tile.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await Promise.all(arrived);
+    // Fetched is not yet evaluated: the page finishes that while idle.
+    if (prefetched) await page.waitForTimeout(300);
+    await tile.click();
+    release();
+    const text = (await marked).text().slice(TAP_MARK.length + 1);
+    const elapsed = Number(text);
+    if (!Number.isFinite(elapsed)) throw new Error(`first tap: the module screen was ${text}`);
+    return elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const work = mkdtempSync(path.join(os.tmpdir(), 'web-start-bench-'));
   const servers: ChildProcess[] = [];
+  const projects = ['shell-project', 'empty-project'].map((name) => path.join(work, name));
   let browser: Browser | undefined;
   try {
     const appExport = path.join(work, 'app-export');
-    const emptyProject = path.join(work, 'empty-project');
+    const [shellProject, emptyProject] = projects;
+    const shellExport = path.join(work, 'shell-export');
     const emptyExport = path.join(work, 'empty-export');
-    console.log(`Exporting the app and the empty page under ${work} ...`);
+    console.log(`Exporting the app, the navigation shell and the empty page under ${work} ...`);
     await exportWeb(REPO, appExport);
+    writeShellProject(shellProject);
+    await exportWeb(shellProject, shellExport);
     writeEmptyProject(emptyProject);
     await exportWeb(emptyProject, emptyExport);
-    for (const dir of [appExport, emptyExport]) {
+    for (const dir of [appExport, shellExport, emptyExport]) {
       if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} has no index.html`);
     }
 
-    const [appServer, emptyServer] = await Promise.all([serve(appExport), serve(emptyExport)]);
-    servers.push(appServer.child, emptyServer.child);
+    const [appServer, shellServer, emptyServer] = await Promise.all([
+      serve(appExport),
+      serve(shellExport),
+      serve(emptyExport),
+    ]);
+    servers.push(appServer.child, shellServer.child, emptyServer.child);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
     const appTarget: Target = options.selector
@@ -298,59 +430,96 @@ async function main(): Promise<void> {
       outsideHosts: new Set(),
     });
     const app = side('app', appExport, appTarget, appServer.origin);
+    const shell = side('shell', shellExport, { kind: 'css', value: HOME_SELECTOR }, shellServer.origin);
     const empty = side('empty', emptyExport, { kind: 'text', value: EMPTY_TEXT }, emptyServer.origin);
+    const sides = [app, shell, empty];
 
     // One unmeasured load each, so the first measured one does not pay for cold server files.
-    await measureLoad(browser, app);
-    await measureLoad(browser, empty);
+    for (const current of sides) await measureLoad(browser, current);
     for (let round = 0; round < options.loads; round += 1) {
-      // Alternating the order keeps either side from always loading just after the other.
-      for (const current of round % 2 ? [empty, app] : [app, empty]) {
+      // Turning the order each round keeps any side from always loading just after another.
+      for (let turn = 0; turn < sides.length; turn += 1) {
+        const current = sides[(round + turn) % sides.length];
         const [shown, interactive] = await measureLoad(browser, current);
         current.shown.push(shown);
         current.interactive.push(interactive);
       }
     }
 
-    const appScripts = initialScripts(appExport);
-    const emptyScripts = initialScripts(emptyExport);
-    const startRatio = median(app.interactive) / median(empty.interactive);
-    const gzipRatio = appScripts.gzip / emptyScripts.gzip;
+    const taps = { cold: [] as number[], prefetched: [] as number[] };
+    await measureTap(browser, app.origin, true);
+    for (let round = 0; round < options.loads; round += 1) {
+      for (const prefetched of round % 2 ? [true, false] : [false, true]) {
+        taps[prefetched ? 'prefetched' : 'cold'].push(await measureTap(browser, app.origin, prefetched));
+      }
+    }
+
+    const scripts = sides.map((current) => initialScripts(current.exportDir));
+    const [appScripts, shellScripts, emptyScripts] = scripts;
+    const ratio = (a: number, b: number): string => (a / b).toFixed(2);
     const ms = (value: number): string => `${value.toFixed(1)} ms`;
     const spread = (values: number[]): string =>
       `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+    const row = (label: string, values: number[], format: (value: number) => string, ratios = true): string[] => [
+      label,
+      ...values.map(format),
+      ratios ? ratio(values[0], values[1]) : '',
+      ratios ? ratio(values[0], values[2]) : '',
+    ];
+    const medians = (pick: (current: Side) => number[]) => sides.map((current) => median(pick(current)));
 
     console.log('');
     console.log(
-      `${options.loads} loads each, interleaved, fresh context each; app waits for ${app.target.value}, empty page for its text.`,
+      `${options.loads} loads each, interleaved, fresh context each; app waits for ${app.target.value}, the shell for ${HOME_SELECTOR}, the empty page for its text.`,
     );
     if (!options.selector && app.target.value === HEADING_SELECTOR) {
       console.log(`The app renders no ${HOME_SELECTOR} yet: timing its first heading instead.`);
     }
     console.log('');
     printTable([
-      ['', 'app', 'empty', 'app/empty'],
-      [
+      ['', 'app', 'shell', 'empty', 'app/shell', 'app/empty'],
+      row(
         'in the DOM, median',
-        ms(median(app.shown)),
-        ms(median(empty.shown)),
-        (median(app.shown) / median(empty.shown)).toFixed(2),
-      ],
-      ['interactive, median', ms(median(app.interactive)), ms(median(empty.interactive)), startRatio.toFixed(2)],
-      ['interactive, range', spread(app.interactive), spread(empty.interactive), ''],
-      ['initial JS files', String(appScripts.files), String(emptyScripts.files), ''],
-      [
+        medians((current) => current.shown),
+        ms,
+      ),
+      row(
+        'interactive, median',
+        medians((current) => current.interactive),
+        ms,
+      ),
+      ['interactive, range', ...sides.map((current) => spread(current.interactive)), '', ''],
+      row(
+        'initial JS files',
+        scripts.map((sizes) => sizes.files),
+        String,
+        false,
+      ),
+      row(
         'initial JS raw',
-        kilobytes(appScripts.raw),
-        kilobytes(emptyScripts.raw),
-        (appScripts.raw / emptyScripts.raw).toFixed(2),
-      ],
-      ['initial JS gzip', kilobytes(appScripts.gzip), kilobytes(emptyScripts.gzip), gzipRatio.toFixed(2)],
+        scripts.map((sizes) => sizes.raw),
+        kilobytes,
+      ),
+      row(
+        'initial JS gzip',
+        scripts.map((sizes) => sizes.gzip),
+        kilobytes,
+      ),
     ]);
+    const startRatio = median(app.interactive) / median(shell.interactive);
     console.log('');
-    console.log(`start-time ratio (app/empty, median interactive): ${startRatio.toFixed(2)}`);
-    console.log(`initial JS gzip ratio (app/empty):                ${gzipRatio.toFixed(2)}`);
-    for (const current of [app, empty]) {
+    console.log(`start-time ratio (app/shell, median interactive): ${startRatio.toFixed(2)}`);
+    console.log(`initial JS gzip ratio (app/shell):                ${ratio(appScripts.gzip, shellScripts.gzip)}`);
+    console.log(
+      `against the empty page: start ${ratio(median(app.interactive), median(empty.interactive))}, gzip ${ratio(appScripts.gzip, emptyScripts.gzip)}`,
+    );
+    console.log('');
+    console.log(
+      `first tap on "${TILE}", press to the module's screen, ${options.loads} taps each, fresh context each:`,
+    );
+    console.log(`  screens' code cold:        median ${ms(median(taps.cold))} (${spread(taps.cold)})`);
+    console.log(`  screens' code prefetched:  median ${ms(median(taps.prefetched))} (${spread(taps.prefetched)})`);
+    for (const current of sides) {
       if (current.outsideHosts.size > 0) {
         console.log(
           `note: the ${current.label} asked for outside hosts, which fail here: ${[...current.outsideHosts].join(', ')}`,
@@ -362,8 +531,8 @@ async function main(): Promise<void> {
     for (const child of servers) child.kill('SIGTERM');
     if (options.keep) console.log(`Kept ${work}`);
     else {
-      // The link goes first, so that removing the folder can never reach into the repo's packages.
-      rmSync(path.join(work, 'empty-project', 'node_modules'), { force: true });
+      // The links go first, so that removing the folder can never reach into the repo's packages.
+      for (const project of projects) rmSync(path.join(project, 'node_modules'), { force: true });
       rmSync(work, { recursive: true, force: true });
     }
   }

@@ -125,7 +125,6 @@ test.describe('with the position refused', () => {
     await page.waitForTimeout(1000);
     expect(await listQueries(request, ENDPOINT)).toHaveLength(1);
     await input.fill('kettle café');
-    // The count is shown in the screen and also spoken through the live region outside the app's root.
     await expect(page.locator('#root').getByText('Showing 10 search results', { exact: true })).toBeVisible();
     expect((await listQueries(request, ENDPOINT)).at(-1)).toEqual({
       pagesize: '50',

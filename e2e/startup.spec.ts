@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedRequests, MOSSBANK_LANE, persistedBranch, resetServer, seedStorage, storedItem } from './support';
+import { WELSH } from './axe';
+import {
+  loggedRequests,
+  MOSSBANK_LANE,
+  persistedBranch,
+  residentCommonBranch,
+  resetServer,
+  seedStorage,
+  storedItem,
+} from './support';
 
 const ADDRESS = MOSSBANK_LANE;
 const T0 = new Date('2027-01-04T09:00:00Z').getTime();
@@ -169,4 +178,43 @@ test.describe('the e-mail confirmation app link', () => {
         await expect(confirm).toHaveCount(0);
       }
     });
+});
+
+test.describe('what the first drawing waits for', () => {
+  const isWelshChunk = (url: string) => /\/welsh-[^/]*\.js$/.test(new URL(url).pathname);
+
+  test('the Welsh texts are fetched for a resident who reads Welsh only', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await seedStorage(page, { 'persist:common': residentCommonBranch(ADDRESS), ...WELSH });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Gosodiadau' })).toBeVisible();
+    expect(requested.filter(isWelshChunk)).toHaveLength(1);
+
+    await page.evaluate(() => localStorage.setItem('LANGUAGE', 'en'));
+    requested.length = 0;
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+    // Long enough for the idle fetches after start-up.
+    await page.waitForTimeout(1000);
+    expect(requested.filter(isWelshChunk)).toEqual([]);
+  });
+
+  test('the home screen is drawn before the text fonts arrive, never before the icon font', async ({ page }) => {
+    let releaseIcons!: () => void;
+    const iconsReleased = new Promise<void>((resolve) => (releaseIcons = resolve));
+    await page.route(/\.ttf$/, async (route) => {
+      // The text fonts never arrive; the icon font only when the test says.
+      if (/FontAwesome/.test(route.request().url())) {
+        await iconsReleased;
+        await route.continue();
+      }
+    });
+    await seedStorage(page, { 'persist:common': residentCommonBranch(ADDRESS) });
+    await page.goto('/');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    releaseIcons();
+    await homeShown(page);
+  });
 });

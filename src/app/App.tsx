@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useAppFonts } from '../components/fonts';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { persistor, startPersistence, store } from '../store/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import {
@@ -47,7 +47,7 @@ export default function App() {
   if (!ready || !fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <LocalizationHandler>
           <Provider store={store}>
@@ -65,7 +65,7 @@ export default function App() {
         </LocalizationHandler>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { authorityConfig } from '../config/authority';
-import { i18n, i18nReady, parseLanguageString, useTranslation } from '../localization';
+import { i18n, i18nReady, isI18nReady, parseLanguageString, useTranslation } from '../localization';
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
 import { crashReporting } from '../platform/crashReporting';
@@ -17,7 +17,7 @@ import { performSync } from './startup';
 
 /** Draws its children once the translations are ready; nothing before. */
 export function LocalizationHandler({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(i18n.isInitialized);
+  const [ready, setReady] = useState(isI18nReady);
   useEffect(() => {
     if (ready) return;
     let mounted = true;

@@ -3,15 +3,12 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { cy } from 'date-fns/locale/cy';
-import { enGB } from 'date-fns/locale/en-GB';
-
-import { i18n } from './index';
+import { dateLocaleFor, i18n } from './index';
 
 export type DateInput = number | string | Date;
 
 function dateLocale() {
-  return i18n.language === 'cy' ? cy : enGB;
+  return dateLocaleFor(i18n.language);
 }
 
 /**

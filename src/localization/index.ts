@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // One module per function: the package's index would bring in the whole library.
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import type { Locale } from 'date-fns/locale';
 import { enGB } from 'date-fns/locale/en-GB';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { reportError } from '../platform/errorReporting';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import cy from './cy/translation';
 import en from './en/translation';
 import type { LanguageString } from './languageString';
+import { bundledWelsh, loadWelsh } from './welshLoader';
 
 export type { LanguageCode, LanguageString } from './languageString';
 export { Trans, useTranslation } from 'react-i18next';
@@ -17,10 +18,18 @@ export { Trans, useTranslation } from 'react-i18next';
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'LANGUAGE';
 
+/** The tables there from the start; on the web the Welsh one arrives when Welsh is chosen (`useLanguage`). */
 export const resources = {
   en: { translation: en },
-  cy: { translation: cy },
-} as const;
+  ...(bundledWelsh ? { cy: { translation: bundledWelsh.table } } : {}),
+};
+
+let welshDateLocale: Locale | null = bundledWelsh?.dateLocale ?? null;
+
+/** The date library's locale for a language: Welsh once its resources are there, else British English. */
+export function dateLocaleFor(language: string): Locale {
+  return language === 'cy' && welshDateLocale ? welshDateLocale : enGB;
+}
 
 /** Reads the stored language at start and stores every language the instance takes on. */
 export function languageDetector(defaultLanguage: string): LanguageDetectorAsyncModule {
@@ -65,7 +74,34 @@ export const i18n = createInstance();
 // The browser page says which language it is written in, so screen readers pronounce Welsh as Welsh.
 i18n.on('languageChanged', (language: string) => setDocumentLanguage(language));
 
-export const i18nReady: Promise<unknown> = i18n
+function hasTexts(code: string): boolean {
+  return code !== 'cy' || i18n.hasResourceBundle('cy', 'translation');
+}
+
+/** Makes a language's texts available; English is always there. */
+async function loadLanguage(code: string): Promise<void> {
+  if (hasTexts(code)) return;
+  const loaded = await loadWelsh();
+  welshDateLocale = loaded.dateLocale;
+  i18n.addResourceBundle('cy', 'translation', loaded.table);
+}
+
+/** Starts fetching a language's texts ahead of a choice, so the switch itself does not wait. */
+export function preloadLanguage(code: string): void {
+  loadLanguage(code).catch(() => undefined);
+}
+
+/**
+ * Switches the app's language, at once when its texts are there, else once they are. Where they cannot be
+ * fetched (on the web, offline, before the language was first read) it stays as it was and the answer is
+ * rejected.
+ */
+export async function switchLanguage(code: string): Promise<void> {
+  if (!hasTexts(code)) await loadLanguage(code);
+  await i18n.changeLanguage(code);
+}
+
+const initialised: Promise<unknown> = i18n
   .use(languageDetector(DEFAULT_LANGUAGE))
   .use(initReactI18next)
   .init({
@@ -86,6 +122,22 @@ export const i18nReady: Promise<unknown> = i18n
     formatter?.add('lowercase', (value: unknown) => String(value ?? '').toLowerCase());
     formatter?.add('uppercase', (value: unknown) => String(value ?? '').toUpperCase());
   });
+
+let ready = false;
+
+/**
+ * Resolves once the texts of the stored language are there; the translations gate waits for it. When they
+ * cannot be fetched, the app opens with the English texts (the fallback) and the stored choice is kept.
+ */
+export const i18nReady: Promise<unknown> = initialised
+  .then(() => loadLanguage(i18n.language).catch(() => undefined))
+  .then(() => {
+    ready = true;
+  });
+
+export function isI18nReady(): boolean {
+  return ready;
+}
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || (typeof value === 'number' && Number.isNaN(value));

@@ -9,6 +9,7 @@ import { clearRecordedCrashReports, recordedCrashReports } from '../platform/cra
 import { createAppStore } from '../store';
 import { useUser } from '../store/userSlice';
 import { navigationRef, RootNavigator } from './RootNavigator';
+import { MAIN_ROUTE_NAMES, ROOT_ROUTE_NAMES } from './routes';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
@@ -158,12 +159,9 @@ describe('screen views', () => {
   });
 });
 
-test('placeholder screens show their route name', async () => {
-  jest.mocked(useUser).mockReturnValue(verifiable as never);
-  await renderNavigator();
-  // A route without a header title, so the name shows once.
-  await act(async () =>
-    navigationRef.navigate('Main', { screen: 'PlanningDetail', params: { application: { applicationRef: 'A1' } } }),
-  );
-  expect(screen.getByText('PlanningDetail')).toBeTruthy();
+test('every route of the root and main stacks has a screen of its own: none opens the placeholder', () => {
+  // The registry of the secondary screens, loaded whole here; Home and the main stack are part of the start.
+  const registry = jest.requireActual<Record<string, unknown>>('./secondaryScreens');
+  const routes = [...MAIN_ROUTE_NAMES, ...ROOT_ROUTE_NAMES].filter((name) => name !== 'Home' && name !== 'Main');
+  expect(routes.filter((name) => registry[name] === undefined)).toEqual([]);
 });

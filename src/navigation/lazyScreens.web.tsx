@@ -1,3 +1,4 @@
+import { preloadAnimationPlayer } from '../platform/lottie';
 import { createLazyScreens, type ScreenRegistry, type ScreenSource, type SecondaryRouteName } from './screenRegistry';
 
 let pending: Promise<ScreenRegistry> | undefined;
@@ -18,9 +19,15 @@ export function secondaryScreen(name: SecondaryRouteName): ScreenSource {
   return { component: lazyScreen(name) };
 }
 
-/** Fetches the chunk once the browser is idle, so the first tap on a tile does not wait for it. */
+/**
+ * Fetches the chunk, and the animation player of the loading overlay that its screens show, once the
+ * browser is idle, so the first tap on a tile does not wait for them.
+ */
 export function prefetchSecondaryScreens(): void {
-  const fetchChunk = () => void loadSecondaryScreens().catch(() => undefined);
+  const fetchChunk = () => {
+    void loadSecondaryScreens().catch(() => undefined);
+    void preloadAnimationPlayer().catch(() => undefined);
+  };
   // Safari has no idle callback.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchChunk, { timeout: 2000 });
   else setTimeout(fetchChunk, 200);

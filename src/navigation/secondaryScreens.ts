@@ -29,7 +29,11 @@ export { CouncillorsDetailScreen as CouncillorsDetail } from '../modules/council
 export { CouncillorsScreen as Councillors } from '../modules/councillors/CouncillorsScreen';
 export { EatingOutDetailScreen as EatingOutDetail } from '../modules/eatingOut/EatingOutDetailScreen';
 export { EatingOutScreen as EatingOut } from '../modules/eatingOut/EatingOutScreen';
+export { FindMyNearestDetailScreen as FindMyNearestDetail } from '../modules/findMyNearest/FindMyNearestDetailScreen';
+export { FindMyNearestScreen as FindMyNearest } from '../modules/findMyNearest/FindMyNearestScreen';
 export { NewsScreen as News } from '../modules/news/NewsScreen';
+export { PlanningDetailScreen as PlanningDetail } from '../modules/planning/PlanningDetailScreen';
+export { PlanningScreen as Planning } from '../modules/planning/PlanningScreen';
 export { RecyclingInfoDetailScreen as RecyclingInfoDetail } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
 export { RecyclingInfoScreen as RecyclingInfo } from '../modules/recyclingInfo/RecyclingInfoScreen';
 export { SocialScreen as Social } from '../modules/social/SocialScreen';

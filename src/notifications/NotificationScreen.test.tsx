@@ -115,6 +115,8 @@ describe('NotificationScreen', () => {
     ['an extended announcement without a schedule id', entry({ data: { extended: true } }), null],
     ['a collection reminder', entry({ type: 'WASTE_COLLECTION' }), 'View Waste Collections'],
     ['a planning alert', entry({ type: 'PLANNING', data: { applicationRef: 'P/1' } }), 'View Planning Application'],
+    ['a planning alert without a reference', entry({ type: 'PLANNING' }), null],
+    ['a planning alert with an empty reference', entry({ type: 'PLANNING', data: { applicationRef: ' ' } }), null],
   ])('%s shows its body at once, sends nothing and is marked read', async (_label, payload, button) => {
     const { stored } = await open(payload);
     expect(screen.getByRole('header', { name: 'Road closed' })).toBeTruthy();
@@ -206,12 +208,6 @@ describe('NotificationScreen', () => {
       entry({ type: 'PLANNING', data: { applicationRef: 'P/1' } }),
       'View Planning Application',
       { application: { applicationRef: 'P/1' } },
-    ],
-    [
-      'a planning alert without a reference still opens the detail',
-      entry({ type: 'PLANNING' }),
-      'View Planning Application',
-      { application: {} },
     ],
   ])('%s in the main stack, closing the modal', async (_label, payload, button, params) => {
     const { navigationRef } = await open(payload);

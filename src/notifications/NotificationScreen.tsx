@@ -72,8 +72,10 @@ function ModuleButton({ notification }: { notification: NormalizedNotification }
     );
   }
   if (notification.type === NOTIFICATION_TYPES.PLANNING) {
-    // Without a reference the planning detail still opens and says what it can.
-    const application = { applicationRef: notification.data.applicationRef };
+    // Without a reference there is no application to open.
+    const { applicationRef } = notification.data;
+    if (typeof applicationRef !== 'string' || applicationRef.trim() === '') return null;
+    const application = { applicationRef };
     return (
       <PrimaryButton
         icon="chevron-circle-right"

@@ -18,7 +18,7 @@ import { useAppDispatch } from '../store/hooks';
 import { syncAppInstallation, useInstallation, type InstallationSyncOptions } from '../store/installationSlice';
 import { isPlanningNotificationsEnabled, useNotifications } from '../store/notificationsSlice';
 import { useUser } from '../store/userSlice';
-import { NotificationSettingsField } from './NotificationSettingsField';
+import { NotificationSettingsField } from '../reportit/fields/ReportItFieldView';
 import { getNotificationTimeLabel, getNotificationTimes } from './preferences';
 import { useNotificationPermissions } from './useNotificationPermissions';
 

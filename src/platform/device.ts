@@ -46,6 +46,12 @@ export const deviceInfo: DeviceInfo = Object.freeze({
   manufacturer: text(Device.manufacturer),
 });
 
+/** The system's version text as the system gives it, such as "14"; null when it gives none. */
+export const osVersion: string | null = Device.osVersion;
+
+/** False on a simulator or emulator. */
+export const isPhysicalDevice: boolean = Device.isDevice;
+
 let uniqueId: Promise<string> | null = null;
 
 /**

@@ -27,6 +27,10 @@ export const deviceInfo: DeviceInfo = Object.freeze({
   manufacturer: 'Web',
 });
 
+export const osVersion: string | null = null;
+
+export const isPhysicalDevice: boolean = true;
+
 let uniqueId: Promise<string> | null = null;
 
 function storage(): Storage | null {

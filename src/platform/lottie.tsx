@@ -21,3 +21,8 @@ export function AnimationPlayer({ ref, ...props }: AnimationPlayerProps) {
   // The handle is the part of the player's instance that callers may use.
   return <LottieView ref={ref as Ref<LottieView>} {...props} />;
 }
+
+/** The native player is part of the app: nothing to fetch. */
+export function preloadAnimationPlayer(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -1,23 +1,31 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import type { CSSProperties, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './lottie';
 
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './lottie';
 
-/**
- * The web player's renderer, served from the app's own origin (public/ is copied into the export) rather than
- * fetched from a third-party address at run time.
- */
-export const LOTTIE_WASM_URL = '/dotlottie-player.wasm';
+let player: Promise<typeof import('./lottieWebPlayer')> | undefined;
 
-setWasmUrl(LOTTIE_WASM_URL);
+/** The player and its renderer are fetched once, when an animation first shows or the page is idle. */
+export function preloadAnimationPlayer(): Promise<unknown> {
+  player ??= import('./lottieWebPlayer').catch((error: unknown) => {
+    player = undefined;
+    throw error;
+  });
+  return player;
+}
 
-/** Plays a vector animation document with the web player, which sizes itself from a CSS style. */
-export function AnimationPlayer({ ref, style, ...props }: AnimationPlayerProps) {
-  // Layout styles (sizes, offsets, position) read the same in CSS; the web player takes no native style.
-  const webStyle = StyleSheet.flatten(style) as CSSProperties | undefined;
-  return <LottieView ref={ref as Ref<LottieView>} webStyle={webStyle} {...props} />;
+const Player = lazy(async () => {
+  const { WebAnimationPlayer } = (await preloadAnimationPlayer()) as typeof import('./lottieWebPlayer');
+  return { default: WebAnimationPlayer };
+});
+
+/** Plays a vector animation document; until the player has arrived its box stands empty. */
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  return (
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <Player {...props} />
+    </Suspense>
+  );
 }

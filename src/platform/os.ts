@@ -1,6 +1,8 @@
 /** Facts about the system the app runs on, fixed when the module loads. */
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+// The device seam, whose web twin keeps the device-facts library out of the web build.
+import { isPhysicalDevice, osVersion } from './device';
 
 export const isAndroid: boolean = Platform.OS === 'android';
 export const isIOS: boolean = !isAndroid;
@@ -13,7 +15,7 @@ export function systemMajorVersion(version: string | number | null | undefined):
 
 function androidRelease(): string | undefined {
   const constants = Platform.constants as { Release?: string } | undefined;
-  return Device.osVersion ?? constants?.Release;
+  return osVersion ?? constants?.Release;
 }
 
 /** Android below system version 10. */
@@ -34,5 +36,5 @@ export const isAndroidNotificationPermissionRequired: boolean = notificationPerm
 );
 
 export async function isSimulator(): Promise<boolean> {
-  return !Device.isDevice;
+  return !isPhysicalDevice;
 }

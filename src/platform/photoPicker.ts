@@ -62,3 +62,17 @@ export async function resizeToJpeg(uri: string, { width, height, quality }: Resi
   });
   return result.uri;
 }
+
+/** The rationale Android shows before it asks for the camera. */
+export interface CameraRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
+/** One picture from the camera or the library, or none when the resident cancelled; a failure throws. */
+export async function pickOnePhoto(source: PhotoSource): Promise<PickedPicture | null> {
+  const answer = await pickPhoto(source);
+  if (answer.error) throw new Error('The photo picker failed');
+  return answer.pictures[0] ?? null;
+}

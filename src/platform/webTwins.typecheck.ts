@@ -22,6 +22,7 @@ export type WebTwins = [
     typeof import('../components/useScreenReaderEnabled')
   >,
   Twin<typeof import('../forms/expressionEngine.web'), typeof import('../forms/expressionEngine')>,
+  Twin<typeof import('../localization/welshLoader.web'), typeof import('../localization/welshLoader')>,
   Twin<typeof import('../navigation/lazyScreens.web'), typeof import('../navigation/lazyScreens')>,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
   Twin<typeof import('./browserBack.web'), typeof import('./browserBack')>,
@@ -31,6 +32,7 @@ export type WebTwins = [
   Twin<typeof import('./device.web'), typeof import('./device')>,
   Twin<typeof import('./fileReader.web'), typeof import('./fileReader')>,
   Twin<typeof import('./focus.web'), typeof import('./focus')>,
+  Twin<typeof import('./gestureRoot.web'), typeof import('./gestureRoot')>,
   Twin<typeof import('./guid.web'), typeof import('./guid')>,
   Twin<typeof import('./imageSize.web'), typeof import('./imageSize')>,
   Twin<typeof import('./inert.web'), typeof import('./inert')>,
@@ -39,6 +41,7 @@ export type WebTwins = [
   Twin<typeof import('./lottie.web'), typeof import('./lottie')>,
   Twin<typeof import('./mailApp.web'), typeof import('./mailApp')>,
   Twin<typeof import('./mapView.web'), typeof import('./mapView')>,
+  Twin<typeof import('./photos.web'), typeof import('./photos')>,
   Twin<typeof import('./push.web'), Omit<typeof import('./push'), PushPhoneOnly>>,
   Twin<typeof import('./secureStore.web'), typeof import('./secureStore')>,
   Twin<typeof import('./settingsModule.web'), typeof import('./settingsModule')>,

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { RegisterLanguageIllustration } from '../artwork/registerIllustrations';
 import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
 import { H1 } from '../components/Text';
 import { authorityConfig, type LanguageEntry } from '../config/authority';
-import { i18n, useTranslation } from '../localization';
+import { preloadLanguage, switchLanguage, useTranslation } from '../localization';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { useAppDispatch } from '../store/hooks';
 import { syncAppInstallation } from '../store/installationSlice';
@@ -27,11 +28,14 @@ export function RegisterLanguageScreen() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
 
+  // Every offered language's texts are fetched while the resident reads, so the choice takes effect at once.
+  useEffect(() => offeredLanguages().forEach(([code]) => preloadLanguage(code)), []);
+
   const choose = (code: string) => {
-    // The switch takes effect at once (the tables are bundled), so the sync below is sent in the new language.
-    void i18n.changeLanguage(code);
+    const switched = switchLanguage(code).catch(() => undefined);
     navigation.navigate('RegisterWelcome');
-    void dispatch(syncAppInstallation({ source: 'register_locale' }));
+    // Sent in the new language.
+    void switched.then(() => dispatch(syncAppInstallation({ source: 'register_locale' })));
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { isFeatureEnabled, isLanguageSupportEnabled } from '../config/features';
-import { DEFAULT_LANGUAGE, i18n, i18nReady } from '../localization';
+import { DEFAULT_LANGUAGE, i18nReady, switchLanguage } from '../localization';
 import { DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP } from './installationSlice';
 import { DEFAULT_WASTE_COLLECTION_NOTIFICATION_TIME } from './notificationsSlice';
 import { isRecord } from '../utils/isRecord';
@@ -28,7 +28,7 @@ function orWhenMissing(value: unknown, fallback: unknown): unknown {
 /** The language an earlier generation stored becomes the app language once the localisation is up. */
 function takeOverLanguage(language: unknown): void {
   const code = typeof language === 'string' && language !== '' ? language : DEFAULT_LANGUAGE;
-  void i18nReady.then(() => i18n.changeLanguage(code)).catch(() => undefined); // The language step of the settings can still change it.
+  void i18nReady.then(() => switchLanguage(code)).catch(() => undefined); // The language step of the settings can still change it.
 }
 
 /**

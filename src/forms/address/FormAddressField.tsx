@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-nativ
 import { isAndroid } from '../../app/helpers';
 import { LinkButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
+import { useNonInitialEffect } from '../../components/hooks';
 import { KeyboardAccessibleTextInput } from '../../components/KeyboardAccessibleTextInput';
 import { Text } from '../../components/Text';
 import { colors, text } from '../../components/theme';
@@ -16,6 +17,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import type { UserAddress } from '../../store/userSlice';
 import { FieldHeader, getAccessibilityLabel } from '../fields/fieldHeader';
+import { useLatest } from '../fields/fieldProps';
 import { DropdownPicker } from '../picker/DropdownPicker';
 import { fetchAddressesForPostCode, resetAddressSearch, useAddresses, type AddressRecord } from './addressesSlice';
 import type { AddressPickerItem } from './FormAddressModal';
@@ -57,6 +59,7 @@ function FormAddressFieldView({
   ref,
 }: FormAddressFieldProps) {
   const { t } = useTranslation();
+  const parts = { label, description, mandatory, errorMessage };
   const dispatch = useAppDispatch();
   const search = useAddresses();
   const installation = useInstallation();
@@ -67,10 +70,7 @@ function FormAddressFieldView({
   // The result list whose picker the resident has answered; a new search brings a new list.
   const [answered, setAnswered] = useState<AddressRecord[] | null>(null);
   const lastKnownUprn = useRef(value?.uprn ?? null);
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
 
   const isCurrent = search.data?.addressSearchId === id;
   const isSearching = isCurrent && search.isLoading;
@@ -80,12 +80,7 @@ function FormAddressFieldView({
   const open = hasFreshResults && results.length > 0 && results !== answered;
 
   // Reported after mount only; the value held at mount is not reported.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
+  useNonInitialEffect(() => {
     lastKnownUprn.current = held?.uprn ?? null;
     onChangeRef.current(held);
   }, [held]);
@@ -146,21 +141,14 @@ function FormAddressFieldView({
     showAlert(t('common.address'), t('forms.removeAddress'));
   };
 
-  const spokenLabel = getAccessibilityLabel({ label, description, mandatory, errorMessage });
+  const spokenLabel = getAccessibilityLabel(parts);
   const placeholder = value ? '' : authorityConfig.meta.reportIt.addressPlaceholder;
   const placeholderIsHint = isAndroid && screenReaderEnabled;
   const inputDisabled = disabled;
 
   return (
     <Flex mx="m" accessible={isAndroid ? false : undefined} accessibilityLabel={isAndroid ? spokenLabel : undefined}>
-      <FieldHeader
-        label={label}
-        description={description}
-        mandatory={mandatory}
-        errorMessage={errorMessage}
-        labelId={id}
-        textsAccessible={isAndroid ? true : undefined}
-      />
+      <FieldHeader {...parts} labelId={id} />
       <View style={styles.row}>
         <KeyboardAccessibleTextInput
           ref={ref}

@@ -50,21 +50,15 @@ export function Asterisk() {
   );
 }
 
-/** A field's error line, "Required" when it has no text of its own. */
+/**
+ * A field's error line, "Required" when it has no text of its own. Screen readers hear the message it
+ * shows, so a field that fails its pattern is not announced as an empty mandatory one.
+ */
 export function ErrorLabel({ children, ...props }: TextProps) {
   const { t } = useTranslation();
   const shown = children ?? t('common.required');
   return (
-    <Text
-      color={ERROR_RED}
-      fontSize={12}
-      strong
-      disableLineHeight
-      textAlignVertical="center"
-      accessible
-      accessibilityLabel={t('forms.mandatoryField')}
-      {...props}
-    >
+    <Text color={ERROR_RED} fontSize={12} strong disableLineHeight textAlignVertical="center" accessible {...props}>
       {shown}
     </Text>
   );
@@ -75,21 +69,16 @@ export interface FieldHeaderProps {
   description?: string;
   mandatory?: boolean;
   errorMessage?: string;
-  /** The label's native id, so that an input can name it as its label. */
+  /**
+   * The label's native id, so that an input can name it as its label. With it, the label and the
+   * description are accessibility elements of their own on Android, where the field is read as a group.
+   */
   labelId?: string;
-  /** Whether the label and description are separate accessibility elements. */
-  textsAccessible?: boolean;
 }
 
 /** Label (with the mandatory star), description with pressable web links, and the error line. */
-export function FieldHeader({
-  label,
-  description,
-  mandatory = false,
-  errorMessage,
-  labelId,
-  textsAccessible,
-}: FieldHeaderProps) {
+export function FieldHeader({ label, description, mandatory = false, errorMessage, labelId }: FieldHeaderProps) {
+  const textsAccessible = isAndroid && labelId !== undefined ? true : undefined;
   return (
     <>
       {label ? (

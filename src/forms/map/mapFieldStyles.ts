@@ -2,16 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { width } from '../../components/theme';
 
-const MAP_HEIGHT = 150;
+export const MAP_FIELD_HEIGHT = 150;
 
-/** The map field's panel: the map, its container and the layer that holds the field's button. */
+/** The map field's band and its veil; the Report It map field draws with them too. */
 export const mapFieldStyles = StyleSheet.create({
-  map: { height: MAP_HEIGHT },
+  map: { height: MAP_FIELD_HEIGHT, alignSelf: 'stretch' },
   mapContainer: {
-    height: MAP_HEIGHT,
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
+    height: MAP_FIELD_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: '#eee',
@@ -22,7 +22,7 @@ export const mapFieldStyles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    height: MAP_HEIGHT,
+    height: MAP_FIELD_HEIGHT,
     width,
     backgroundColor: 'rgba(255,255,255,0.6)',
     justifyContent: 'center',

@@ -78,7 +78,8 @@ export function DropdownPicker({
 
   const shown = label || defaultLabel || '';
   const faintDefault = !label && items.length === 0 && defaultLabelColor !== undefined;
-  const spokenLabel = [accessibilityLabel, shown].filter(Boolean).join(' ');
+  // The field's own label, then what the button shows, so the current choice is heard too.
+  const spokenLabel = [accessibilityLabel?.trim(), shown].filter(Boolean).join(' ');
 
   return (
     <View

@@ -7,6 +7,7 @@ import { authorityConfig, type MapRegion } from '../../config/authority';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { PlatformMapView, type PlatformMapHandle } from '../../platform/mapView';
+import { useLatest } from '../fields/fieldProps';
 import { isInsideBoundary, readRegion } from '../map/mapRegion';
 import type { BoundaryPoint, FieldValueChange, LooseMapRegion, MapPoint } from './types';
 
@@ -53,13 +54,10 @@ export function FormMapModal({
   // A new key draws the marker afresh where it was, after a drag that the boundary refused.
   const [markerKey, setMarkerKey] = useState(0);
 
-  const report = useRef(onFieldValueChange);
-  useEffect(() => {
-    report.current = onFieldValueChange;
-  });
+  const report = useLatest(onFieldValueChange);
   useEffect(() => {
     report.current(marker ? { latitude: marker.latitude, longitude: marker.longitude } : null);
-  }, [marker]);
+  }, [marker, report]);
 
   useEffect(() => {
     if (!focusCurrentLocation) return;

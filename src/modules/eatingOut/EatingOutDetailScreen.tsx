@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { runAfterInteractions } from '../../components/interactions';
-import { MiniMapView } from '../../components/map/MiniMapView';
-import { parseDecimal } from '../../components/markdown/contentLinks';
 import { Screen } from '../../components/Screen';
-import { H1, Text } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { Trans, useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
+import { LocationHeader } from '../listMapBrowser/LocationHeader';
 import { replyText } from '../replyValues';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 import { HygieneRatingBadge } from './HygieneRatingBadge';
@@ -18,24 +17,14 @@ const strong = { strong: <Text strong /> };
 /** A premises: name, address, a small map, the hygiene badge and when it was last inspected. */
 export function EatingOutLocationDetails({ location }: { location: FoodPremisesRecord }) {
   const { t } = useTranslation();
-  const name = replyText(location.businessName);
-  const address = replyText(location.businessAddress);
-  const latitude = parseDecimal(location.latitude) ?? undefined;
-  const longitude = parseDecimal(location.longitude) ?? undefined;
-  const markers = latitude !== undefined && longitude !== undefined ? [{ latitude, longitude }] : [];
   return (
     <ScrollView>
-      <View style={styles.body}>
-        <H1 mb={address ? 's' : 0}>{name}</H1>
-        {address ? <Text mb={0}>{address}</Text> : null}
-      </View>
-      <MiniMapView
-        key={replyText(location._id)}
-        title={name}
-        latitude={latitude}
-        longitude={longitude}
-        markers={markers}
-        accessibilityLabel={t('common.mapAccessibilityLabel', { name })}
+      <LocationHeader
+        name={replyText(location.businessName)}
+        address={replyText(location.businessAddress)}
+        latitude={location.latitude}
+        longitude={location.longitude}
+        mapKey={replyText(location._id)}
       />
       <View style={styles.rating}>
         <HygieneRatingBadge rating={location.rating} />
@@ -71,6 +60,5 @@ export function EatingOutDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
   rating: { width: '100%', alignItems: 'center', marginTop: 40, marginBottom: 40 },
 });

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
 import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
-import type { ListFetchArgs } from '../listMapBrowser/pagedList';
+import { requestStateProps, useListRequests } from '../listMapBrowser/useListRequests';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { replyText } from '../replyValues';
 import { EatingOutListLocationItem } from './EatingOutListLocationItem';
@@ -22,7 +21,6 @@ import {
 } from './eatingOutSlice';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'EatingOut'>;
-type Request = { abort: () => void };
 
 const keyOf = (item: Record<string, unknown>) => replyText(item._id);
 const markerOf = (item: Record<string, unknown>): MarkerRecord => ({
@@ -34,27 +32,13 @@ const markerOf = (item: Record<string, unknown>): MarkerRecord => ({
 /** Route "EatingOut": food premises near the resident or by name, as a list or on a map. */
 export function EatingOutScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { isDisabled, message } = useModuleSwitch('EatingOut');
   const list = useEatingOutListResults();
   const search = useEatingOutListSearchResults();
-  const lastList = useRef<Request | null>(null);
-  const lastSearch = useRef<Request | null>(null);
-
-  const onFetchResults = useCallback(
-    (args: ListFetchArgs) => {
-      lastList.current?.abort();
-      lastList.current = dispatch(fetchEatingOutListResults(args));
-    },
-    [dispatch],
-  );
-  const onFetchSearchResults = useCallback(
-    (args: { query: string }) => {
-      lastSearch.current?.abort();
-      lastSearch.current = dispatch(fetchEatingOutListSearchResults(args));
-    },
-    [dispatch],
+  const { onFetchResults, onFetchSearchResults } = useListRequests(
+    fetchEatingOutListResults,
+    fetchEatingOutListSearchResults,
   );
   const openDetails = useCallback(
     (location: Record<string, unknown>) => navigation.navigate('EatingOutDetail', { location }),
@@ -78,12 +62,7 @@ export function EatingOutScreen() {
     <Screen isLoading={list.isUninitialized}>
       <ListMapBrowser
         dataKey={EATING_OUT_DATA_KEY}
-        data={list.data}
-        isLoading={list.isLoading}
-        isError={list.isError}
-        isAbortError={list.isAbortError}
-        searchData={search.data}
-        isSearchLoading={search.isLoading}
+        {...requestStateProps(list, search)}
         alternateSortType={{ key: 'NAME', label: t('common.name') }}
         onFetchResults={onFetchResults}
         onFetchSearchResults={onFetchSearchResults}

@@ -40,10 +40,9 @@ export interface FindMyNearestDetailsResponse {
   url?: string;
 }
 
-/** The sorted locations; `fellBackToName` when a distance order had no position to measure from. */
+/** The sorted locations of a category. */
 export interface FindMyNearestLocationsData {
   locations: FindMyNearestLocation[];
-  fellBackToName?: boolean;
 }
 
 /** `api.findMyNearest`: the category tree, the locations of a category and one location. */
@@ -86,9 +85,9 @@ function byCharacterCodes(a: string, b: string): number {
 
 /**
  * A sorted copy of the locations: by distance from `coords` (each with `distance` in whole metres) under
- * the distance order, else by name without distances. A distance order without a position, or a place
- * without readable coordinates, cannot be measured: the first falls back to the name order and says so,
- * the second goes last.
+ * the distance order, else by name without distances. A distance order without a position falls back to
+ * the name order (the browser says why when it has no position); a place without readable coordinates
+ * goes last.
  */
 export function sortLocations(
   locations: readonly FindMyNearestLocation[],
@@ -116,7 +115,7 @@ export function sortLocations(
   }
   const named = records.map(({ distance: _distance, ...record }) => record);
   named.sort((a, b) => byCharacterCodes(String(a.name ?? ''), String(b.name ?? '')));
-  return sortType === distanceKey ? { locations: named, fellBackToName: true } : { locations: named };
+  return { locations: named };
 }
 
 export const fetchFindMyNearestLocations = createAsyncThunk<

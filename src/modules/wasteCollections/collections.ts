@@ -2,8 +2,8 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { cy } from 'date-fns/locale/cy';
-import { enGB } from 'date-fns/locale/en-GB';
+
+import { dateLocaleFor } from '../../localization';
 
 import type { ContainerCollectionDetails, WasteCollectionDates } from './wasteCollectionsSlice';
 import { isRecord } from '../../utils/isRecord';
@@ -67,7 +67,7 @@ export function sortContainers(
 export function formatCollectionDate(text: string, language: string): string {
   const date = parseCollectionDate(text);
   if (!isValid(date)) return typeof text === 'string' ? text : '';
-  return format(date, 'EEEE, do MMMM yyyy', { locale: language === 'cy' ? cy : enGB });
+  return format(date, 'EEEE, do MMMM yyyy', { locale: dateLocaleFor(language) });
 }
 
 type NotificationPeriodKey =

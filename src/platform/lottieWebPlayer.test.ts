@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
-import { LOTTIE_WASM_URL } from './lottie.web';
+import { LOTTIE_WASM_URL } from './lottieWebPlayer';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
 

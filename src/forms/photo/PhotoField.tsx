@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActionSheetIOS, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { isAndroid } from '../../app/helpers';
+import { OutlineButton, SecondaryButton } from '../../components/buttons';
+import { Flex } from '../../components/Flex';
+import { Text } from '../../components/Text';
+import { width } from '../../components/theme';
+import { useTranslation } from '../../localization';
+import { showAlert } from '../../platform/alert';
+import {
+  canTakePhotos,
+  choosePhoto,
+  deletePhoto,
+  resizeToJpeg,
+  takePhoto,
+  type PickedPicture,
+} from '../../platform/photos';
+import { FieldHeader } from '../fields/fieldHeader';
+import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
+import { mapFieldStyles } from '../map/mapFieldStyles';
+import { isTakenPhoto, registerTakenPhoto } from '../takenPhotos';
+
+const PLACEHOLDER = require('../../../assets/shared/images/photo-bg.png');
+
+export const PHOTO_WIDTH = 800;
+
+/** The resized picture's size: 800 wide, its proportions kept, so smaller pictures are enlarged. */
+export function photoSize(picture: { width: number; height: number }): { width: number; height: number } {
+  return { width: PHOTO_WIDTH, height: Math.round((picture.height * PHOTO_WIDTH) / picture.width) };
+}
+
+/** `onChange` gets the local address of the resized JPEG, or null once removed. */
+export type PhotoFieldProps = ValueFieldProps<string | null>;
+
+const doNothing = () => undefined;
+
+function asPhoto(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** One photo from the camera or the photo library, scaled to 800 pixels wide and kept as a JPEG file. */
+export function PhotoField({
+  label = '',
+  description,
+  mandatory = false,
+  value,
+  onChange = doNothing,
+  onPress = doNothing,
+  disabled = false,
+  errorMessage = '',
+}: PhotoFieldProps) {
+  const { t } = useTranslation();
+  const parts = { label, description, mandatory, errorMessage };
+  const [photo, setPhoto] = useState<string | null>(() => asPhoto(value));
+  const [dialogShown, setDialogShown] = useState(false);
+  const lastReported = useRef<string | null>(photo);
+  const report = useLatest(onChange);
+
+  const first = useRef(true);
+  const previous = useRef(photo);
+  useEffect(() => {
+    const replaced = previous.current;
+    previous.current = photo;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // A picture this field made is not needed once it is replaced or removed.
+    if (replaced && replaced !== photo && isTakenPhoto(replaced)) void deletePhoto(replaced).catch(doNothing);
+    lastReported.current = photo;
+    report.current(photo);
+  }, [photo, report]);
+
+  const seenValue = useRef(value);
+  useEffect(() => {
+    if (value === seenValue.current) return;
+    seenValue.current = value;
+    if (asPhoto(value) !== lastReported.current) setPhoto(asPhoto(value));
+  }, [value]);
+
+  const failed = () => showAlert(t('common.error'), t('common.errorMessage'));
+
+  const take = async (pick: () => Promise<PickedPicture | null>) => {
+    setDialogShown(false);
+    let picture: PickedPicture | null;
+    try {
+      picture = await pick();
+    } catch {
+      failed();
+      return;
+    }
+    if (!picture || !picture.width) return;
+    try {
+      const size = photoSize(picture);
+      const uri = await resizeToJpeg(picture.uri, { ...size, quality: 60 });
+      registerTakenPhoto(uri);
+      setPhoto(uri);
+    } catch {
+      failed();
+    }
+  };
+
+  const fromCamera = () =>
+    take(() =>
+      takePhoto({
+        title: t('reportIt.cameraPermissionTitle'),
+        message: t('reportIt.cameraPermissionMessage'),
+        buttonPositive: t('common.ok'),
+      }),
+    );
+  const fromLibrary = () => take(choosePhoto);
+
+  const addPhoto = () => {
+    if (disabled) return;
+    onPress();
+    if (!canTakePhotos) {
+      void fromLibrary();
+    } else if (isAndroid) {
+      setDialogShown(true);
+    } else {
+      ActionSheetIOS.showActionSheetWithOptions(
+        {
+          title: t('forms.addPhoto'),
+          options: [t('common.cancel'), t('forms.takePhoto'), t('forms.choosePhoto')],
+          cancelButtonIndex: 0,
+        },
+        (index) => {
+          if (index === 1) void fromCamera();
+          if (index === 2) void fromLibrary();
+        },
+      );
+    }
+  };
+
+  const removePhoto = () => {
+    if (disabled) return;
+    setPhoto(null);
+    onPress();
+  };
+
+  return (
+    <View>
+      <Flex mx="m">
+        <FieldHeader {...parts} />
+      </Flex>
+      <View style={mapFieldStyles.mapContainer}>
+        <Image
+          source={photo ? { uri: photo } : PLACEHOLDER}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={photo ? label : undefined}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={mapFieldStyles.buttonOverlay} pointerEvents="box-none">
+          {photo ? (
+            <OutlineButton icon="times-circle" color="red" onPress={removePhoto}>
+              {t('forms.removePhoto')}
+            </OutlineButton>
+          ) : (
+            <SecondaryButton icon="camera" disabled={disabled} onPress={addPhoto}>
+              {t('forms.addPhoto')}
+            </SecondaryButton>
+          )}
+        </View>
+      </View>
+      {isAndroid ? (
+        <Modal transparent visible={dialogShown} onRequestClose={() => setDialogShown(false)} animationType="fade">
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setDialogShown(false)}
+            accessibilityLabel={t('common.cancel')}
+          >
+            <View style={styles.dialog} onStartShouldSetResponder={() => true}>
+              <Text strong fontSize="l" mb="s">
+                Add Photo
+              </Text>
+              <DialogButton label={t('forms.takePhoto')} strong onPress={() => void fromCamera()} />
+              <DialogButton label={t('forms.choosePhoto')} strong onPress={() => void fromLibrary()} />
+              <DialogButton label={t('common.cancel')} muted onPress={() => setDialogShown(false)} />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function DialogButton({
+  label,
+  strong = false,
+  muted = false,
+  onPress,
+}: {
+  label: string;
+  strong?: boolean;
+  muted?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.dialogButton}>
+      <Text strong={strong} muted={muted} mb={0}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width, height: 150 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, paddingTop: 5, paddingHorizontal: 10, paddingBottom: 10 },
+  dialogButton: { paddingVertical: 12 },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { customFetch } from '../../api/client';
+import { getApiUrl } from '../../api/endpoints';
+import { renderWithProviders } from '../../test-utils';
+import { FindMyNearestDetailScreen, FindMyNearestLocationDetails, webPageOf } from './FindMyNearestDetailScreen';
+import { categoryCount, sameRow } from './FindMyNearestListItem';
+import { findMyNearestRowKey, levelOf } from './FindMyNearestScreen';
+import { fetchFindMyNearestDetails, sortLocations } from './findMyNearestSlice';
+
+jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
+const fetchMock = jest.mocked(customFetch);
+
+function answer(body: unknown, ok = true) {
+  return { ok, status: ok ? 200 : 500, json: async () => body } as unknown as Response;
+}
+
+beforeEach(() => fetchMock.mockReset());
+
+const HOME = { latitude: 52.4153, longitude: -3.1352 };
+const places = [
+  { locationID: 1, name: 'zebra crossing hall', latitude: 52.43, longitude: -3.13 },
+  { locationID: 2, name: 'Yew Library', latitude: '52.416', longitude: '-3.135' },
+  { locationID: 3, name: 'Abbey Pool', latitude: 52.5, longitude: -3.1, distance: 99 },
+  { locationID: 4, name: 'Nowhere', latitude: 'north', longitude: undefined },
+];
+
+describe('sorting a category’s locations on the device', () => {
+  test('by distance: nearest first, each with whole metres; a place that cannot be measured goes last', () => {
+    const { locations } = sortLocations(places, 'DISTANCE', 'DISTANCE', HOME);
+    expect(locations.map((place) => place.name)).toEqual([
+      'Yew Library',
+      'zebra crossing hall',
+      'Abbey Pool',
+      'Nowhere',
+    ]);
+    expect(locations.slice(0, 3).every((place) => Number.isInteger(place.distance))).toBe(true);
+    expect(locations[3].distance).toBeUndefined();
+  });
+
+  test('by name: character codes, so capitals first, and no distances', () => {
+    const { locations } = sortLocations(places, 'NAME', 'DISTANCE', HOME);
+    expect(locations.map((place) => place.name)).toEqual([
+      'Abbey Pool',
+      'Nowhere',
+      'Yew Library',
+      'zebra crossing hall',
+    ]);
+    expect(locations.some((place) => 'distance' in place)).toBe(false);
+  });
+
+  test('a distance order without a position falls back to the name order instead of failing', () => {
+    expect(sortLocations(places, 'DISTANCE', 'DISTANCE', undefined).locations[0].name).toBe('Abbey Pool');
+  });
+
+  test('the given records stay as they were', () => {
+    const given = places.map((place) => ({ ...place }));
+    sortLocations(given, 'DISTANCE', 'DISTANCE', HOME);
+    expect(given).toEqual(places);
+  });
+});
+
+describe('levels and rows', () => {
+  test.each([
+    ['no next data', undefined, 'top'],
+    ['a node with locations, even none', { categoryName: 'A', locations: [] }, 'locations'],
+    ['a node with subcategories', { categoryName: 'A', subCategories: [] }, 'subcategories'],
+    ['a node with neither', { categoryName: 'A' }, 'subcategories'],
+  ])('%s: the %s level', (_case, nextData, level) => {
+    expect(levelOf(nextData)).toBe(level);
+  });
+
+  test.each([
+    [{ subCategories: [{}, {}] }, 2],
+    [{ locations: [{}, {}, {}] }, 3],
+    [{}, 0],
+  ])('the count badge of %j is %d', (node, count) => {
+    expect(categoryCount(node)).toBe(count);
+  });
+
+  test('row keys: the location id, else the name and position', () => {
+    expect(findMyNearestRowKey({ locationID: 7, name: 'x' }, 2)).toBe('7');
+    expect(findMyNearestRowKey({ categoryName: 'Libraries' }, 2)).toBe('Libraries-2');
+  });
+
+  test.each([
+    ['the same category name', { categoryName: 'A', locations: [] }, { categoryName: 'A', locations: [{}] }, true],
+    ['the same id and distance', { locationID: 1, distance: 5 }, { locationID: 1, distance: 5 }, true],
+    ['the same id, another distance', { locationID: 1, distance: 5 }, { locationID: 1, distance: 6 }, false],
+    ['empty names', { categoryName: '' }, { categoryName: '' }, false],
+  ])('a row is drawn again unless: %s (%#)', (_case, before, after, same) => {
+    expect(sameRow(before, after)).toBe(same);
+  });
+});
+
+describe('the details', () => {
+  test.each([
+    ['a web address', 'https://example.org/page', 'https://example.org/page'],
+    ['"http" inside the text', 'see http://x', 'see http://x'],
+    ['no "http"', 'www.example.org', null],
+    ['empty', '', null],
+    ['missing', undefined, null],
+  ])('%s', (_case, url, page) => {
+    expect(webPageOf({ url })).toBe(page);
+  });
+
+  test('asks by id as one encoded path segment, cached for 60 s', async () => {
+    fetchMock.mockResolvedValue(answer({}));
+    const { store } = renderWithProviders(<></>);
+    await store.dispatch(fetchFindMyNearestDetails('a/b c'));
+    expect(fetchMock).toHaveBeenCalledWith(`${getApiUrl('findMyNearestDetails')}/a%2Fb%20c`, { ttl: 60 });
+  });
+
+  test('name, address, map and each section’s bullets; a record with nothing still draws', () => {
+    renderWithProviders(
+      <FindMyNearestLocationDetails
+        location={{
+          locationID: 1,
+          name: 'Central Library',
+          address: '3 Market Square',
+          mapLocation: { latitude: '52.41', longitude: '-3.13' },
+          sections: [{ title: 'Opening Hours', details: [{ item: 'Monday 9am' }, { item: 'Tuesday 9am' }] }],
+        }}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Central Library' })).toBeTruthy();
+    expect(screen.getByText('Opening Hours')).toBeTruthy();
+    expect(screen.getByText('Tuesday 9am')).toBeTruthy();
+    expect(screen.getByLabelText('Map showing the location of Central Library')).toBeTruthy();
+    renderWithProviders(<FindMyNearestLocationDetails location={{}} />);
+  });
+
+  test('a failed request shows the error view; Try again asks again', async () => {
+    fetchMock.mockResolvedValueOnce(answer({}, false)).mockResolvedValueOnce(answer({ locationID: 1, name: 'Pool' }));
+    const { navigationRef } = renderWithProviders(<></>, {
+      navigation: { screens: { FindMyNearestDetail: FindMyNearestDetailScreen } },
+    });
+    act(() => navigationRef.navigate('FindMyNearestDetail', { location: { locationID: 1 } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Pool' })).toBeTruthy());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});

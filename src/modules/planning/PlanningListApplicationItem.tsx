@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ListItem } from '../../components/listRows';
+import { Pill } from '../../components/Pill';
+import { H3, Text } from '../../components/Text';
+import { useTranslation } from '../../localization';
+import { formatDate } from '../../localization/dates';
+import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
+import { replyText } from '../replyValues';
+import type { PlanningApplicationSummary } from './planningSlice';
+
+export interface PlanningListApplicationItemProps {
+  item: PlanningApplicationSummary;
+  accessible: boolean;
+  onSelectItem: () => void;
+}
+
+/** One application: when it was validated, its reference, the site, the proposal and how far away it is. */
+function PlanningListApplicationItemView({ item, accessible, onSelectItem }: PlanningListApplicationItemProps) {
+  const { t } = useTranslation();
+  const validated = replyText(item.dateApplicationValidated);
+  const reference = replyText(item.applicationRef);
+  const metres = shownDistance(item.distance);
+  return (
+    <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>
+      <ListItem>
+        <View style={styles.top}>
+          <Text
+            fontSize="s"
+            mb={0}
+            accessibilityLabel={`${t('planning.dateApplicationValidated')} ${formatDate(validated, true)}`}
+            aria-label={`${t('planning.dateApplicationValidated')} ${formatDate(validated, true)}`}
+          >
+            {formatDate(validated)}
+          </Text>
+          <View
+            accessible
+            accessibilityLabel={`${t('planning.applicationRef')}: ${reference}`}
+            aria-label={`${t('planning.applicationRef')}: ${reference}`}
+          >
+            <Pill type="inactive">
+              <Text strong fontSize={10} mb={0}>
+                {reference}
+              </Text>
+            </Pill>
+          </View>
+        </View>
+        <H3 mb={0}>{replyText(item.address)}</H3>
+        <Text mb={0}>{replyText(item.proposal)}</Text>
+        {metres !== null ? <DistanceView metres={metres} /> : null}
+      </ListItem>
+    </Pressable>
+  );
+}
+
+/** Drawn again only when its record or its accessible flag changes. */
+export const PlanningListApplicationItem = memo(
+  PlanningListApplicationItemView,
+  (before, after) => before.item === after.item && before.accessible === after.accessible,
+);
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+});

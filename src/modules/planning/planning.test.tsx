@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { customFetch } from '../../api/client';
+import { getApiUrl } from '../../api/endpoints';
+import { renderWithProviders } from '../../test-utils';
+import {
+  CONTACT_FIELDS,
+  fieldRows,
+  formatPlanningDate,
+  FURTHER_INFORMATION_FIELDS,
+  PlanningApplicationDetails,
+  PlanningDetailScreen,
+  SUMMARY_FIELDS,
+} from './PlanningDetailScreen';
+import { PlanningListApplicationItem } from './PlanningListApplicationItem';
+
+jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
+const fetchMock = jest.mocked(customFetch);
+
+function answer(body: unknown, ok = true) {
+  return { ok, status: ok ? 200 : 500, json: async () => body } as unknown as Response;
+}
+
+beforeEach(() => fetchMock.mockReset());
+
+const application = {
+  applicationRef: 'FH/2026/0300',
+  address: '12 Weir Street',
+  proposal: 'Single storey rear extension',
+  dateApplicationValidated: '2024-06-03T10:00:00.000Z',
+  applicationStatus: 'Pending Consideration',
+  latitude: '52.41',
+  longitude: '-3.13',
+  agentName: 'Fernhollow Design Ltd',
+  agentTelephone: '01632 960555',
+  url: 'https://planning.example/1',
+  councillorContacts: [{ councillorID: 101, name: 'Maren Holloway', ward: 'Mossbank', party: 'Independent' }],
+};
+
+describe('field tables', () => {
+  test('empty members (missing, null, empty, 0, false) are left out; dates read in English', () => {
+    const rows = fieldRows(
+      {
+        applicationRef: 'R1',
+        dateApplicationValidated: '2024-06-03T10:00:00Z',
+        applicationStatus: 0,
+        appealStatus: false,
+        appealDecision: null,
+      },
+      SUMMARY_FIELDS,
+    );
+    expect(rows.map((row) => [row.key, row.value])).toEqual([
+      ['applicationRef', 'R1'],
+      ['dateApplicationValidated', 'Mon 3 Jun 2024'],
+    ]);
+    expect(fieldRows({ applicationType: '' }, FURTHER_INFORMATION_FIELDS)).toEqual([]);
+  });
+
+  test('a Welsh app still shows English day and month names, after the icon and two blanks', () => {
+    renderWithProviders(<PlanningApplicationDetails application={application} onSelectCouncillor={() => undefined} />, {
+      language: 'cy',
+    });
+    expect(screen.getAllByText('  Mon 3 Jun 2024').length).toBe(2);
+    expect(formatPlanningDate('not a date')).toBe('not a date');
+  });
+
+  test('the agent shows in the further information and in the contacts; an empty table says so', () => {
+    expect(fieldRows(application, CONTACT_FIELDS)).toHaveLength(2);
+    renderWithProviders(<PlanningApplicationDetails application={application} onSelectCouncillor={() => undefined} />);
+    expect(screen.getAllByText('Fernhollow Design Ltd')).toHaveLength(2);
+    // The important dates hold only the validation date; the comments and other tables are checked below.
+    expect(screen.queryByText('Comments')).toBeNull();
+    expect(screen.getByRole('button', { name: 'View or comment online' })).toBeTruthy();
+  });
+
+  test('without a web address, comments or councillors: no button, no comments, no councillors block', () => {
+    renderWithProviders(
+      <PlanningApplicationDetails
+        application={{ applicationRef: 'R2', address: 'Somewhere' }}
+        onSelectCouncillor={() => undefined}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'View or comment online' })).toBeNull();
+    expect(screen.queryByText('Councillor Contacts')).toBeNull();
+    expect(screen.getByText('Contacts')).toBeTruthy();
+    expect(screen.getAllByText('No information available')).toHaveLength(3);
+  });
+});
+
+test('a councillor of the application opens with its record', () => {
+  const onSelectCouncillor = jest.fn();
+  renderWithProviders(
+    <PlanningApplicationDetails
+      application={{ ...application, commentsUrl: 'https://planning.example/c' }}
+      onSelectCouncillor={onSelectCouncillor}
+    />,
+  );
+  expect(screen.getByRole('button', { name: 'Comment online' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /^Maren Holloway\./ }));
+  expect(onSelectCouncillor).toHaveBeenCalledWith(application.councillorContacts[0]);
+});
+
+test('every opening asks the server again by reference, and a failure offers Try again', async () => {
+  fetchMock.mockResolvedValueOnce(answer({}, false)).mockResolvedValue(answer(application));
+  const { navigationRef } = renderWithProviders(<></>, {
+    navigation: { screens: { PlanningDetail: PlanningDetailScreen } },
+  });
+  act(() => navigationRef.navigate('PlanningDetail', { application: { applicationRef: 'FH/2026/0300' } }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.getByRole('header', { name: '12 Weir Street' })).toBeTruthy());
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(fetchMock).toHaveBeenLastCalledWith(`${getApiUrl('planningDetails')}/FH%2F2026%2F0300`);
+});
+
+test.each([
+  ['metres', 1609.344, true],
+  ['"Unknown"', 'Unknown', false],
+  ['0', 0, false],
+  ['nothing', undefined, false],
+])('a row whose distance is %s', (_case, distance, shown) => {
+  renderWithProviders(
+    <PlanningListApplicationItem item={{ ...application, distance }} accessible onSelectItem={() => undefined} />,
+  );
+  expect(screen.queryByText('miles away', { exact: false }) !== null).toBe(shown);
+  expect(screen.getByLabelText('Reference: FH/2026/0300')).toBeTruthy();
+});
