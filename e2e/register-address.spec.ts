@@ -39,7 +39,7 @@ test('a newcomer finds their home by postcode, and the address is kept on the de
   expect(puts).toEqual([]);
 
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('RegisterDetails')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Contact Details' })).toBeVisible();
 });
 
 test('a failed search and a postcode with no homes are reported; the resident can then go on without an address', async ({
@@ -60,7 +60,7 @@ test('a failed search and a postcode with no homes are reported; the resident ca
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(dialog.getByRole('heading', { name: 'Continue without adding an address?' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('RegisterDetails')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Contact Details' })).toBeVisible();
   expect(await storedAddress(page)).toBeNull();
 });
 

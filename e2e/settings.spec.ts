@@ -64,7 +64,7 @@ test('opened from waste collections, the address stands alone and its close butt
   await page.getByRole('button', { name: 'Waste Collections' }).click();
   await page.getByRole('button', { name: 'Update Address' }).click();
 
-  await expect(page.getByRole('heading', { name: 'SettingsAddress' })).toBeVisible();
+  await expect(page.getByText(/^If you would like to view local information/)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Back', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Update Address' })).toBeVisible();

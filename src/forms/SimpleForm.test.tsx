@@ -50,7 +50,7 @@ describe('SimpleForm', () => {
     );
     expect(onFormValuesChange).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByLabelText('Email'), 'not an address');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Email'), 'not an address'));
     await screen.findByText('Please use a valid email address');
     expect(onFormValuesChange).toHaveBeenLastCalledWith({ you: { main: { email: 'not an address', name: '' } } });
     expect(ref.current?.getFieldState('you.main.email').invalid).toBe(true);
@@ -118,7 +118,7 @@ describe('SimpleForm', () => {
     };
     renderWithProviders(<SimpleForm ref={ref} schema={schema} onValidationStateChange={onValidationStateChange} />);
     expect(screen.queryByLabelText('Must')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Other'), 'filled');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Other'), 'filled'));
     await waitFor(() => expect(onValidationStateChange).toHaveBeenLastCalledWith(true));
     expect(ref.current?.getFieldState('you.hiddenSection.must').invalid).toBe(false);
   });
@@ -139,7 +139,8 @@ describe('SimpleForm', () => {
     await waitFor(() => expect(ref.current?.getValues()).toEqual({ you: { main: {} } }));
 
     rerender(<SimpleForm ref={ref} schema={schemaOf([must(false)])} />);
-    fireEvent.changeText(await screen.findByLabelText('Must'), 'x');
+    const mustInput = await screen.findByLabelText('Must');
+    await act(async () => fireEvent.changeText(mustInput, 'x'));
     await act(async () => fireEvent.changeText(screen.getByLabelText('Must'), ''));
     await waitFor(() => expect(ref.current?.getFieldState('you.main.must').invalid).toBe(true));
   });

@@ -10,6 +10,7 @@ import type { FieldErrors, FieldValues, UseFormReturn } from 'react-hook-form';
 import { i18n } from '../localization';
 import { showAlert } from '../platform/alert';
 import { triggerHapticFeedback } from '../platform/haptics';
+import { deletePhoto } from '../platform/photos';
 import { handleWebsite } from '../platform/linkOpeners';
 import { useAppDispatch } from '../store/hooks';
 import type { UserRecord } from '../store/userSlice';
@@ -17,8 +18,9 @@ import { resetAccessToken } from '../store/userVerificationSlice';
 import type { ButtonPressArgs, FieldRefHandler } from './formContext';
 import { fetchIntegration, submitForm, updateFormState } from './formsActions';
 import { composeRuleData, evaluateBranchRules, getUiField } from './rules';
-import { cloneJson, fieldPath, getNextPageId, INITIAL_PAGE_ID } from './schemaHelpers';
-import type { FormDetailsRecord, FormSubmissionState, FormValues, SchemaPage } from './types';
+import { cloneJson, fieldPath, getAtPath, getNextPageId, INITIAL_PAGE_ID, schemaFields } from './schemaHelpers';
+import { isTakenPhoto } from './takenPhotos';
+import type { FormDetailsRecord, FormSchema, FormSubmissionState, FormValues, SchemaPage } from './types';
 
 export const HOME_DESTINATION = '_internal:home';
 export const FORM_DESTINATION_PREFIX = '_internal:form:';
@@ -46,6 +48,15 @@ export function pageErrors(page: SchemaPage, errors: FieldErrors | undefined): {
 /** The address of an active page in the stack: the first active page is always "_initial". */
 function stackPageId(activePages: string[], pageId: string): string {
   return activePages[0] === pageId ? INITIAL_PAGE_ID : pageId;
+}
+
+/** The resized pictures of a form that has been sent are of no further use on the device. */
+function deleteSentPhotos(schema: FormSchema, values: FormValues): void {
+  for (const { path, field } of schemaFields(schema)) {
+    if (String(field.type).toLowerCase() !== 'photo') continue;
+    const uri = getAtPath(values, path);
+    if (isTakenPhoto(uri)) void deletePhoto(uri).catch(() => undefined);
+  }
 }
 
 export interface ButtonPressOptions {
@@ -138,6 +149,7 @@ export function useButtonPress({ form, formId, record, currentPage, fieldRefHand
           return;
         }
         submitted = { status: 'FULFILLED', data: result.payload.response.data };
+        deleteSentPhotos(schema, values);
       }
 
       dispatch(updateFormState({ formId, values }));

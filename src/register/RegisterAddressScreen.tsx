@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getString } from '../app/helpers';
+import { RegisterAddressIllustration } from '../artwork/registerAddressIllustration';
 import { REGISTER_ADDRESS_SKIPPED, USER_ADDRESS_ADDED } from '../app/analyticsEvents';
 import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
@@ -88,6 +89,7 @@ export function RegisterAddressScreen() {
         </Flex>
       }
     >
+      <RegisterAddressIllustration width="100%" height={250} />
       <H1 textAlign="left" mt="l">
         {t('registerAddress.title')}
       </H1>

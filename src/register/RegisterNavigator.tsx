@@ -8,9 +8,9 @@ import { authorityConfig } from '../config/authority';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
 import { RegisterNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { parseLanguageString, useTranslation } from '../localization';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RegisterStackParamList } from '../navigation/routes';
 import { RegisterAddressScreen } from './RegisterAddressScreen';
+import { RegisterDetailsScreen } from './RegisterDetailsScreen';
 import { RegisterLanguageScreen } from './RegisterLanguageScreen';
 import { RegisterWelcomeScreen } from './RegisterWelcomeScreen';
 
@@ -58,7 +58,7 @@ export function RegisterNavigator() {
         />
         <Stack.Screen
           name="RegisterDetails"
-          component={PlaceholderScreen}
+          component={RegisterDetailsScreen}
           options={{ title: t('registerDetails.title') }}
         />
         <Stack.Screen

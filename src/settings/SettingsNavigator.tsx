@@ -11,6 +11,7 @@ import { NotificationSettingsAndroidScreen } from '../notifications/Notification
 import { SettingsNotificationSettings } from '../notifications/NotificationSettingsVariants';
 import { NotificationTroubleshootingScreen } from '../notifications/NotificationTroubleshootingScreen';
 import { SettingsAbout } from './SettingsAbout';
+import { SettingsAddress } from './SettingsAddress';
 import { SettingsAdvanced } from './SettingsAdvanced';
 import { SettingsAnalytics } from './SettingsAnalytics';
 import { SettingsDebug } from './SettingsDebug';
@@ -35,7 +36,7 @@ const SETTINGS_ROUTES: readonly SettingsRoute[] = [
     component: SettingsHomeScreen,
     options: { ...withoutBackButton, gestureEnabled: false },
   },
-  { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle' },
+  { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle', component: SettingsAddress },
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
   { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
   {

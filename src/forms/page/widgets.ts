@@ -5,6 +5,13 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 
 import { FormAddressField } from '../address/FormAddressField';
+import { DateField, TimeField } from '../dateTime/DateTimeField';
+import { CheckboxField, RadioField } from '../fields/ChoiceFields';
+import { FormLabelField } from '../fields/FormLabelField';
+import { FormTextField } from '../fields/FormTextField';
+import { ListField } from '../fields/ListField';
+import { MapField } from '../map/MapField';
+import { PhotoField } from '../photo/PhotoField';
 import type { FieldOption, MapPoint, MapRegionValue } from '../types';
 
 export interface FieldWidgetProps {
@@ -62,7 +69,16 @@ function widget<Props>(component: ComponentType<Props>): ComponentType<FieldWidg
 }
 
 export const fieldWidgets: FieldWidgets = {
+  label: FormLabelField,
   value: {
+    text: widget(FormTextField),
     address: widget(FormAddressField),
+    list: widget(ListField),
+    checkbox: widget(CheckboxField),
+    radio: widget(RadioField),
+    date: widget(DateField),
+    time: widget(TimeField),
+    map: widget(MapField),
+    photo: widget(PhotoField),
   },
 };
