@@ -6,6 +6,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { createLazyScreens, pickScreen, ScreenSuspense, type ScreenRegistry } from './screenRegistry';
 
 const News = () => <Text>News page</Text>;
+const RecyclingInfo = () => <Text>Recycling page</Text>;
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -42,9 +43,19 @@ test('the loading overlay shows until the code arrives, then the screen; one com
     </ScreenSuspense>,
   );
   expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-  await act(async () => load.resolve({ News }));
+  await act(async () => load.resolve({ News, RecyclingInfo }));
   expect(screen.getByText('News page')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+  // Once the code is there, a screen draws at once: not even one frame of the overlay.
+  const LazyRecycling = lazyScreen('RecyclingInfo');
+  render(
+    <ScreenSuspense>
+      <LazyRecycling />
+    </ScreenSuspense>,
+  );
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.getByText('Recycling page')).toBeOnTheScreen();
 });
 
 test('a failed load reaches the error boundary; the next drawing loads again', async () => {

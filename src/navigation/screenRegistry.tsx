@@ -24,24 +24,46 @@ export function pickScreen(registry: ScreenRegistry, name: SecondaryRouteName): 
 }
 
 /**
- * One lazy component per route, all fed by `load`. A load that fails is dropped, so the next drawing of the
- * navigator (after the error view's "Go back") tries again rather than repeating the failure.
+ * One component per route, all fed by `load`. Until the registry has arrived a screen suspends (the
+ * navigator's `ScreenSuspense` shows the loading overlay); from then on every screen draws at once, without
+ * a frame of the overlay (a lazy component suspends at its first drawing even when its code is there). A
+ * load that fails reaches the error boundary and is dropped, so the next mount (after the error view's
+ * "Go back") tries again rather than repeating the failure.
  */
 export function createLazyScreens(
   load: () => Promise<ScreenRegistry>,
 ): (name: SecondaryRouteName) => ComponentType<object> {
+  let loaded: ScreenRegistry | undefined;
+  const waiting = new Map<SecondaryRouteName, ComponentType<object>>();
+  const waitingScreen = (name: SecondaryRouteName): ComponentType<object> => {
+    let screen = waiting.get(name);
+    if (!screen) {
+      screen = lazy(async () => {
+        try {
+          loaded = await load();
+          return { default: pickScreen(loaded, name) };
+        } catch (error) {
+          // Drawn in place of the screen, so the failure reaches the error boundary; dropped once that has
+          // drawn (React draws a failed part twice), so the next mount waits on a new load.
+          setTimeout(() => waiting.delete(name), 0);
+          const Failed = (): never => {
+            throw error;
+          };
+          return { default: Failed };
+        }
+      });
+      waiting.set(name, screen);
+    }
+    return screen;
+  };
   const screens = new Map<SecondaryRouteName, ComponentType<object>>();
   return (name) => {
     let screen = screens.get(name);
     if (!screen) {
-      screen = lazy(async () => {
-        try {
-          return { default: pickScreen(await load(), name) };
-        } catch (error) {
-          screens.delete(name);
-          throw error;
-        }
-      });
+      screen = function OnDemandScreen(props: object) {
+        const Screen = loaded ? pickScreen(loaded, name) : waitingScreen(name);
+        return <Screen {...props} />;
+      };
       screens.set(name, screen);
     }
     return screen;
