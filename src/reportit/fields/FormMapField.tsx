@@ -8,7 +8,7 @@ import { mapFieldStyles } from '../../forms/map/mapFieldStyles';
 import { useTranslation } from '../../localization';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 const PREVIEW_SPAN = 0.05;
@@ -39,14 +39,9 @@ export function mapValueOf(point: Point | null): string {
 
 function doNothing() {}
 
-export interface FormMapFieldProps {
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
+export interface FormMapFieldProps extends ReportItFieldProps {
   value?: string;
   onChange?: (value: string) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
 }
 
 /** A small map preview on which the resident places one location through the map picker. */

@@ -12,6 +12,16 @@ export type FieldVariant = 'report' | 'settings';
 
 const MARKER_RED = '#d80000';
 
+/** What every answering field of the renderer takes for its frame and its form state. */
+export interface ReportItFieldProps {
+  label?: string;
+  mandatory?: boolean;
+  /** False once the field has failed validation. */
+  isValid?: boolean;
+  onBlur?: () => void;
+  hideBorder?: boolean;
+}
+
 export interface ReportItFieldViewProps {
   label?: string;
   mandatory?: boolean;

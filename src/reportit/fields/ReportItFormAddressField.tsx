@@ -20,7 +20,7 @@ import { isPostcodeLike } from '../../forms/address/postcode';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
 import { fieldInputStyles } from './simpleFields';
 import { useReportValue } from './useReportValue';
 
@@ -31,17 +31,12 @@ type SelectedAddress = AddressRecord | UserAddress;
 
 function doNothing() {}
 
-export interface ReportItFormAddressFieldProps {
+export interface ReportItFormAddressFieldProps extends ReportItFieldProps {
   /** The field's id; also the id of its postcode searches. */
   id: string;
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
   /** The form value; only the prefill token is read from it. */
   value?: unknown;
   onChange?: (address: SelectedAddress | null) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
   modalType?: ModalType;
 }
 

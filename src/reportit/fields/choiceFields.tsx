@@ -6,22 +6,17 @@ import { Text } from '../../components/Text';
 import { DropdownPicker } from '../../forms/picker/DropdownPicker';
 import { useTranslation } from '../../localization';
 import type { ReportItFieldOption } from '../types';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 function doNothing() {}
 
 const NO_OPTIONS: readonly ReportItFieldOption[] = [];
 
-export interface FormListFieldProps {
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
+export interface FormListFieldProps extends ReportItFieldProps {
   data?: readonly ReportItFieldOption[];
   value?: unknown;
   onChange?: (value: unknown) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
   disabled?: boolean;
 }
 
@@ -102,16 +97,11 @@ export function Checkbox({ label, selected = false, onSelectionChange }: Checkbo
   );
 }
 
-export interface FormCheckboxFieldProps {
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
+export interface FormCheckboxFieldProps extends ReportItFieldProps {
   data?: readonly ReportItFieldOption[];
   /** Adopted once, at the first drawing. */
   value?: readonly number[];
   onChange?: (value: number[]) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
 }
 
 /** The ticked indexes after one row changed: each index held once. */

@@ -9,7 +9,7 @@ import { formatFieldDate, formatTime, getDateFromTime } from '../../forms/dateTi
 import { useTranslation } from '../../localization';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 function doNothing() {}
@@ -55,15 +55,10 @@ const KINDS: Record<
   },
 };
 
-export interface FormDateTimeFieldProps {
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
+export interface FormDateTimeFieldProps extends ReportItFieldProps {
   /** Read once, when the field is built: "DD/MM/YYYY" or "H:mm". */
   value?: string;
   onChange?: (value: string | null) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
 }
 
 function FormDateTimeField({

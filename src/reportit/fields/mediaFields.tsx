@@ -15,7 +15,7 @@ import {
   type PhotoSource,
 } from '../../platform/photoPicker';
 import { registerTakenPhoto } from '../../forms/takenPhotos';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 const PHOTO_WIDTH = 800;
@@ -24,13 +24,8 @@ const PANEL_HEIGHT = 150;
 
 function doNothing() {}
 
-export interface FormPhotoFieldProps {
-  label?: string;
-  mandatory?: boolean;
-  isValid?: boolean;
+export interface FormPhotoFieldProps extends ReportItFieldProps {
   onChange?: (value: string | null) => void;
-  onBlur?: () => void;
-  hideBorder?: boolean;
 }
 
 /** The size the picture is resized to: 800 wide, its proportions kept. */
