@@ -14,6 +14,7 @@ import {
   type ListFetchArgs,
   type PagedListResponse,
 } from '../listMapBrowser/pagedList';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** One food premises as the list and its details read it. */
 export interface FoodPremisesRecord {
@@ -105,6 +106,7 @@ const slice = createSlice({
 });
 
 export const eatingOutReducer = slice.reducer;
+injectApiSlice('eatingOut', eatingOutReducer);
 
 export const useEatingOutListResults = createAPIHook((state: StateWithEatingOut) => eatingOut(state).results);
 export const useEatingOutListSearchResults = createAPIHook(

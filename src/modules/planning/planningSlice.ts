@@ -16,6 +16,7 @@ import {
   type PagedListResponse,
 } from '../listMapBrowser/pagedList';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
@@ -123,6 +124,7 @@ const slice = createSlice({
 });
 
 export const planningReducer = slice.reducer;
+injectApiSlice('planning', planningReducer);
 
 export const usePlanningListResults = createAPIHook((state: StateWithPlanning) => planning(state).planningList.results);
 export const usePlanningListSearchResults = createAPIHook(

@@ -4,6 +4,7 @@ import { createAPIState, createRequestSlice, type APIState } from '../../api/api
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the social links, in seconds. */
 const SOCIAL_TTL_SECONDS = 60;
@@ -44,5 +45,6 @@ export const fetchSocials = createAsyncThunk<{ data: SocialResponse }, void>('ap
 const slice = createRequestSlice('social', fetchSocials, initialSocialState);
 
 export const socialReducer = slice.reducer;
+injectApiSlice('social', socialReducer);
 
 export const useSocial = slice.useRequest;
