@@ -9,7 +9,7 @@ import type { LanguageString } from './languageString';
 import { bundledWelsh, loadWelsh } from './welshLoader';
 
 export type { LanguageCode, LanguageString } from './languageString';
-export { Trans, useTranslation } from 'react-i18next';
+export { useTranslation } from 'react-i18next';
 
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'LANGUAGE';
