@@ -161,7 +161,7 @@ test.describe('contact details settings', () => {
     await expect.poll(async () => (await storedUser(page)).email).toBe('ann.evans@example.org');
     expect(await storedUser(page)).toMatchObject({ firstName: 'Ann', lastName: 'Evans' });
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(
       page.getByRole('button', { name: 'Contact Details. Ann Evans | ann.evans@example.org' }),
     ).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('contact details settings', () => {
     await openContactDetails(page, residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token', ANN));
     await page.getByLabel(/^Email/).fill('ann@');
     await expect(page.getByText('Please use a valid email address')).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(dialog(page).getByText('Please use a valid email address')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 

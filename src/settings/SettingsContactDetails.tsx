@@ -46,7 +46,7 @@ export function SettingsContactDetails() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton label={BACK_LABEL} onPress={leave} />,
+      headerLeft: ({ href }) => <HeaderBackButton label={BACK_LABEL} href={href} onPress={leave} />,
     });
   }, [navigation, leave]);
 
