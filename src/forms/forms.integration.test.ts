@@ -3,12 +3,10 @@
  * in through the forms slice's own actions and the rules engine, and sent with a picture.
  */
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
+import { startSampleServer, type SampleServer } from '../integration-utils';
 import type * as TestStore from '../store/testStore';
 import type * as FormsSlice from './formsSlice';
 import type * as Rules from './rules';
@@ -40,59 +38,12 @@ jest.mock('../config/buildSettings', () => ({
   },
 }));
 
-/** The multipart encoding that the platform's fetch does, with its own boundary. */
-async function encodeMultipart(form: FormData): Promise<{ body: Buffer; boundary: string }> {
-  const boundary = `----formBoundary${Date.now()}`;
-  const chunks: Buffer[] = [];
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-    } else {
-      const file = value as File;
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-        ),
-        Buffer.from(await file.arrayBuffer()),
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), boundary };
-}
-
-/** Requests over Node's HTTP client; everything above the transport is the app's own. */
-async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const headers = { ...(init.headers as Record<string, string>) };
-  let body: string | Buffer | undefined = typeof init.body === 'string' ? init.body : undefined;
-  if (init.body instanceof FormData) {
-    const encoded = await encodeMultipart(init.body);
-    body = encoded.body;
-    headers['Content-Type'] = `multipart/form-data; boundary=${encoded.boundary}`;
-  }
-  return new Promise((resolve, reject) => {
-    const request = http.request(String(input), { method: init.method ?? 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: response.statusCode ?? 0 })),
-      );
-    });
-    request.on('error', reject);
-    if (body !== undefined) request.write(body);
-    request.end();
-  });
-}
-
-let server: FastifyInstance;
+let server: SampleServer;
 let app: typeof TestStore & typeof FormsSlice & typeof Rules & typeof SchemaHelpers & typeof TakenPhotos;
 
 beforeAll(async () => {
-  const { buildServer } = jest.requireActual<typeof import('../../server/app')>('../../server/app');
-  server = buildServer({ testMode: true, webRoot: path.join(__dirname, 'no-web-export') });
-  global.fetch = nodeFetch as typeof fetch;
-  mockApiOrigin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+  server = await startSampleServer();
+  mockApiOrigin = server.origin;
   app = {
     ...jest.requireActual<typeof TestStore>('../store/testStore'),
     ...jest.requireActual<typeof FormsSlice>('./formsSlice'),
@@ -103,11 +54,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-async function loggedRequests(prefix: string) {
-  const response = await nodeFetch(`${mockApiOrigin}/__test/requests?path=${encodeURIComponent(prefix)}`);
-  return ((await response.json()) as { requests: { method: string; path: string; body: unknown }[] }).requests;
-}
 
 const FORM = 'missed-collection';
 
@@ -185,7 +131,7 @@ test('a resident reports a damaged bin over three pages and sends a photo', asyn
     data: { reference: expect.stringMatching(/^FH-/), files: 1 },
   });
 
-  const [submission] = (await loggedRequests(`/forms/${FORM}`)).filter(
+  const [submission] = (await server.requests(`/forms/${FORM}`)).filter(
     ({ method, path: logged }) => method === 'POST' && logged === `/forms/${FORM}`,
   );
   const body = submission.body as { parts: unknown[]; payload: Record<string, unknown> };

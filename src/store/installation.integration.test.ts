@@ -2,11 +2,7 @@
  * The installation actions against the real sample back end (server/app.ts in test mode) on an
  * ephemeral port. Only the device's push service is stood in for.
  */
-import http from 'node:http';
-import path from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
-
+import { startSampleServer, type SampleServer } from '../integration-utils';
 import type * as AppSlice from './appSlice';
 import type * as InstallationSlice from './installationSlice';
 import type * as TestStore from './testStore';
@@ -32,64 +28,17 @@ jest.mock('../config/buildSettings', () => ({
   },
 }));
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-/**
- * The test run's global `fetch` is the app runtime's stub; requests go over Node's HTTP client here.
- * Everything above the transport (client, headers, time-out, actions) is the app's own.
- */
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      String(input),
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: response.statusCode ?? 0 })),
-        );
-      },
-    );
-    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
-    request.on('error', reject);
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
-  });
-}
-
-let server: FastifyInstance;
+let server: SampleServer;
 let actions: typeof AppSlice & typeof InstallationSlice & typeof UserSlice & typeof TestStore;
 
-async function control(method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${mockApiOrigin}/__test/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function requests(prefix: string): Promise<LoggedRequest[]> {
-  const { requests: logged } = (await control('GET', `requests?path=${encodeURIComponent(prefix)}`)) as {
-    requests: LoggedRequest[];
-  };
-  return logged;
-}
+const control = (method: string, route: string, body?: unknown) => server.control(method, route, body);
+const requests = (prefix: string) => server.requests(prefix);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
-  const { buildServer } = jest.requireActual<typeof import('../../server/app')>('../../server/app');
-  server = buildServer({ testMode: true, webRoot: path.join(__dirname, 'no-web-export') });
-  global.fetch = nodeFetch as typeof fetch;
-  mockApiOrigin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+  server = await startSampleServer();
+  mockApiOrigin = server.origin;
   actions = {
     ...jest.requireActual<typeof AppSlice>('./appSlice'),
     ...jest.requireActual<typeof InstallationSlice>('./installationSlice'),

@@ -13,6 +13,7 @@ import {
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
+import { replyText } from '../../modules/replyValues';
 import { isRecord } from '../../utils/isRecord';
 
 /** One address item as the server sends it; the map position comes only with the answer by UPRN. */
@@ -49,18 +50,13 @@ export interface AddressSearchPayload extends AddressSearchArgument {
   addresses: AddressRecord[];
 }
 
-function addressText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The items the fields list and store: records only, their address, postcode and UPRN as texts. */
 function toAddressRecords(items: readonly unknown[]): AddressRecord[] {
   return items.filter(isRecord).map((item) => ({
     ...item,
-    fullAddress: addressText(item.fullAddress),
-    postcode: addressText(item.postcode),
-    uprn: addressText(item.uprn),
+    fullAddress: replyText(item.fullAddress),
+    postcode: replyText(item.postcode),
+    uprn: replyText(item.uprn),
   }));
 }
 

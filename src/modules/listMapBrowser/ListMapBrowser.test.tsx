@@ -14,24 +14,15 @@ import type { ListFetchArgs } from './pagedList';
 jest.mock('../../app/location', () => ({ ...jest.requireActual('../../app/location'), getCoordinates: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
-// The sheet opens and closes at once and reports its position as the real one does.
+// The sheet opens and closes at once and reports its position as the real one does; its content stays
+// drawn while it is closed, as the real one's does (the sheet keeps it from screen readers then).
 type MockSheetProps = { children: ReactNode; onChange: (index: number) => void };
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   const Sheet = React.forwardRef(function MockSheet({ children, onChange }: MockSheetProps, ref) {
-    const [open, setOpen] = React.useState(false);
-    React.useImperativeHandle(ref, () => ({
-      expand: () => {
-        setOpen(true);
-        onChange(0);
-      },
-      close: () => {
-        setOpen(false);
-        onChange(-1);
-      },
-    }));
-    return open ? React.createElement(MockView, { testID: 'sort-sheet' }, children) : null;
+    React.useImperativeHandle(ref, () => ({ expand: () => onChange(0), close: () => onChange(-1) }));
+    return React.createElement(MockView, null, children);
   });
   return {
     __esModule: true,
@@ -121,6 +112,47 @@ describe('opening', () => {
     ['no code', new Error('permission not granted'), ''],
   ])('the alert placeholder of a failure with %s', (_case, error, text) => {
     expect(locationErrorPlaceholder(error)).toBe(text);
+  });
+});
+
+describe('the sort sheet', () => {
+  const option = (name: string) => screen.getByRole('checkbox', { name });
+  const openSheet = (order: string) => fireEvent.press(screen.getByRole('button', { name: `Sort by: ${order}` }));
+
+  test('the orders in their order, the current one marked; another order asks again and closes the sheet', async () => {
+    const { onFetchResults } = renderBrowser();
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
+    openSheet('Distance');
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['Distance', 'Name']);
+    expect(option('Distance').props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(option('Name'));
+    await waitFor(() => expect(onFetchResults).toHaveBeenLastCalledWith({ pageSize: 40, page: 1, sortType: 'NAME' }));
+    expect(screen.queryByRole('checkbox', { name: 'Name' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sort by: Name' })).toBeTruthy();
+  });
+
+  test('pressing the current order changes nothing and leaves the sheet open', async () => {
+    const { onFetchResults } = renderBrowser();
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
+    openSheet('Distance');
+    fireEvent.press(option('Distance'));
+    await act(async () => undefined);
+    expect(onFetchResults).toHaveBeenCalledTimes(1);
+    expect(option('Distance').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  test('after Distance falls back to the alternate, the sheet marks the alternate again', async () => {
+    positionMock.mockResolvedValue(refused);
+    const { onFetchResults } = renderBrowser();
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
+    openSheet('Name');
+    fireEvent.press(option('Distance'));
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(2));
+    openSheet('Name');
+    await waitFor(() => expect(option('Name').props.accessibilityState).toMatchObject({ checked: true }));
+    expect(option('Distance').props.accessibilityState).toMatchObject({ checked: false });
+    expect(onFetchResults).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -11,9 +11,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
+import { SimpleForm } from '../../forms/SimpleForm';
+import type { FormSchema, FormValues } from '../../forms/types';
 import { useTranslation } from '../../localization';
 import { moveFocusTo } from '../../platform/focus';
-import { SortOptions } from './SortOptions';
 
 export interface SortTypeSheetHandle {
   expand(): void;
@@ -31,6 +32,37 @@ export interface SortTypeSheetProps {
 const MIN_HEIGHT = 220;
 const ANIMATION_MS = 750;
 const CLOSE_SIZE = 30;
+
+/** The orders as the one radio field of a local form, the current one as its default. */
+function sortSchema(sortTypes: Readonly<Record<string, string>>, selectedOption: string): FormSchema {
+  const data = Object.entries(sortTypes).map(([value, label]) => ({ label, value }));
+  return {
+    pages: [
+      {
+        id: 'sort',
+        sections: [
+          {
+            id: 'options',
+            hidden: false,
+            disabled: false,
+            fields: [
+              {
+                id: 'type',
+                type: 'radio',
+                label: '',
+                hidden: false,
+                disabled: false,
+                default: selectedOption,
+                validations: {},
+                options: { type: 'static', data },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
 
 /** The web's `inert` keeps a hidden part out of the Tab order; the phones' screen readers need no more. */
 function hiddenFromKeyboard(hidden: boolean): object {
@@ -76,7 +108,8 @@ function SortTypeSheet({
   // and out of the keyboard's Tab order.
   const [shown, setShown] = useState(false);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: ANIMATION_MS });
-  const options = useMemo(() => Object.entries(sortTypes).map(([value, label]) => ({ label, value })), [sortTypes]);
+  // A new current order from outside (the browser falling back to its alternate) becomes the form's value.
+  const schema = useMemo(() => sortSchema(sortTypes, selectedOption), [sortTypes, selectedOption]);
 
   // A close during the opening animation never reaches the open position, so the sheet reports no
   // change for it: every close of the app's own marks the sheet closed at once.
@@ -122,7 +155,9 @@ function SortTypeSheet({
   }, [closeSheet]);
 
   const choose = useCallback(
-    (option: string) => {
+    (values: FormValues) => {
+      const option = values.sort?.options?.type;
+      if (typeof option !== 'string') return;
       onOptionChange?.(option);
       closeSheet();
     },
@@ -169,7 +204,7 @@ function SortTypeSheet({
               <FontAwesome name="times" size={16} color={tertiary} />
             </Pressable>
           </View>
-          <SortOptions options={options} selected={selectedOption} onChange={choose} />
+          <SimpleForm schema={schema} onFormValuesChange={choose} />
         </View>
       </BottomSheetView>
     </BottomSheet>

@@ -1,7 +1,8 @@
-import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+import { createAsyncThunk, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
 
-import { STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
+import { createAPIState, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
+import { getApiUrl, type ApiKey } from '../../api/endpoints';
 import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
@@ -151,4 +152,90 @@ export function addLatestRequestCases<TState, TData, TArg>(
       record.status = STATUS_ERROR;
       record.error = action.error;
     });
+}
+
+/** The two requests of a list host: its paged list and its search. */
+export interface ListRequestsState {
+  results: LatestRequestState<PagedListResponse>;
+  searchResults: LatestRequestState<PagedListResponse>;
+}
+
+export function createListRequestsState(): ListRequestsState {
+  return {
+    results: createAPIState<PagedListResponse, { requestId: string | null }>({ requestId: null }),
+    searchResults: createAPIState<PagedListResponse, { requestId: string | null }>({ requestId: null }),
+  };
+}
+
+/** A search's argument: the text, and for a host that searches near the resident, the position. */
+export interface ListSearchArgs {
+  query: string;
+  coords?: ListCoords;
+}
+
+interface ListRequestsOptions<TState> {
+  /** The action type prefix, as "api/eatingOut". */
+  typePrefix: string;
+  endpoint: ApiKey;
+  dataKey: string;
+  /** The error message of a refused or unreadable reply. */
+  failure: string;
+  /** The fields a search matches its text against. */
+  searchFields: readonly string[];
+  /** The stored list, read when a page's answer arrives. */
+  selectResults: (state: TState) => LatestRequestState<PagedListResponse>;
+  /** What the host makes of each record before it is stored. */
+  prepareRecord?: (record: Record<string, unknown>) => Record<string, unknown>;
+}
+
+/**
+ * The list and search requests of a list host and their outcomes on its `ListRequestsState`: a later page
+ * adds to the stored pages and its failure keeps them, and only the request sent last counts. A host whose
+ * searches take no position names `{ query: string }` as `TSearchArgs`.
+ */
+export function createListRequests<TState, TSearchArgs extends ListSearchArgs = ListSearchArgs>({
+  typePrefix,
+  endpoint,
+  dataKey,
+  failure,
+  searchFields,
+  selectResults,
+  prepareRecord,
+}: ListRequestsOptions<TState>) {
+  const prepare = (reply: PagedListResponse & Record<string, Record<string, unknown>[]>, coords?: ListCoords) => ({
+    ...reply,
+    ...(prepareRecord ? { [dataKey]: reply[dataKey].map(prepareRecord) } : {}),
+    useLocation: coords !== undefined,
+  });
+  const fetchListResults = createAsyncThunk<{ data: PagedListResponse }, ListFetchArgs, { state: TState }>(
+    `${typePrefix}/fetchListResults`,
+    async (args, { getState }) => {
+      const url = `${getApiUrl(endpoint)}${listQuery(args)}`;
+      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure), args.coords);
+      // The stored pages are read now that the answer is here.
+      return { data: mergeListPage(selectResults(getState()).data, reply, dataKey, args) };
+    },
+  );
+  const fetchListSearchResults = createAsyncThunk<{ data: PagedListResponse }, TSearchArgs>(
+    `${typePrefix}/fetchListSearchResults`,
+    async ({ query, coords }) => {
+      if (query === '') return { data: { [dataKey]: [] } };
+      const url = `${getApiUrl(endpoint)}${searchQuery(query, searchFields, coords)}`;
+      return { data: prepare(await getListReply(url, 0, dataKey, failure), coords) };
+    },
+  );
+  function addListRequestCases<TSliceState>(
+    builder: ActionReducerMapBuilder<TSliceState>,
+    locate: (state: Draft<TSliceState>) => Draft<ListRequestsState>,
+  ) {
+    // A failed later page keeps the pages already shown, so that trying again adds to them.
+    addLatestRequestCases(
+      builder,
+      fetchListResults,
+      (state) => locate(state).results,
+      (args) => (args.page ?? 1) > 1,
+    );
+    return addLatestRequestCases(builder, fetchListSearchResults, (state) => locate(state).searchResults);
+  }
+  return { fetchListResults, fetchListSearchResults, addListRequestCases };
 }

@@ -4,17 +4,7 @@ import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import type { CouncillorRecord } from '../councillors/councillorsSlice';
-import {
-  addLatestRequestCases,
-  getListReply,
-  listQuery,
-  listTtl,
-  mergeListPage,
-  searchQuery,
-  type LatestRequestState,
-  type ListFetchArgs,
-  type PagedListResponse,
-} from '../listMapBrowser/pagedList';
+import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
 import { isRecord } from '../../utils/isRecord';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
@@ -40,19 +30,13 @@ export interface PlanningApplicationRecord extends PlanningApplicationSummary {
 
 /** `api.planning`: the applications with the search results, and one application. */
 export interface PlanningState {
-  planningList: {
-    results: LatestRequestState<PagedListResponse>;
-    searchResults: LatestRequestState<PagedListResponse>;
-  };
+  planningList: ListRequestsState;
   planningApplicationDetails: APIState<PlanningApplicationRecord>;
 }
 
 export function createInitialPlanningState(): PlanningState {
   return {
-    planningList: {
-      results: createAPIState<PagedListResponse, { requestId: string | null }>({ requestId: null }),
-      searchResults: createAPIState<PagedListResponse, { requestId: string | null }>({ requestId: null }),
-    },
+    planningList: createListRequestsState(),
     planningApplicationDetails: createAPIState<PlanningApplicationRecord>(),
   };
 }
@@ -68,25 +52,17 @@ interface StateWithPlanning {
 
 const planning = (state: StateWithPlanning) => state.api?.planning ?? initialPlanningState;
 
-export const fetchPlanningListResults = createAsyncThunk<
-  { data: PagedListResponse },
-  ListFetchArgs,
-  { state: StateWithPlanning }
->('api/planning/fetchListResults', async (args, { getState }) => {
-  const url = `${getApiUrl('planningList')}${listQuery(args)}`;
-  const reply = await getListReply(url, listTtl(args), PLANNING_DATA_KEY, LIST_FAILURE);
-  // The stored pages are read now that the answer is here.
-  return { data: mergeListPage(planning(getState()).planningList.results.data, reply, PLANNING_DATA_KEY, args) };
+const listRequests = createListRequests<StateWithPlanning, { query: string }>({
+  typePrefix: 'api/planning',
+  endpoint: 'planningList',
+  dataKey: PLANNING_DATA_KEY,
+  failure: LIST_FAILURE,
+  searchFields: ['applicationref', 'address'],
+  selectResults: (state) => planning(state).planningList.results,
 });
 
-export const fetchPlanningListSearchResults = createAsyncThunk<{ data: PagedListResponse }, { query: string }>(
-  'api/planning/fetchListSearchResults',
-  async ({ query }) => {
-    if (query === '') return { data: { [PLANNING_DATA_KEY]: [] } };
-    const url = `${getApiUrl('planningList')}${searchQuery(query, ['applicationref', 'address'])}`;
-    return { data: { ...(await getListReply(url, 0, PLANNING_DATA_KEY, LIST_FAILURE)), useLocation: false } };
-  },
-);
+export const { fetchListResults: fetchPlanningListResults, fetchListSearchResults: fetchPlanningListSearchResults } =
+  listRequests;
 
 /** The details address: the reference, slashes and all, as one path segment. */
 export function planningDetailsUrl(applicationRef: string): string {
@@ -109,14 +85,7 @@ const slice = createSlice({
   initialState: initialPlanningState,
   reducers: {},
   extraReducers: (builder) => {
-    // A failed later page keeps the pages already shown, so that trying again adds to them.
-    addLatestRequestCases(
-      builder,
-      fetchPlanningListResults,
-      (state) => state.planningList.results,
-      (args) => (args.page ?? 1) > 1,
-    );
-    addLatestRequestCases(builder, fetchPlanningListSearchResults, (state) => state.planningList.searchResults);
+    listRequests.addListRequestCases(builder, (state) => state.planningList);
     addRequestCases(builder, fetchPlanningApplicationDetails, (state) => state.planningApplicationDetails);
     builder.addCase(resetApi, () => createInitialPlanningState());
   },
