@@ -21,6 +21,9 @@ const BELL_RIGHT_HALF =
   `M${BELL_X} ${BELL_Y - 53}C${BELL_X + 18} ${BELL_Y - 53} ${BELL_X + 33} ${BELL_Y - 38} ${BELL_X + 36} ${BELL_Y - 10}` +
   `C${BELL_X + 38} ${BELL_Y + 10} ${BELL_X + 40} ${BELL_Y + 28} ${BELL_X + 54} ${BELL_Y + 40}H${BELL_X}Z`;
 
+/** The knob on top of the bell, painted and then shaded. */
+const BELL_KNOB = circle(BELL_X, BELL_Y - 58, 10);
+
 /** One ringing mark: an arc beside the bell, mirrored for the left side. */
 function ringMark(offset: number, side: 1 | -1): string {
   const x = BELL_X + side * offset;
@@ -68,8 +71,8 @@ export function NotificationSettingsIllustration(props: SvgProps) {
       {/* The bell. */}
       <Path d={`${ringMark(66, -1)}${ringMark(66, 1)}`} fill="none" stroke="#dabb60" strokeWidth={6} />
       <Path d={`${ringMark(58, -1)}${ringMark(58, 1)}`} fill="none" stroke="#c7a754" strokeWidth={6} />
-      <Path d={circle(BELL_X, BELL_Y - 58, 10)} fill="#957d3f" />
-      <Path d={circle(BELL_X, BELL_Y - 58, 10)} opacity={0.2} />
+      <Path d={BELL_KNOB} fill="#957d3f" />
+      <Path d={BELL_KNOB} opacity={0.2} />
       <Path d={circle(BELL_X, BELL_Y + 48, 15)} fill="#000" />
       <Path d={circle(BELL_X, BELL_Y + 46, 12)} fill="#c7a754" />
       <Path d={rect(BELL_X, BELL_Y + 34, BELL_X + 12, BELL_Y + 58)} opacity={0.2} />

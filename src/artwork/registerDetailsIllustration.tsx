@@ -51,6 +51,13 @@ const MAN = {
   hair: 'M812 252C808 230 826 218 842 220C860 222 870 236 866 252C856 240 832 238 812 252Z',
 };
 
+/** The envelope's front flap, painted and then shaded. */
+const FRONT_FLAP = polygon([
+  [345, 511],
+  [535, 380],
+  [726, 511],
+]);
+
 /** The writing on the letter: six strokes, each a thin lens that tapers to points at both ends. */
 const LETTER_LINES = [178, 202, 226, 250, 274, 295].map((y, index) => {
   const [x1, x2] = index % 2 === 0 ? [408, 663] : [408, 600];
@@ -144,22 +151,8 @@ export function RegisterDetailsIllustration(props: SvgProps) {
         ])}`}
         fill="#ffd655"
       />
-      <Path
-        d={polygon([
-          [345, 511],
-          [535, 380],
-          [726, 511],
-        ])}
-        fill="#ffd655"
-      />
-      <Path
-        d={polygon([
-          [345, 511],
-          [535, 380],
-          [726, 511],
-        ])}
-        opacity={0.2}
-      />
+      <Path d={FRONT_FLAP} fill="#ffd655" />
+      <Path d={FRONT_FLAP} opacity={0.2} />
       <Path
         d={polygon([
           [370, 511],

@@ -56,6 +56,12 @@ export function Pill({ type, children }: PillProps) {
   );
 }
 
+/** The badge of a form that is not published. */
+export function UnpublishedPill() {
+  const { t } = useTranslation();
+  return <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>;
+}
+
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { SecondaryButton } from '../components/buttons';
 import { ErrorTryAgain } from '../components/ErrorTryAgain';
-import { Pill } from '../components/Pill';
+import { UnpublishedPill } from '../components/Pill';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
@@ -71,7 +71,7 @@ export function ReportItDetailScreen() {
     >
       {isFormUnpublished ? (
         <Banner>
-          <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>
+          <UnpublishedPill />
         </Banner>
       ) : null}
       {isUserRegistrationRequired ? (

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ListItem } from '../components/listRows';
-import { Pill } from '../components/Pill';
+import { UnpublishedPill } from '../components/Pill';
 import { Text } from '../components/Text';
 import { text } from '../components/theme';
-import { useTranslation } from '../localization';
 import type { ReportItFormEntry } from './types';
 
 export interface ReportItListItemProps {
@@ -15,7 +14,6 @@ export interface ReportItListItemProps {
 
 /** One public form: its name, and the Unpublished pill when the entry says it is not published. */
 export const ReportItListItem = memo(function ReportItListItem({ form, onSelectItem }: ReportItListItemProps) {
-  const { t } = useTranslation();
   const hasPublished = Object.hasOwn(form, 'published');
   const isUnpublished = hasPublished && !form.published;
   return (
@@ -24,7 +22,7 @@ export const ReportItListItem = memo(function ReportItListItem({ form, onSelectI
         <Text style={[styles.name, hasPublished && styles.inset]}>{String(form.name ?? '')}</Text>
         {isUnpublished ? (
           <View style={styles.pill}>
-            <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>
+            <UnpublishedPill />
           </View>
         ) : null}
       </ListItem>

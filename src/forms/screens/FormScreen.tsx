@@ -9,7 +9,7 @@ import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { Flex } from '../../components/Flex';
 import { runAfterInteractions } from '../../components/interactions';
 import { NoContentView } from '../../components/NoContentView';
-import { Pill } from '../../components/Pill';
+import { UnpublishedPill } from '../../components/Pill';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { colors, spacing } from '../../components/theme';
@@ -150,7 +150,7 @@ export function FormScreen() {
     >
       {hasSchema && unpublished ? (
         <View style={[styles.band, styles.unpublishedBand]}>
-          <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>
+          <UnpublishedPill />
         </View>
       ) : null}
       {detailsGate ? (

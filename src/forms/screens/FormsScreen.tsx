@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { ListItem, ListItemSeparator } from '../../components/listRows';
 import { NoContentView } from '../../components/NoContentView';
-import { Pill } from '../../components/Pill';
+import { UnpublishedPill } from '../../components/Pill';
 import { useRequestAfterInteractions } from '../../components/requestScreen';
 import { Screen } from '../../components/Screen';
 import { H3, Text } from '../../components/Text';
@@ -49,7 +49,7 @@ function FormListItemView({ form, onSelectItem }: FormListItemProps) {
         </View>
         {unpublished ? (
           <View style={styles.pill}>
-            <Pill type="danger">{t('reportIt.unpublished').toUpperCase()}</Pill>
+            <UnpublishedPill />
           </View>
         ) : null}
       </ListItem>

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { getRecordReply } from '../../api/replies';
 import { getDistanceBetweenPoints } from '../../utils/distance';
 import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
@@ -132,11 +133,13 @@ export function findMyNearestDetailsUrl(id: string | number): string {
 export const fetchFindMyNearestDetails = createAsyncThunk<{ data: FindMyNearestDetailsResponse }, string | number>(
   'api/findMyNearest/fetchDetails',
   async (id) => {
-    const response = await customFetch(findMyNearestDetailsUrl(id), { ttl: TTL_SECONDS });
-    if (!response.ok) throw new Error(DETAILS_FAILURE);
-    const body: unknown = await response.json();
-    if (!isRecord(body)) throw new Error(DETAILS_FAILURE);
-    return { data: body as FindMyNearestDetailsResponse };
+    return {
+      data: await getRecordReply<FindMyNearestDetailsResponse>(
+        findMyNearestDetailsUrl(id),
+        DETAILS_FAILURE,
+        TTL_SECONDS,
+      ),
+    };
   },
 );
 

@@ -168,7 +168,7 @@ export function createListRequestsState(): ListRequestsState {
 }
 
 /** A search's argument: the text, and for a host that searches near the resident, the position. */
-export interface ListSearchArgs {
+interface ListSearchArgs {
   query: string;
   coords?: ListCoords;
 }

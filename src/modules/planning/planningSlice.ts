@@ -1,11 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { getRecordReply } from '../../api/replies';
 import type { CouncillorRecord } from '../councillors/councillorsSlice';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
-import { isRecord } from '../../utils/isRecord';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
@@ -72,11 +71,9 @@ export function planningDetailsUrl(applicationRef: string): string {
 export const fetchPlanningApplicationDetails = createAsyncThunk<{ data: PlanningApplicationRecord }, string>(
   'api/planning/fetchApplicationDetails',
   async (applicationRef) => {
-    const response = await customFetch(planningDetailsUrl(applicationRef));
-    if (!response.ok) throw new Error(DETAILS_FAILURE);
-    const body: unknown = await response.json();
-    if (!isRecord(body)) throw new Error(DETAILS_FAILURE);
-    return { data: body as PlanningApplicationRecord };
+    return {
+      data: await getRecordReply<PlanningApplicationRecord>(planningDetailsUrl(applicationRef), DETAILS_FAILURE),
+    };
   },
 );
 

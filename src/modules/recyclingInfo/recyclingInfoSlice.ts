@@ -10,7 +10,7 @@ import {
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../../utils/isRecord';
+import { getRecordReply } from '../../api/replies';
 
 /** One search result as the server sends it. */
 export interface RecyclingItemRecord {
@@ -78,12 +78,13 @@ export const fetchRecyclingItems = createAsyncThunk<{ data: RecyclingItemRecord[
 export const fetchRecyclingItemDetails = createAsyncThunk<{ data: RecyclingItemDetails }, string>(
   'api/recyclingInfo/fetchItemDetails',
   async (item) => {
-    const response = await customFetch(recyclingItemDetailsUrl(item));
-    if (!response.ok) throw new Error('error fetching recycling item details');
-    const details: unknown = await response.json();
-    // A reply that is no record has no advice to show: a failure, so the screen offers "Try again".
-    if (!isRecord(details)) throw new Error('error fetching recycling item details');
-    return { data: details as RecyclingItemDetails };
+    // A reply that is no record has no advice to show.
+    return {
+      data: await getRecordReply<RecyclingItemDetails>(
+        recyclingItemDetailsUrl(item),
+        'error fetching recycling item details',
+      ),
+    };
   },
 );
 

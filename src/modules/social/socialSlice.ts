@@ -1,9 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../../utils/isRecord';
+import { getRecordReply } from '../../api/replies';
 
 /** Cache lifetime of the social links, in seconds. */
 const SOCIAL_TTL_SECONDS = 60;
@@ -33,12 +32,10 @@ type SocialState = APIState<SocialResponse>;
 export const initialSocialState: SocialState = createAPIState<SocialResponse>();
 
 export const fetchSocials = createAsyncThunk<{ data: SocialResponse }, void>('api/social/fetchSocials', async () => {
-  const response = await customFetch(getApiUrl('social'), { ttl: SOCIAL_TTL_SECONDS });
-  if (!response.ok) throw new Error('error fetching socials');
-  const reply: unknown = await response.json();
   // The page is drawn from the reply's members; a reply that is no record has none.
-  if (!isRecord(reply)) throw new Error('error fetching socials');
-  return { data: reply as SocialResponse };
+  return {
+    data: await getRecordReply<SocialResponse>(getApiUrl('social'), 'error fetching socials', SOCIAL_TTL_SECONDS),
+  };
 });
 
 const slice = createRequestSlice('social', fetchSocials, initialSocialState);
