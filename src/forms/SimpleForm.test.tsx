@@ -96,8 +96,10 @@ describe('SimpleForm', () => {
     ['a type in capitals draws its widget', { id: 'shout', type: 'TEXT', label: 'Shout' }, 'Shout', true],
     ['a type of no widget draws nothing', { id: 'secret', type: 'Hidden', label: 'Secret' }, 'Secret', false],
     ['a hidden field draws nothing', { id: 'gone', type: 'text', label: 'Gone', hidden: true }, 'Gone', false],
-  ])('%s', (_case, field, label, shown) => {
+  ])('%s', async (_case, field, label, shown) => {
     renderWithProviders(<SimpleForm schema={schemaOf([field as SchemaField])} />);
+    // The form's first validation ends a turn after the first drawing.
+    await act(async () => undefined);
     expect(screen.queryByLabelText(label) !== null).toBe(shown);
   });
 

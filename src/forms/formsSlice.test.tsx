@@ -278,13 +278,17 @@ describe('fetchFormDetails', () => {
     const store = await loadedStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result } = renderHook(() => [useFormDetails('bins'), useFormDetails('other')], { wrapper });
-    answer = () => new Promise(() => undefined);
+    let release: (response: Response) => void = () => undefined;
+    const held = new Promise<Response>((resolve) => (release = resolve));
+    answer = () => held;
     act(() => {
       void store.dispatch(fetchFormDetails('other'));
     });
     const [bins, other] = result.current;
     expect(bins).toMatchObject({ isSuccess: true, isLoading: false, data: { formId: 'bins' } });
     expect(other).toMatchObject({ isLoading: true, data: {} });
+    // A request left unanswered would keep its time-out running past the end of the run.
+    await act(async () => release(jsonResponse(formReply)));
   });
 
   it('is dropped with every other record by resetFormDetails', async () => {

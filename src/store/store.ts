@@ -1,20 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-  type PersistorOptions,
-} from 'redux-persist';
+import { persistReducer, persistStore, type Persistor, type PersistorOptions } from 'redux-persist';
 
 import { inboxReducer } from '../notifications/inbox/inboxSlice';
 import { apiReducer } from './apiReducer';
 import { commonReducer } from './commonReducer';
+import { developmentChecks } from './developmentChecks';
 import { persistCommon, persistInbox, persistRemoteConfig } from './persistence';
 import { remoteConfigReducer } from './remoteConfigSlice';
 
@@ -42,13 +32,7 @@ function buildStore(preloadedState?: PreloadedRootState) {
     reducer: createReducer(),
     // A branch without its persistence record passes through the persistence wrapper unchanged.
     preloadedState: preloadedState as Partial<RootState> | undefined,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        // The persistence actions carry callbacks. The development-only checks warn when they are slow,
-        // which says more about a busy machine than about the state: only a clearly slow check is reported.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 },
-        immutableCheck: { warnAfter: 200 },
-      }),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(developmentChecks),
   });
 }
 

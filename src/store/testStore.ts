@@ -11,6 +11,7 @@ import type { AppRecord } from './appSlice';
 import { commonReducer } from './commonReducer';
 import type { NotificationPreferences } from './notificationsSlice';
 import { remoteConfigReducer } from './remoteConfigSlice';
+import { developmentChecks } from './developmentChecks';
 import type { AppStore } from './store';
 import type { UserRecord } from './userSlice';
 
@@ -40,7 +41,11 @@ export function createTestStore(records: TestStoreRecords = {}): AppStore {
     inbox: { ...initial.inbox, ...records.inbox },
   };
   // The persisted branches differ only by their `_persist` marks, which the actions never read.
-  return configureStore({ reducer, preloadedState }) as unknown as AppStore;
+  return configureStore({
+    reducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(developmentChecks),
+  }) as unknown as AppStore;
 }
 
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import { getDefaultRequestHeaders } from '../../api/headers';
@@ -46,9 +46,9 @@ describe('WebContentView', () => {
   test('messages count only from a page on the API origin', async () => {
     const { webView, navigationRef } = await drawn(API_PAGE);
     const data = JSON.stringify({ href: 'button:News', text: 'News' });
-    webView.props.onMessage({ data, url: 'https://elsewhere.example.org/page' });
+    act(() => webView.props.onMessage({ data, url: 'https://elsewhere.example.org/page' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
-    webView.props.onMessage({ data, url: API_PAGE });
+    act(() => webView.props.onMessage({ data, url: API_PAGE }));
     await screen.findByText('opened');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'News', params: { title: 'News' } });
   });

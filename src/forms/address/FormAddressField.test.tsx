@@ -108,7 +108,7 @@ test('removing empties the input, reports null and says so', async () => {
   const onChange = jest.fn();
   renderFields({ id: 'a', value: HOME_ADDRESS, onChange });
   expect(input('a').props.value).toBe('FH1 2AB');
-  fireEvent.press(removeLink('a'));
+  await act(async () => fireEvent.press(removeLink('a')));
   expect(onChange).toHaveBeenCalledWith(null);
   expect(input('a').props.value).toBe('');
   expect(showAlert).toHaveBeenCalledWith('Address', 'Address was removed');
@@ -140,7 +140,7 @@ test('a disabled field searches nothing and keeps its address', async () => {
 
 test('while an installation sync runs and no address is held, the field waits and searches nothing', async () => {
   const { store } = renderFields({ id: 'a' });
-  act(() => {
+  await act(async () => {
     store.dispatch(syncAppInstallation.pending('sync-1', { source: 'user_update' }));
   });
   expect(inField('a').getByText('Please wait...')).toBeTruthy();

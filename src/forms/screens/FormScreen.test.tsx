@@ -178,7 +178,8 @@ describe('the form screen', () => {
     const { navigationRef } = await openForm();
     fireEvent.changeText(await screen.findByLabelText('Name'), 'Ann');
     await act(async () => fireEvent.press(screen.getByText('Next')));
-    await act(async () => fireEvent.press(await screen.findByText('Send')));
+    const send = await screen.findByText('Send');
+    await act(async () => fireEvent.press(send));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Reconfirm Email Address', expect.any(String), expect.any(Array)),
     );

@@ -202,7 +202,9 @@ function serve(list: unknown, searches: Record<string, unknown> = {}) {
 const searchCalls = () => fetchMock.mock.calls.filter(([url]) => 'forename' in query(url));
 
 async function openSearch() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
+  const button = await screen.findByRole('button', { name: 'Search' });
+  // Results already held draw their pictures, whose request headers arrive a moment later.
+  await act(async () => fireEvent.press(button));
   return screen.getByTestId('search-input');
 }
 
