@@ -1,5 +1,7 @@
 // Loaded first: asks device storage whether this start is a new install before anything writes to it.
 import './src/app/launch';
+// The icon font's file is fetched while the rest of the code evaluates.
+import './src/app/iconFontFirst';
 // Sets up gesture handling before any view exists (on phones; the web needs nothing).
 import './src/platform/gestureRoot';
 
