@@ -47,6 +47,11 @@ test('with a stored address the home screen shows the eight tiles in order and a
     'Eating Out',
     'Contact Us',
   ]);
+  // Each tile draws its module's coloured disc and glyph.
+  for (const tile of await rows.getByRole('button').all()) {
+    await expect(tile.locator('svg circle').first()).toHaveAttribute('fill', /^#[0-9A-Fa-f]{3,6}$/);
+    await expect(tile.locator('svg path').first()).toHaveAttribute('d', /^M/);
+  }
   // The last row is closed by a filler that is not offered as a button.
   await expect(rows.nth(2).locator(':scope > *')).toHaveCount(3);
   await expect(rows.nth(2).getByRole('button')).toHaveCount(2);
