@@ -31,6 +31,7 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { i18n, i18nReady, type LanguageCode } from './localization';
+import { routeCallbacks } from './navigation/routeCallbacks';
 import { createAppStore, type AppStore, type PreloadedRootState } from './store';
 
 // The translations load asynchronously; every test file that draws through this helper waits for them once.
@@ -135,4 +136,10 @@ export async function inAct<T>(work: () => Promise<T>): Promise<T> {
     result = await work();
   });
   return result as T;
+}
+
+/** The parameters of the route in focus, with the callbacks its opener handed it through `withRouteCallbacks`. */
+export function currentRouteParams(navigationRef: ProviderRenderResult['navigationRef']): Record<string, unknown> {
+  const route = navigationRef.getCurrentRoute();
+  return { ...route?.params, ...routeCallbacks<Record<string, unknown>>(route) };
 }

@@ -11,6 +11,7 @@ import { authorityConfig } from '../config/authority';
 import { DropdownPicker } from '../forms/picker/DropdownPicker';
 import { i18n, parseLanguageString, Trans, useTranslation } from '../localization';
 import { formatNumber } from '../localization/numbers';
+import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import type { ModalType } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/links';
@@ -135,12 +136,15 @@ export function NotificationSettings({
   };
   const openRadius = () => {
     if (isLoading) return;
-    navigation.navigate('NotificationSettingsPlanning', {
-      modalType,
-      onCloseModal: (radius: number) => {
-        if (radius && radius !== storedRadius.current) sync({ planning: { radius } });
-      },
-    });
+    navigation.navigate(
+      'NotificationSettingsPlanning',
+      withRouteCallbacks('NotificationSettingsPlanning', {
+        modalType,
+        onCloseModal: (radius: number) => {
+          if (radius && radius !== storedRadius.current) sync({ planning: { radius } });
+        },
+      }),
+    );
   };
   const allowNotifications = () =>
     sync(
