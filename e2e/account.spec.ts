@@ -26,7 +26,48 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
   return user ? (JSON.parse(user) as Record<string, unknown>) : {};
 }
 
+const installationPuts = async (page: Page) =>
+  (await loggedRequests(page.request, '/installations')).filter((request) => request.method === 'PUT');
+
 test.describe('onboarding', () => {
+  test('a newcomer goes from the splash to home, with the address and contact details stored and the address synced', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.getByRole('heading', { name: /^Welcome to / })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Your Address' })).toBeVisible();
+    await searchAndPick(page, NEXT_DOOR.fullAddress);
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Your Contact Details' })).toBeVisible();
+    await page.getByLabel(/^First Name/).fill('Ann');
+    await page.getByLabel(/^Last Name/).fill(' Hale ');
+    await page.getByLabel(/^Email/).fill('ann@example.org');
+    // Continue at once: what was typed is stored before the next step.
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Notification Preferences' })).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    expect(await storedUser(page)).toMatchObject({
+      address: NEXT_DOOR,
+      firstName: 'Ann',
+      lastName: 'Hale',
+      email: 'ann@example.org',
+    });
+    // This build's push permission is granted from the start, so no step asked for it and no token came
+    // with the install: the next launch reads the token and syncs the stored address with it.
+    await page.reload();
+    await expect(page.getByTestId('home-modules-row').first()).toBeVisible();
+    await expect
+      .poll(async () => (await installationPuts(page)).map((request) => request.body))
+      .toContainEqual(expect.objectContaining({ uprn: NEXT_DOOR.uprn, deviceToken: 'web-test-push-token' }));
+  });
+
   test('skipping the address asks first, and the contact details step then ends on home', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Get Started' }).click();
@@ -95,5 +136,72 @@ test.describe('address settings', () => {
 
     await expect(page.getByRole('button', { name: MOSSBANK_LANE.fullAddress })).toBeVisible();
     expect((await storedUser(page)).address).toEqual(MOSSBANK_LANE);
+  });
+});
+
+test.describe('contact details settings', () => {
+  const ANN = { firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' };
+
+  async function openContactDetails(page: Page, common: string) {
+    await seedStorage(page, { 'persist:common': common });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Contact Details\./ }).click();
+    await expect(page.getByText(/^If you would like to receive important updates/)).toBeVisible();
+  }
+
+  test('a change is stored as it is typed, shows on the settings home, and is sent to no server', async ({ page }) => {
+    await openContactDetails(page, residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token', ANN));
+    await expectAccessible(page, 'the contact details settings');
+    await expect(page.getByLabel(/^First Name/)).toHaveValue('Ann');
+    // The sample back end runs on this machine: its log times compare with this clock.
+    const editedFrom = Date.now();
+    await page.getByLabel(/^Last Name/).fill('Evans');
+    await page.getByLabel(/^Email/).fill('ann.evans@example.org');
+    await expect.poll(async () => (await storedUser(page)).email).toBe('ann.evans@example.org');
+    expect(await storedUser(page)).toMatchObject({ firstName: 'Ann', lastName: 'Evans' });
+
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Contact Details. Ann Evans | ann.evans@example.org' }),
+    ).toBeVisible();
+    const sentSince = (await loggedRequests(page.request)).filter((request) => request.time >= editedFrom);
+    expect(sentSince.filter((request) => /installations|users/.test(request.path))).toEqual([]);
+  });
+
+  test('an invalid e-mail keeps the resident on the screen with the alert, and the stored one stays', async ({
+    page,
+  }) => {
+    await openContactDetails(page, residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token', ANN));
+    await page.getByLabel(/^Email/).fill('ann@');
+    await expect(page.getByText('Please use a valid email address')).toBeVisible();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
+    await expect(dialog(page).getByText('Please use a valid email address')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByLabel(/^Email/)).toHaveValue('ann@');
+    expect((await storedUser(page)).email).toBe(ANN.email);
+  });
+
+  test('with verification on, "Confirm Email Address" opens the confirmation and the success box follows', async ({
+    page,
+  }) => {
+    const common = residentCommonBranch(MOSSBANK_LANE, 'web-test-push-token', ANN, { enableAdvancedSettings: true });
+    await openContactDetails(page, common);
+    await expect(page.getByText('Please confirm your email address using the button below')).toBeVisible();
+    await expectAccessible(page, 'the contact details settings, e-mail not confirmed');
+
+    await page.getByRole('button', { name: 'Confirm Email Address' }).click();
+    await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();
+    const boxes = page.locator('input[type="password"]');
+    await expect(boxes).toHaveCount(6);
+    await boxes.first().click();
+    await page.keyboard.type('123456', { delay: 30 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Success!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await expect(page.getByText('Your email is confirmed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Confirm Email Address' })).toHaveCount(0);
   });
 });

@@ -82,12 +82,14 @@ const NO_CONTACT_DETAILS: ContactDetails = { firstName: null, lastName: null, em
 
 /**
  * The stored common branch of a resident past onboarding who has answered the analytics question,
- * reminders at 16:00.
+ * reminders at 16:00; `app` changes members of the app record (`enableAdvancedSettings: true` turns
+ * e-mail verification on).
  */
 export function residentCommonBranch(
   address: StoredAddress | null,
   deviceToken: string | null = null,
   details: ContactDetails = NO_CONTACT_DETAILS,
+  app: Record<string, unknown> = {},
 ): string {
   return persistedBranch(
     {
@@ -98,6 +100,7 @@ export function residentCommonBranch(
         analyticsPromptShown: true,
         enableAdvancedSettings: false,
         enableAnalytics: false,
+        ...app,
       },
       notifications: { deviceToken, wasteCollections: { enabled: true, notificationTime: '16:00' } },
       user: { address, ...details },

@@ -1,7 +1,12 @@
 /**
  * The sample back end (server/app.ts in test mode) on an ephemeral port, for tests that drive the app's
- * own actions against it. The test file itself mocks `@fastify/static` (ES modules only; the web export
- * is not served here) and reads `API_DOMAIN` from a variable it sets to `origin` once the server listens.
+ * own actions against it. Jest takes mocks from the test file only, so a test file using it mocks
+ * `@fastify/static` (ES modules only; the web export is not served here) with an empty module and the
+ * build settings with `sampleServerBuildSettings()`:
+ *
+ *   jest.mock('../config/buildSettings', () => jest.requireActual('../integration-utils').sampleServerBuildSettings());
+ *
+ * and requires the app's modules only once `startSampleServer()` has answered.
  */
 import http from 'node:http';
 import path from 'node:path';
@@ -65,13 +70,24 @@ export interface LoggedRequest {
 }
 
 export interface SampleServer {
-  /** Where the server listens, as the app's API origin. */
-  origin: string;
   close: () => Promise<void>;
   /** A call to the server's test controls ("reset", "faults", "requests"). */
   control: (method: string, route: string, body?: unknown) => Promise<unknown>;
   /** The logged requests whose path starts with `prefix`. */
   requests: (prefix: string) => Promise<LoggedRequest[]>;
+}
+
+/** Where the started server listens; empty before. */
+let listeningOrigin = '';
+
+/** The build settings with the API origin of the started server (the client reads it at load). */
+export function sampleServerBuildSettings() {
+  return {
+    ...jest.requireActual<typeof import('./config/buildSettings')>('./config/buildSettings'),
+    get API_DOMAIN() {
+      return listeningOrigin;
+    },
+  };
 }
 
 /** Starts the server and sends the test run's `fetch` to it over Node's HTTP client. */
@@ -80,6 +96,7 @@ export async function startSampleServer(): Promise<SampleServer> {
   const server = buildServer({ testMode: true, webRoot: path.join(__dirname, 'no-web-export') });
   global.fetch = nodeFetch as typeof fetch;
   const origin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
+  listeningOrigin = origin;
   const control = async (method: string, route: string, body?: unknown) => {
     const response = await nodeFetch(`${origin}/__test/${route}`, {
       method,
@@ -89,7 +106,6 @@ export async function startSampleServer(): Promise<SampleServer> {
     return response.json() as Promise<unknown>;
   };
   return {
-    origin,
     close: () => server.close(),
     control,
     requests: async (prefix) => {

@@ -69,8 +69,15 @@ export function HeaderCancelButton({ onPress }: { onPress?: () => void }) {
   return <HeaderButton onPress={onPress} labelKey="common.cancel" icon="times" />;
 }
 
+interface HeaderBackButtonProps {
+  label?: string;
+  onPress?: () => void;
+  /** On the web, the address the stack gives its back button: drawn as a link like the stack's own. */
+  href?: string;
+}
+
 /** The white back button of the settings screens, with the caller's label always shown. */
-export function HeaderBackButton({ label = '', onPress }: { label?: string; onPress?: () => void }) {
+export function HeaderBackButton({ label = '', onPress, href }: HeaderBackButtonProps) {
   const { t } = useTranslation();
   return (
     <NavigationBackButton
@@ -81,6 +88,7 @@ export function HeaderBackButton({ label = '', onPress }: { label?: string; onPr
       truncatedLabel={isAndroid ? '' : t('common.back')}
       labelStyle={styles.backLabel}
       style={isAndroid ? styles.backAndroid : styles.backIOS}
+      href={href}
       onPress={onPress}
     />
   );

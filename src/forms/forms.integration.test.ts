@@ -30,20 +30,14 @@ jest.mock('../platform/multipartFile', () => ({
 }));
 jest.mock('@fastify/static', () => ({}));
 
-let mockApiOrigin = '';
-jest.mock('../config/buildSettings', () => ({
-  ...jest.requireActual('../config/buildSettings'),
-  get API_DOMAIN() {
-    return mockApiOrigin;
-  },
-}));
+// The client reads the API origin at load; it is the server's once the server listens.
+jest.mock('../config/buildSettings', () => jest.requireActual('../integration-utils').sampleServerBuildSettings());
 
 let server: SampleServer;
 let app: typeof TestStore & typeof FormsSlice & typeof Rules & typeof SchemaHelpers & typeof TakenPhotos;
 
 beforeAll(async () => {
   server = await startSampleServer();
-  mockApiOrigin = server.origin;
   app = {
     ...jest.requireActual<typeof TestStore>('../store/testStore'),
     ...jest.requireActual<typeof FormsSlice>('./formsSlice'),

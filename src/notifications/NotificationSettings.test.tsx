@@ -203,10 +203,14 @@ test('a failure while another screen covers the view is left to that screen', as
 });
 
 describe('leaving onboarding', () => {
+  // The step goes with the home screen's arrival: none is left open beneath it.
+  const routeNames = (ref: Awaited<ReturnType<typeof renderSettings>>['navigationRef']) =>
+    ref.getRootState()?.routes.map((route) => route.name);
+
   test('with reminders on: "Done" goes straight to the home screen', async () => {
     const { navigationRef } = await renderSettings({ ui: 'register' });
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(routeNames(navigationRef)).toEqual(['Main']);
   });
 
   test('with reminders off: "Done" asks first; Continue goes on', async () => {
@@ -221,7 +225,7 @@ describe('leaving onboarding', () => {
       'You will not be able to receive a reminder about your next waste collection',
     ]);
     act(() => buttons?.[1].onPress?.());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(routeNames(navigationRef)).toEqual(['Main']);
   });
 
   test('declining the permission: only the link, which asks the same question', async () => {

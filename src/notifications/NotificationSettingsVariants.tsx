@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NotificationSettingsIllustration } from '../artwork/notificationSettingsIllustration';
@@ -33,6 +33,10 @@ export function RegisterNotificationSettings() {
     useNotificationPermissions();
   const { isLoading } = useInstallation();
 
+  // Back to the home screen below the register stack, which closes; a plain navigation would put a
+  // second home screen on top and leave the onboarding steps open beneath it.
+  const home = () => navigation.dispatch(StackActions.popTo('Main'));
+
   const goOn = () => {
     if (isNotificationPermissionEnabled && isAndroidNotificationSettingsInfoEnabled) {
       navigation.navigate(
@@ -40,11 +44,11 @@ export function RegisterNotificationSettings() {
         withRouteCallbacks('RegisterNotificationsAndroid', {
           isFullScreenModal: true,
           navigationButtonTitle: t('common.done'),
-          navigationButtonAction: () => navigation.navigate('Main'),
+          navigationButtonAction: home,
         }),
       );
     } else {
-      navigation.navigate('Main');
+      home();
     }
   };
 

@@ -5,7 +5,6 @@ import { HeaderCloseButton } from '../components/headerButtons';
 import { useTranslation } from '../localization';
 import { mainScreenOptions } from '../navigation/mainScreenOptions';
 import { withoutBackButton } from '../navigation/navigatorStyles';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';
 import { SettingsNotificationSettings } from '../notifications/NotificationSettingsVariants';
@@ -13,6 +12,7 @@ import { NotificationTroubleshootingScreen } from '../notifications/Notification
 import { SettingsAbout } from './SettingsAbout';
 import { SettingsAddress } from './SettingsAddress';
 import { SettingsAdvanced } from './SettingsAdvanced';
+import { SettingsContactDetails } from './SettingsContactDetails';
 import { SettingsAnalytics } from './SettingsAnalytics';
 import { SettingsDebug } from './SettingsDebug';
 import { SettingsHomeScreen } from './SettingsHomeScreen';
@@ -23,8 +23,7 @@ type SettingsRouteName = keyof SettingsStackParamList;
 interface SettingsRoute {
   name: SettingsRouteName;
   titleKey: string;
-  /** A route without one shows the placeholder until its screen is built. */
-  component?: ComponentType<object>;
+  component: ComponentType<object>;
   options?: NativeStackNavigationOptions;
 }
 
@@ -38,7 +37,12 @@ const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   },
   { name: 'SettingsAddress', titleKey: 'settingsHome.addressTitle', component: SettingsAddress },
   // The contact details are left only with a valid e-mail address, so no swipe takes the resident away.
-  { name: 'SettingsContactDetails', titleKey: 'settingsHome.contactDetailsTitle', options: { gestureEnabled: false } },
+  {
+    name: 'SettingsContactDetails',
+    titleKey: 'settingsHome.contactDetailsTitle',
+    component: SettingsContactDetails,
+    options: { gestureEnabled: false },
+  },
   {
     name: 'SettingsNotifications',
     titleKey: 'settingsHome.notificationPreferencesTitle',
@@ -97,7 +101,7 @@ export function SettingsNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={component ?? PlaceholderScreen}
+          component={component}
           options={({ route, navigation }) => ({
             title: t(titleKey),
             ...options,

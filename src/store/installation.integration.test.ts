@@ -19,14 +19,8 @@ jest.mock('../platform/guid', () => ({ createGuid: async () => jest.requireActua
 // The web export is not served here, and the static file plugin ships as ES modules only.
 jest.mock('@fastify/static', () => ({}));
 
-// The client reads the API origin once, at load; the origin is known only once the server listens.
-let mockApiOrigin = '';
-jest.mock('../config/buildSettings', () => ({
-  ...jest.requireActual('../config/buildSettings'),
-  get API_DOMAIN() {
-    return mockApiOrigin;
-  },
-}));
+// The client reads the API origin at load; it is the server's once the server listens.
+jest.mock('../config/buildSettings', () => jest.requireActual('../integration-utils').sampleServerBuildSettings());
 
 let server: SampleServer;
 let actions: typeof AppSlice & typeof InstallationSlice & typeof UserSlice & typeof TestStore;
@@ -38,7 +32,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
   server = await startSampleServer();
-  mockApiOrigin = server.origin;
   actions = {
     ...jest.requireActual<typeof AppSlice>('./appSlice'),
     ...jest.requireActual<typeof InstallationSlice>('./installationSlice'),
