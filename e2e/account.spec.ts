@@ -50,6 +50,8 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByRole('heading', { name: 'Notification Preferences' })).toBeVisible();
+    // The notification scene: a phone with a pale blue notification card on its screen.
+    await expect(page.locator('svg[viewBox="0 0 1003 692"]:visible path[fill="#d8f1fc"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 

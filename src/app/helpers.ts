@@ -14,4 +14,3 @@ export { getString } from '../config/strings';
 export { sleep } from '../utils/sleep';
 export { handleLegacyAppUpdate, isNewInstall } from './storageChecks';
 export { handleDirections, handleEmail, handleTelephone, handleWebsite } from '../platform/linkOpeners';
-export { formatDate, formatLastUpdatedDate, type DateInput } from '../localization/dates';

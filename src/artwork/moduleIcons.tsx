@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { colors } from '../components/theme';
 import type { HomeModuleName } from '../config/authority';
+import { Circle, G, Path, Svg } from '../platform/vectorShapes';
 import { circle, polygon, rect, roundedRect } from './svgPaths';
 
 /** The drawings' own frame: everything is drawn in units of a 103-unit square. */

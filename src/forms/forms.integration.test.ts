@@ -53,7 +53,7 @@ const FORM = 'missed-collection';
 
 test('a resident reports a damaged bin over three pages and sends a photo', async () => {
   const store = app.createTestStore({ user: { firstName: 'Ann' } });
-  const record = () => store.getState().api.forms.formDetails.data?.[FORM] as FormDetailsRecord;
+  const record = () => store.getState().api.forms?.formDetails.data?.[FORM] as FormDetailsRecord;
   const context = () => ({ ...record(), customer: store.getState().common.user });
 
   /** The resident's change of one field: stored, then the rules that follow it. */
@@ -75,7 +75,7 @@ test('a resident reports a damaged bin over three pages and sends a photo', asyn
   }
 
   await store.dispatch(app.fetchFormsList());
-  expect(store.getState().api.forms.formsList.data?.map(({ id }) => id)).toContain(FORM);
+  expect(store.getState().api.forms?.formsList.data?.map(({ id }) => id)).toContain(FORM);
   await store.dispatch(app.fetchFormDetails(FORM));
   expect(record().activePages).toEqual(['bin']);
   expect(record().values.bin.which.problem).toBe('missed');
@@ -149,10 +149,10 @@ test('a resident reports a damaged bin over three pages and sends a photo', asyn
 test('every sample form loads: its rules and integrations name fields and integrations it has', async () => {
   const store = app.createTestStore();
   await store.dispatch(app.fetchFormsList());
-  for (const { id } of store.getState().api.forms.formsList.data ?? []) {
+  for (const { id } of store.getState().api.forms?.formsList.data ?? []) {
     const outcome = await store.dispatch(app.fetchFormDetails(id));
     expect(outcome.meta.requestStatus).toBe('fulfilled');
-    const form = store.getState().api.forms.formDetails.data?.[id] as FormDetailsRecord;
+    const form = store.getState().api.forms?.formDetails.data?.[id] as FormDetailsRecord;
     const paths = new Set(app.schemaFields(form.schema).map(({ path: fieldPath }) => fieldPath));
     for (const rule of Object.values(form.rules.byId)) expect(paths).toContain(rule.target);
     for (const integrationId of Object.values(form.integrations.byDynamicField)) {

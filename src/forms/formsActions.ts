@@ -29,7 +29,7 @@ import type {
 /** What the forms actions read of the store. */
 export interface FormsRootState {
   common: { app: { enableAdvancedSettings?: boolean }; user: UserRecord };
-  api: { forms: { formDetails: { data: Record<string, FormDetailsRecord> | null } } };
+  api: { forms?: { formDetails: { data: Record<string, FormDetailsRecord> | null } } };
 }
 
 type ThunkConfig = { state: FormsRootState };
@@ -52,7 +52,7 @@ export function getFormsRequestHeaders(state: FormsRootState): RequestHeaders {
 
 export function getFormRecord(state: FormsRootState, formId: string | undefined): FormDetailsRecord | undefined {
   if (!formId) return undefined;
-  const records = state.api.forms.formDetails.data;
+  const records = state.api.forms?.formDetails.data;
   return records && Object.prototype.hasOwnProperty.call(records, formId) ? records[formId] : undefined;
 }
 

@@ -158,7 +158,7 @@ async function loadedStore(records: TestStoreRecords = { user: { firstName: 'Ann
 }
 
 const recordOf = (store: ReturnType<typeof createTestStore>, formId = 'bins') =>
-  store.getState().api.forms.formDetails.data?.[formId] as FormDetailsRecord;
+  store.getState().api.forms?.formDetails.data?.[formId] as FormDetailsRecord;
 
 describe('forms request headers', () => {
   it.each<[string, boolean, TestStoreRecords, string | undefined]>([
@@ -180,7 +180,7 @@ describe('fetchFormsList', () => {
     answer = () => jsonResponse([{ id: 'bins', title: 'Bins' }]);
     await store.dispatch(fetchFormsList());
     expect(sent[0].url).toBe(getApiUrl('forms'));
-    expect(store.getState().api.forms.formsList).toMatchObject({ status: 'FULFILLED', data: [{ id: 'bins' }] });
+    expect(store.getState().api.forms?.formsList).toMatchObject({ status: 'FULFILLED', data: [{ id: 'bins' }] });
   });
 
   it.each([
@@ -198,7 +198,7 @@ describe('fetchFormsList', () => {
     const store = createTestStore();
     answer = reply;
     await store.dispatch(fetchFormsList());
-    expect(store.getState().api.forms.formsList).toMatchObject({ status: 'ERROR', data: null, error });
+    expect(store.getState().api.forms?.formsList).toMatchObject({ status: 'ERROR', data: null, error });
   });
 });
 
@@ -218,7 +218,7 @@ describe('fetchFormDetails', () => {
     expect(record.values.start.bin).toMatchObject({ name: 'Hi Ann', copy: 'Hi Ann', echo: 'copy=' });
     expect(record.uiState.start._sections.bin._fields.go.hidden).toBe(true);
     expect(record.integrations.byId.kinds).toEqual({ events: ['page_load'] });
-    expect(store.getState().api.forms.formDetails.loads.bins).toEqual({ status: 'FULFILLED', error: null });
+    expect(store.getState().api.forms?.formDetails.loads.bins).toEqual({ status: 'FULFILLED', error: null });
   });
 
   it('asks for one encoded path segment and keeps its cache entry apart from the plain URL', async () => {
@@ -268,7 +268,7 @@ describe('fetchFormDetails', () => {
     const store = await loadedStore();
     answer = reply;
     await store.dispatch(fetchFormDetails('other'));
-    const { loads, data } = store.getState().api.forms.formDetails;
+    const { loads, data } = store.getState().api.forms!.formDetails;
     expect(loads.other).toMatchObject({ status: 'ERROR', error });
     expect(loads.bins.status).toBe('FULFILLED');
     expect(data).not.toHaveProperty('other');
@@ -294,7 +294,7 @@ describe('fetchFormDetails', () => {
   it('is dropped with every other record by resetFormDetails', async () => {
     const store = await loadedStore();
     store.dispatch(resetFormDetails());
-    expect(store.getState().api.forms.formDetails).toMatchObject({ status: 'INITIAL', data: {}, loads: {} });
+    expect(store.getState().api.forms?.formDetails).toMatchObject({ status: 'INITIAL', data: {}, loads: {} });
   });
 });
 

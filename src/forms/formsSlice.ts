@@ -28,6 +28,7 @@ import {
 } from './formsActions';
 import { getAtPath, replaceTokens } from './schemaHelpers';
 import type { FieldOption, FormDetailsRecord, FormSummary, IntegrationOutcome } from './types';
+import { injectApiSlice } from '../store/apiReducer';
 
 export {
   fetchFormDetails,
@@ -230,6 +231,7 @@ const slice = createSlice({
 });
 
 export const formsReducer = slice.reducer;
+injectApiSlice('forms', formsReducer);
 
 interface StateWithForms {
   api?: { forms?: FormsState };

@@ -3,7 +3,8 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { dateLocaleFor, i18n } from './index';
+import { dateLocaleFor } from './dateLocale';
+import { i18n } from './index';
 
 export type DateInput = number | string | Date;
 

@@ -1,8 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// One module per function: the package's index would bring in the whole library.
-import type { Locale } from 'date-fns/locale';
-import { enGB } from 'date-fns/locale/en-GB';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -13,7 +9,7 @@ import type { LanguageString } from './languageString';
 import { bundledWelsh, loadWelsh } from './welshLoader';
 
 export type { LanguageCode, LanguageString } from './languageString';
-export { Trans, useTranslation } from 'react-i18next';
+export { useTranslation } from 'react-i18next';
 
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'LANGUAGE';
@@ -23,13 +19,6 @@ export const resources = {
   en: { translation: en },
   ...(bundledWelsh ? { cy: { translation: bundledWelsh.table } } : {}),
 };
-
-let welshDateLocale: Locale | null = bundledWelsh?.dateLocale ?? null;
-
-/** The date library's locale for a language: Welsh once its resources are there, else British English. */
-export function dateLocaleFor(language: string): Locale {
-  return language === 'cy' && welshDateLocale ? welshDateLocale : enGB;
-}
 
 /** Reads the stored language at start and stores every language the instance takes on. */
 export function languageDetector(defaultLanguage: string): LanguageDetectorAsyncModule {
@@ -66,9 +55,6 @@ export function titleCase(value: string): string {
     .join(' ');
 }
 
-// Weekday and month names default to English; the Welsh locale is picked per call by the date labels.
-setDefaultOptions({ locale: enGB });
-
 export const i18n = createInstance();
 
 // The browser page says which language it is written in, so screen readers pronounce Welsh as Welsh.
@@ -82,7 +68,6 @@ function hasTexts(code: string): boolean {
 async function loadLanguage(code: string): Promise<void> {
   if (hasTexts(code)) return;
   const loaded = await loadWelsh();
-  welshDateLocale = loaded.dateLocale;
   i18n.addResourceBundle('cy', 'translation', loaded.table);
 }
 

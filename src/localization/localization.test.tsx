@@ -11,8 +11,8 @@ import {
   missingKeyMessage,
   parseLanguageString,
   titleCase,
-  Trans,
 } from './index';
+import { Trans } from './Trans';
 
 beforeAll(async () => {
   await i18nReady;

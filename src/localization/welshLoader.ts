@@ -6,3 +6,8 @@ export const bundledWelsh: WelshResources | null = welsh;
 export function loadWelsh(): Promise<WelshResources> {
   return Promise.resolve(welsh);
 }
+
+/** The Welsh resources once they are there (always, on phones). */
+export function loadedWelsh(): WelshResources | null {
+  return welsh;
+}

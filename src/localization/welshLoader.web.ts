@@ -4,10 +4,19 @@ import type { WelshResources } from './welsh';
 export const bundledWelsh: WelshResources | null = null;
 
 let pending: Promise<WelshResources> | undefined;
+let loaded: WelshResources | null = null;
+
+/** The Welsh resources once they have arrived. */
+export function loadedWelsh(): WelshResources | null {
+  return loaded;
+}
 
 export function loadWelsh(): Promise<WelshResources> {
   pending ??= import('./welsh').then(
-    (module) => module.welsh,
+    (module) => {
+      loaded = module.welsh;
+      return loaded;
+    },
     (error: unknown) => {
       pending = undefined;
       throw error;

@@ -3,7 +3,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type { WelshResources } from './welsh';
 
 // The web build's case: no Welsh texts until they are fetched.
-jest.mock('./welshLoader', () => ({ bundledWelsh: null, loadWelsh: jest.fn() }));
+jest.mock('./welshLoader', () => ({ bundledWelsh: null, loadWelsh: jest.fn(), loadedWelsh: jest.fn() }));
 
 type Localization = typeof import('./index');
 
@@ -16,17 +16,23 @@ async function start(stored: string | null, ...answers: ('texts' | 'offline')[])
   const storage = jest.requireMock<typeof AsyncStorageType>('@react-native-async-storage/async-storage');
   await storage.clear();
   if (stored) await storage.setItem('LANGUAGE', stored);
-  const { loadWelsh } = jest.requireMock<{ loadWelsh: jest.Mock<Promise<WelshResources>> }>('./welshLoader');
+  const { loadWelsh, loadedWelsh } = jest.requireMock<{
+    loadWelsh: jest.Mock<Promise<WelshResources>>;
+    loadedWelsh: jest.Mock<WelshResources | null>;
+  }>('./welshLoader');
   loadWelsh.mockReset();
+  loadedWelsh.mockReset().mockReturnValue(null);
   for (const answer of answers) {
     loadWelsh.mockImplementationOnce(async () => {
       if (answer === 'offline') throw new Error('offline');
+      loadedWelsh.mockReturnValue(welsh);
       return welsh;
     });
   }
   const localization = jest.requireActual<Localization>('./index');
+  const { dateLocaleFor } = jest.requireActual<typeof import('./dateLocale')>('./dateLocale');
   await localization.i18nReady;
-  return { ...localization, loadWelsh, storage };
+  return { ...localization, dateLocaleFor, loadWelsh, storage };
 }
 
 const WELSH_DONE = welsh.table.common.done;

@@ -25,7 +25,7 @@ export function secondaryScreen(name: SecondaryRouteName): ScreenSource {
  */
 export function prefetchSecondaryScreens(): void {
   const fetchChunk = () => {
-    void loadSecondaryScreens().catch(() => undefined);
+    void lazyScreen.prefetch().catch(() => undefined);
     void preloadAnimationPlayer().catch(() => undefined);
   };
   // Safari has no idle callback.

@@ -59,6 +59,21 @@ test('the loading overlay shows until the code arrives, then the screen; one com
   expect(screen.getByText('Recycling page')).toBeOnTheScreen();
 });
 
+test('a registry fetched ahead draws its screens at once, without the overlay', async () => {
+  const load = jest.fn(async () => ({ News }));
+  const lazyScreen = createLazyScreens(load);
+  await lazyScreen.prefetch();
+  const LazyNews = lazyScreen('News');
+  render(
+    <ScreenSuspense>
+      <LazyNews />
+    </ScreenSuspense>,
+  );
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.getByText('News page')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('a failed load reaches the error boundary; the next drawing loads again', async () => {
   const attempts = [deferred(), deferred()];
   let calls = 0;

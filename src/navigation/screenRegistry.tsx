@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalActivityIndicator } from '../components/ModalActivityIndicator';
@@ -23,51 +23,55 @@ export function pickScreen(registry: ScreenRegistry, name: SecondaryRouteName): 
   return registry[name] ?? PlaceholderScreen;
 }
 
+/** The screens of the registry, one component per route, and a fetch of the registry ahead of need. */
+export interface LazyScreens {
+  (name: SecondaryRouteName): ComponentType<object>;
+  /** Fetches the registry now, so that a screen drawn later shows at once. */
+  prefetch(): Promise<void>;
+}
+
 /**
- * One component per route, all fed by `load`. Until the registry has arrived a screen suspends (the
- * navigator's `ScreenSuspense` shows the loading overlay); from then on every screen draws at once, without
- * a frame of the overlay (a lazy component suspends at its first drawing even when its code is there). A
- * load that fails reaches the error boundary and is dropped, so the next mount (after the error view's
- * "Go back") tries again rather than repeating the failure.
+ * One component per route, all fed by `load`. Until the registry has arrived a screen shows the loading
+ * overlay; from then on every screen draws at once. The wait is the screen's own state, not a suspended
+ * drawing: React holds back what follows a suspended part's fallback for 300 ms or so, which a tap on a
+ * tile would otherwise wait out every time. A load that fails reaches the error boundary; the next mount
+ * (after the error view's "Go back") loads again.
  */
-export function createLazyScreens(
-  load: () => Promise<ScreenRegistry>,
-): (name: SecondaryRouteName) => ComponentType<object> {
+export function createLazyScreens(load: () => Promise<ScreenRegistry>): LazyScreens {
   let loaded: ScreenRegistry | undefined;
-  const waiting = new Map<SecondaryRouteName, ComponentType<object>>();
-  const waitingScreen = (name: SecondaryRouteName): ComponentType<object> => {
-    let screen = waiting.get(name);
-    if (!screen) {
-      screen = lazy(async () => {
-        try {
-          loaded = await load();
-          return { default: pickScreen(loaded, name) };
-        } catch (error) {
-          // Drawn in place of the screen, so the failure reaches the error boundary; dropped once that has
-          // drawn (React draws a failed part twice), so the next mount waits on a new load.
-          setTimeout(() => waiting.delete(name), 0);
-          const Failed = (): never => {
-            throw error;
-          };
-          return { default: Failed };
-        }
-      });
-      waiting.set(name, screen);
-    }
-    return screen;
-  };
+  const fetchRegistry = () =>
+    load().then((registry) => {
+      loaded = registry;
+      return registry;
+    });
   const screens = new Map<SecondaryRouteName, ComponentType<object>>();
-  return (name) => {
+  const lazyScreen = (name: SecondaryRouteName) => {
     let screen = screens.get(name);
     if (!screen) {
       screen = function OnDemandScreen(props: object) {
-        const Screen = loaded ? pickScreen(loaded, name) : waitingScreen(name);
+        const [registry, setRegistry] = useState(loaded);
+        const [failure, setFailure] = useState<{ error: unknown }>();
+        useEffect(() => {
+          if (registry) return;
+          let mounted = true;
+          fetchRegistry().then(
+            (next) => mounted && setRegistry(next),
+            (error: unknown) => mounted && setFailure({ error }),
+          );
+          return () => {
+            mounted = false;
+          };
+        }, [registry]);
+        if (failure) throw failure.error;
+        if (!registry) return <ScreenLoading />;
+        const Screen = pickScreen(registry, name);
         return <Screen {...props} />;
       };
       screens.set(name, screen);
     }
     return screen;
   };
+  return Object.assign(lazyScreen, { prefetch: () => fetchRegistry().then(() => undefined) });
 }
 
 /** Drawn while a screen's code is on its way: the same white loading overlay a screen shows until focus. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatDate } from '../app/helpers';
+import { formatDate } from '../localization/dates';
 import { Flex } from '../components/Flex';
 import { Pill, pillConfig } from '../components/Pill';
 import { Text } from '../components/Text';

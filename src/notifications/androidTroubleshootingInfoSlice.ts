@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../api/apiState';
 import { customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
+import { injectApiSlice } from '../store/apiReducer';
 
 /** An answer for the same device is reused for this many seconds. */
 export const ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS = 60;
@@ -50,6 +51,7 @@ const slice = createSlice({
 });
 
 export const androidTroubleshootingInfoReducer = slice.reducer;
+injectApiSlice('androidTroubleshootingInfo', androidTroubleshootingInfoReducer);
 
 /** The part of the store the accessor reads; the slice may be missing in a partial store. */
 interface StateWithAndroidInfo {

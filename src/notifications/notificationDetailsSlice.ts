@@ -4,6 +4,7 @@ import { createAPIState, createRequestSlice, type APIState } from '../api/apiSta
 import { customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
 import { isRecord } from '../utils/isRecord';
+import { injectApiSlice } from '../store/apiReducer';
 
 /** Cache lifetime of a detail answer, in seconds; a request that reports a read date is never cached. */
 const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
@@ -49,6 +50,7 @@ export const fetchNotificationDetails = createAsyncThunk<
 const slice = createRequestSlice('notificationDetails', fetchNotificationDetails, initialNotificationDetailsState);
 
 export const notificationDetailsReducer = slice.reducer;
+injectApiSlice('notificationDetails', notificationDetailsReducer);
 
 export const useNotificationDetails = slice.useRequest;
 

@@ -50,5 +50,6 @@ export type WebTwins = [
   Twin<typeof import('./multipartFile.web'), typeof import('./multipartFile')>,
   Twin<typeof import('./screenFocus.web'), typeof import('./screenFocus')>,
   Twin<typeof import('./statusBar.web'), typeof import('./statusBar')>,
+  Twin<typeof import('./vectorShapes.web'), typeof import('./vectorShapes')>,
   Twin<typeof import('./webView.web'), typeof import('./webView')>,
 ];

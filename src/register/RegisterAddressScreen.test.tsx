@@ -90,7 +90,7 @@ describe('finding and picking an address', () => {
     await pressContinue();
     expect(addressAddedEvents()).toHaveLength(2);
     expect(screen.getByTestId('details-step')).toBeTruthy();
-    expect(store.getState().api.addresses.data?.addressSearchId).toBeNull();
+    expect(store.getState().api.addresses?.data?.addressSearchId).toBeNull();
   });
 
   test.each([

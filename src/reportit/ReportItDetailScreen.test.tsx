@@ -84,10 +84,10 @@ test('an added page is pushed under the same heading; leaving it drops it from t
   await screen.findByLabelText('Extra');
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ pageId: 'more' });
   expect(screen.getAllByRole('header', { name: 'Street light' }).length).toBeGreaterThan(0);
-  expect(store.getState().api.reportIt.formDetails.data?.pages).toHaveLength(2);
+  expect(store.getState().api.reportIt?.formDetails.data?.pages).toHaveLength(2);
 
   await act(async () => navigationRef.goBack());
-  expect(store.getState().api.reportIt.formDetails.data?.pages).toHaveLength(1);
+  expect(store.getState().api.reportIt?.formDetails.data?.pages).toHaveLength(1);
   await fillAndSubmit('43');
   const body = sent.filter((request) => request.method === 'POST').at(-1)?.body as { fields: { id: string }[] };
   expect(body.fields.map((field) => field.id)).toEqual(['number']);

@@ -87,7 +87,7 @@ test('opening a form passes the entry; coming back clears the stored form', asyn
   fireEvent.press(await screen.findByText('Potholes'));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ReportItDetail', params: { form: entry } });
   await act(() => store.dispatch(fetchReportItFormDetails('a')));
-  expect(store.getState().api.reportIt.formDetails.status).toBe('FULFILLED');
+  expect(store.getState().api.reportIt?.formDetails.status).toBe('FULFILLED');
   act(() => navigationRef.goBack());
-  expect(store.getState().api.reportIt.formDetails.status).toBe('INITIAL');
+  expect(store.getState().api.reportIt?.formDetails.status).toBe('INITIAL');
 });

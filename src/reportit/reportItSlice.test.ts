@@ -90,7 +90,7 @@ describe('forms list', () => {
     sent = mockFetch(() => jsonResponse(reply, status));
     const store = createTestStore();
     await store.dispatch(fetchReportItFormsList());
-    const { formsList } = store.getState().api.reportIt;
+    const { formsList } = store.getState().api.reportIt!;
     expect(formsList.status).toBe(outcome);
     expect(formsList.data).toEqual(outcome === 'ERROR' ? null : reply);
     if (outcome === 'ERROR') expect(formsList.error?.message).toBe('Error fetching forms list.');
@@ -129,14 +129,14 @@ describe('forms list', () => {
     await networkCache.add(url, { pages: [] }, 60);
     const store = await storeWithForm(form());
     expect(sent.map((request) => request.url)).toEqual([url]);
-    expect(store.getState().api.reportIt.formDetails.status).toBe('FULFILLED');
+    expect(store.getState().api.reportIt?.formDetails.status).toBe('FULFILLED');
   });
 });
 
 describe('form details', () => {
   test('are stored as one page named by the form id, without fields on the form', async () => {
     const store = await storeWithForm(form());
-    const stored = store.getState().api.reportIt.formDetails.data as ReportItStoredForm;
+    const stored = store.getState().api.reportIt?.formDetails.data as ReportItStoredForm;
     expect(stored.pages).toEqual([{ id: 'reportit-bins', fields: form().fields }]);
     expect(stored).not.toHaveProperty('fields');
     expect(sent[0].headers).not.toHaveProperty('x-user-access-token');
@@ -155,7 +155,7 @@ describe('form details', () => {
     sent = mockFetch(answer);
     const store = createTestStore();
     await store.dispatch(fetchReportItFormDetails('x'));
-    const { formDetails } = store.getState().api.reportIt;
+    const { formDetails } = store.getState().api.reportIt!;
     expect(formDetails.status).toBe('ERROR');
     expect(formDetails.error?.name).toBe('ReportItFormNotFoundError');
   });
@@ -175,14 +175,14 @@ describe('form details', () => {
     await store.dispatch(fetchReportItFormDetails('second'));
     release();
     await first;
-    expect(store.getState().api.reportIt.formDetails.data?.id).toBe('second');
+    expect(store.getState().api.reportIt?.formDetails.data?.id).toBe('second');
   });
 });
 
 describe('page actions', () => {
   test('update, add, remove and reset change the stored pages', async () => {
     const store = await storeWithForm(form());
-    const pages = () => store.getState().api.reportIt.formDetails.data?.pages ?? [];
+    const pages = () => store.getState().api.reportIt?.formDetails.data?.pages ?? [];
     store.dispatch(updateFormPage({ pageId: 'reportit-bins', values: { what: 'Left out' } }));
     store.dispatch(updateFormPage({ pageId: 'unknown', values: { what: 'ignored' } }));
     expect(pages()[0].values).toEqual({ what: 'Left out' });
@@ -197,7 +197,7 @@ describe('page actions', () => {
     store.dispatch(removePage({ pageId: '2' }));
     expect(pages()).toHaveLength(1);
     store.dispatch(resetReportItFormDetails());
-    expect(store.getState().api.reportIt.formDetails).toMatchObject({ data: null, status: 'INITIAL' });
+    expect(store.getState().api.reportIt?.formDetails).toMatchObject({ data: null, status: 'INITIAL' });
   });
 });
 
@@ -283,7 +283,7 @@ describe('submitting', () => {
       { kind: 'event', name: 'report_it_submit_form_success', params: { id: 'reportit-bins', name: 'Missed bin' } },
     ]);
     // The stored form keeps the local file address.
-    expect(store.getState().api.reportIt.formDetails.data?.pages[0].values).toEqual({ photo: 'file:///bin.jpg' });
+    expect(store.getState().api.reportIt?.formDetails.data?.pages[0].values).toEqual({ photo: 'file:///bin.jpg' });
   });
 
   test('without the form message the default one ends with the case placeholder', async () => {
@@ -302,7 +302,7 @@ describe('submitting', () => {
       .dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: { what: 'Left out' } }))
       .unwrap();
     expect(first).toEqual({ status: 'NEXT_PAGE', nextPageId: 'details' });
-    const pages = store.getState().api.reportIt.formDetails.data?.pages ?? [];
+    const pages = store.getState().api.reportIt?.formDetails.data?.pages ?? [];
     expect(pages.map((page) => [page.id, page.isDynamic])).toEqual([
       ['reportit-bins', undefined],
       ['details', true],
@@ -331,8 +331,8 @@ describe('submitting', () => {
     const store = await storeWithForm(form(), [() => jsonResponse({ status: 'SUCCESS', page })]);
     const outcome = await store.dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: {} }));
     expect(outcome.type).toBe('api/reportIt/submitForm/rejected');
-    expect(store.getState().api.reportIt.formDetails.error?.name).toBe('ReportItFormInvalidResponseError');
-    expect(store.getState().api.reportIt.formDetails.data?.pages).toHaveLength(1);
+    expect(store.getState().api.reportIt?.formDetails.error?.name).toBe('ReportItFormInvalidResponseError');
+    expect(store.getState().api.reportIt?.formDetails.data?.pages).toHaveLength(1);
   });
 
   test('"ERROR" with a page yields the confirmation values and adds nothing; no success is logged', async () => {
@@ -341,7 +341,7 @@ describe('submitting', () => {
     const store = await storeWithForm(form(), [refused]);
     const result = await store.dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: {} })).unwrap();
     expect(result).toMatchObject({ status: 'ERROR', caseRef: undefined, confirmationMessage: 'Sorry' });
-    expect(store.getState().api.reportIt.formDetails.data?.pages).toHaveLength(1);
+    expect(store.getState().api.reportIt?.formDetails.data?.pages).toHaveLength(1);
     expect(events()).toEqual([]);
   });
 
@@ -354,7 +354,7 @@ describe('submitting', () => {
     const store = await storeWithForm(form(), [answer]);
     const outcome = await store.dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: { what: 'x' } }));
     expect(outcome.type).toBe('api/reportIt/submitForm/rejected');
-    const { formDetails } = store.getState().api.reportIt;
+    const { formDetails } = store.getState().api.reportIt!;
     expect(formDetails.error?.name).toBe(name);
     expect(formDetails.data?.pages[0].values).toEqual({ what: 'x' });
     expect(events().map((entry) => entry.name)).toEqual(['report_it_submit_form_error']);
@@ -391,7 +391,7 @@ describe('submitting', () => {
     await store.dispatch(fetchReportItFormDetails('reportit-bins'));
     release();
     await pending;
-    expect(store.getState().api.reportIt.formDetails.data?.pages).toHaveLength(1);
+    expect(store.getState().api.reportIt?.formDetails.data?.pages).toHaveLength(1);
   });
 
   test('the submission carries the access token header when verification is on', async () => {

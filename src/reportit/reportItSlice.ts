@@ -40,6 +40,7 @@ import type {
   ReportItSubmitResult,
 } from './types';
 import { isRecord } from '../utils/isRecord';
+import { injectApiSlice } from '../store/apiReducer';
 
 export const CONFIRMATION_BUTTON_ACTION_DONE = 'DONE';
 export const CONFIRMATION_BUTTON_ACTION_BACK = 'BACK';
@@ -77,6 +78,11 @@ export function createInitialReportItState(): ReportItState {
 }
 
 export const initialReportItState: ReportItState = createInitialReportItState();
+
+/** The slice's state, or its initial record while the slice has not joined the store. */
+function reportItState(state: StateWithReportIt): ReportItState {
+  return state.api?.reportIt ?? initialReportItState;
+}
 
 interface AccessTokenSource {
   common: { app: { enableAdvancedSettings?: boolean | null }; user: Pick<UserRecord, 'accessToken'> };
@@ -275,7 +281,7 @@ export const submitReportItFormPage = createAsyncThunk<
 >('api/reportIt/submitForm', async ({ pageId, values }, { dispatch, getState }) => {
   dispatch(updateFormPage({ pageId, values }));
   const state = getState();
-  const { data: stored, requestId } = state.api.reportIt.formDetails;
+  const { data: stored, requestId } = reportItState(state).formDetails;
   try {
     if (!stored) throw new Error('Invalid form.');
     const headers = accessTokenHeaders(state);
@@ -294,7 +300,7 @@ export const submitReportItFormPage = createAsyncThunk<
       return result;
     }
 
-    const current = getState().api.reportIt.formDetails;
+    const current = reportItState(getState()).formDetails;
     // The resident has left the form meanwhile: the form now stored is not this reply's business.
     if (!current.data || current.requestId !== requestId) throw ReportItFormInvalidResponseError;
     const page = addedPage(reply, current.data);
@@ -378,6 +384,7 @@ const slice = createSlice({
 });
 
 export const reportItReducer = slice.reducer;
+injectApiSlice('reportIt', reportItReducer);
 
 export const { resetFormDetails } = slice.actions;
 export const resetReportItFormDetails = resetFormDetails;
@@ -387,10 +394,6 @@ interface StateWithReportIt {
   api?: { reportIt?: ReportItState };
 }
 
-export const useReportItFormsList = createAPIHook(
-  (state: StateWithReportIt) => state.api?.reportIt?.formsList ?? initialReportItState.formsList,
-);
+export const useReportItFormsList = createAPIHook((state: StateWithReportIt) => reportItState(state).formsList);
 
-export const useReportItFormDetails = createAPIHook(
-  (state: StateWithReportIt) => state.api?.reportIt?.formDetails ?? initialReportItState.formDetails,
-);
+export const useReportItFormDetails = createAPIHook((state: StateWithReportIt) => reportItState(state).formDetails);

@@ -5,7 +5,8 @@ import { ListItemSeparator } from '../components/listRows';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { spacing } from '../components/theme';
-import { Trans, useTranslation } from '../localization';
+import { useTranslation } from '../localization';
+import { Trans } from '../localization/Trans';
 import { updateApp, useApp } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 

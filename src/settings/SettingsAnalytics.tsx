@@ -6,7 +6,8 @@ import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { spacing } from '../components/theme';
 import { authorityConfig } from '../config/authority';
-import { parseLanguageString, Trans, useTranslation } from '../localization';
+import { parseLanguageString, useTranslation } from '../localization';
+import { Trans } from '../localization/Trans';
 import { updateApp, useApp } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 

@@ -152,7 +152,7 @@ test('a field that goes away ends the current search', async () => {
   const { search, store, rerender } = renderFields({ id: 'a' });
   fireEvent.changeText(input('a'), 'FH1 2AB');
   await search('a', 'FH1 2AB');
-  expect(store.getState().api.addresses.data?.addressSearchId).toBe('a');
+  expect(store.getState().api.addresses?.data?.addressSearchId).toBe('a');
   rerender(<Fields fields={[]} />);
   expect(store.getState().api.addresses).toMatchObject({ status: 'INITIAL', data: { addressSearchId: null } });
 });

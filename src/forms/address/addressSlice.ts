@@ -13,6 +13,7 @@ import { customFetch } from '../../api/client';
 import { apiPath } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
 import type { AddressRecord } from './addressesSlice';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** `api.address`: the address found by UPRN, with its map position. */
 export type AddressState = APIState<AddressRecord>;
@@ -55,6 +56,7 @@ const slice = createSlice({
 });
 
 export const addressReducer = slice.reducer;
+injectApiSlice('address', addressReducer);
 
 interface StateWithAddress {
   api?: { address?: AddressState };

@@ -15,6 +15,7 @@ import { getApiUrl } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
 import { replyText } from '../../modules/replyValues';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** One address item as the server sends it; the map position comes only with the answer by UPRN. */
 export interface AddressRecord {
@@ -106,6 +107,7 @@ const slice = createSlice({
 });
 
 export const addressesReducer = slice.reducer;
+injectApiSlice('addresses', addressesReducer);
 
 /** The part of the store the accessor reads; the slice may be missing in a partial store. */
 interface StateWithAddresses {

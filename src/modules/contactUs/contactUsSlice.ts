@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** `api.contactUs`: the contact page. */
 type ContactUsState = APIState<ContentPageResponse>;
@@ -16,5 +17,6 @@ export const fetchContactUs = createAsyncThunk<{ data: ContentPageResponse }, { 
 const slice = createRequestSlice('contactUs', fetchContactUs, initialContactUsState);
 
 export const contactUsReducer = slice.reducer;
+injectApiSlice('contactUs', contactUsReducer);
 
 export const useContactUs = slice.useRequest;

@@ -123,7 +123,7 @@ describe('requests', () => {
     await store.dispatch(fetchCouncillorsListResults({}));
     await store.dispatch(fetchCouncillorsListResults({}));
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(store.getState().api.councillors.councillorsList.results).toMatchObject({
+    expect(store.getState().api.councillors?.councillorsList.results).toMatchObject({
       status: 'FULFILLED',
       data: { allCouncillors: [maren] },
     });

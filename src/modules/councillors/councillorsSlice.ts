@@ -4,6 +4,7 @@ import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the list, search and details answers, in seconds. */
 const COUNCILLORS_TTL_SECONDS = 60;
@@ -121,6 +122,7 @@ const slice = createSlice({
 });
 
 export const councillorsReducer = slice.reducer;
+injectApiSlice('councillors', councillorsReducer);
 
 /** The part of the store the accessors read; the slice may be missing in a partial store. */
 interface StateWithCouncillors {

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { createAPIHook, resetApi } from '../../api/apiState';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** One food premises as the list and its details read it. */
 export interface FoodPremisesRecord {
@@ -66,6 +67,7 @@ const slice = createSlice({
 });
 
 export const eatingOutReducer = slice.reducer;
+injectApiSlice('eatingOut', eatingOutReducer);
 
 export const useEatingOutListResults = createAPIHook((state: StateWithEatingOut) => eatingOut(state).results);
 export const useEatingOutListSearchResults = createAPIHook(

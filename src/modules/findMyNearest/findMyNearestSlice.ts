@@ -8,6 +8,7 @@ import { getDistanceBetweenPoints } from '../../utils/distance';
 import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** One place of a category. */
 export interface FindMyNearestLocation {
@@ -156,6 +157,7 @@ const slice = createSlice({
 });
 
 export const findMyNearestReducer = slice.reducer;
+injectApiSlice('findMyNearest', findMyNearestReducer);
 
 interface StateWithFindMyNearest {
   api?: { findMyNearest?: FindMyNearestState };

@@ -5,7 +5,7 @@ import { FontAwesome } from '../../components/iconFont';
 import { parseDecimal } from '../../components/markdown/contentLinks';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
-import { Trans } from '../../localization';
+import { Trans } from '../../localization/Trans';
 
 const strong = { strong: <Text fontSize="s" strong color={colors.accentPrimary} /> };
 

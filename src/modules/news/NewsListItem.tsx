@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { formatDate } from '../../app/helpers';
+import { formatDate } from '../../localization/dates';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';

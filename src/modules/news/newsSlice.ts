@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the news list, in seconds. */
 const NEWS_TTL_SECONDS = 120;
@@ -35,5 +36,6 @@ export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/
 const slice = createRequestSlice('news', fetchNews, initialNewsState);
 
 export const newsReducer = slice.reducer;
+injectApiSlice('news', newsReducer);
 
 export const useNews = slice.useRequest;

@@ -5,6 +5,7 @@ import { getApiUrl } from '../../api/endpoints';
 import { getRecordReply } from '../../api/replies';
 import type { CouncillorRecord } from '../councillors/councillorsSlice';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
+import { injectApiSlice } from '../../store/apiReducer';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
@@ -89,6 +90,7 @@ const slice = createSlice({
 });
 
 export const planningReducer = slice.reducer;
+injectApiSlice('planning', planningReducer);
 
 export const usePlanningListResults = createAPIHook((state: StateWithPlanning) => planning(state).planningList.results);
 export const usePlanningListSearchResults = createAPIHook(

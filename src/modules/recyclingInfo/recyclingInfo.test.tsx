@@ -157,7 +157,7 @@ describe('the search screen', () => {
     jest.mocked(customFetch).mockResolvedValue(answer({}, false) as never);
     const { store } = renderWithProviders(<RecyclingInfoScreen />, { navigation: true });
     fireEvent.changeText(field(), 'glass');
-    await waitFor(() => expect(store.getState().api.recyclingInfo.recyclingItems.status).toBe('ERROR'));
+    await waitFor(() => expect(store.getState().api.recyclingInfo?.recyclingItems.status).toBe('ERROR'));
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryByText('No items found')).toBeNull();
   });

@@ -11,6 +11,7 @@ import {
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { getRecordReply } from '../../api/replies';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** One search result as the server sends it. */
 export interface RecyclingItemRecord {
@@ -105,6 +106,7 @@ const slice = createSlice({
 });
 
 export const recyclingInfoReducer = slice.reducer;
+injectApiSlice('recyclingInfo', recyclingInfoReducer);
 
 /** The part of the store the accessors read; the slice may be missing in a partial store. */
 interface StateWithRecyclingInfo {

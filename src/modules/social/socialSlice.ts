@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { getApiUrl } from '../../api/endpoints';
 import { getRecordReply } from '../../api/replies';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the social links, in seconds. */
 const SOCIAL_TTL_SECONDS = 60;
@@ -41,5 +42,6 @@ export const fetchSocials = createAsyncThunk<{ data: SocialResponse }, void>('ap
 const slice = createRequestSlice('social', fetchSocials, initialSocialState);
 
 export const socialReducer = slice.reducer;
+injectApiSlice('social', socialReducer);
 
 export const useSocial = slice.useRequest;

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { dateLocaleFor } from '../../localization';
+import { dateLocaleFor } from '../../localization/dateLocale';
 
 import type { ContainerCollectionDetails, WasteCollectionDates } from './wasteCollectionsSlice';
 import { isRecord } from '../../utils/isRecord';

@@ -6,6 +6,7 @@ import { apiPath } from '../../api/endpoints';
 import type { UserAddress, UserRecord } from '../../store/userSlice';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
 import { isRecord } from '../../utils/isRecord';
+import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the collection answer, in seconds. */
 const WASTE_CACHE_TTL_SECONDS = 60;
@@ -103,6 +104,7 @@ const slice = createSlice({
 });
 
 export const wasteCollectionsReducer = slice.reducer;
+injectApiSlice('wasteCollections', wasteCollectionsReducer);
 
 /** The part of the store the accessors read; the slice may be missing in a partial store. */
 interface StateWithWasteCollections {

@@ -21,7 +21,7 @@ function draw(screenReader: boolean) {
 test('with the screen reader on, the web page is shown', async () => {
   const { store } = draw(true);
   await waitFor(() =>
-    expect(store.getState().api.wasteCollections.wasteContainerDetails.data?.url).toContain('format=html'),
+    expect(store.getState().api.wasteCollections?.wasteContainerDetails.data?.url).toContain('format=html'),
   );
   // The screen reader's state arrives after the first drawing: the "json" request sent before it is replaced.
   expect(jest.mocked(customFetch).mock.calls.length).toBeLessThanOrEqual(1);

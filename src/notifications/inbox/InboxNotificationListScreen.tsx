@@ -4,7 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { resetApi } from '../../api/apiState';
-import { formatLastUpdatedDate, isAndroid } from '../../app/helpers';
+import { isAndroid } from '../../app/helpers';
+import { formatLastUpdatedDate } from '../../localization/dates';
 import { LinkButton, PrimaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { HeaderCloseButton } from '../../components/headerButtons';

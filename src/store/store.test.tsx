@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { resetApi } from '../api/apiState';
 import { handleLegacyAppUpdate } from '../app/storageChecks';
@@ -256,50 +258,118 @@ describe('api branch', () => {
     return Object.values(value).flatMap(statuses);
   }
 
-  const initial = apiReducer(undefined, { type: '@@init' });
+  // The feature modules whose request slices join the branch when their code first loads.
+  const featureSliceModules = [
+    '../forms/address/addressSlice',
+    '../forms/address/addressesSlice',
+    '../forms/formsSlice',
+    '../modules/contactUs/contactUsSlice',
+    '../modules/councillors/councillorsSlice',
+    '../modules/eatingOut/eatingOutSlice',
+    '../modules/findMyNearest/findMyNearestSlice',
+    '../modules/news/newsSlice',
+    '../modules/planning/planningSlice',
+    '../modules/recyclingInfo/recyclingInfoSlice',
+    '../modules/social/socialSlice',
+    '../modules/wasteCollections/wasteCollectionsSlice',
+    '../notifications/androidTroubleshootingInfoSlice',
+    '../notifications/notificationDetailsSlice',
+    '../reportit/reportItSlice',
+  ];
 
-  test('holds the 21 request slices, every one "INITIAL" at start', () => {
+  test('before any feature code loads it holds only the slices the start needs, every one "INITIAL"', () => {
+    const initial = apiReducer(undefined, { type: '@@init' });
     expect(Object.keys(initial)).toEqual([
-      'address',
-      'addresses',
-      'androidTroubleshootingInfo',
-      'contactUs',
-      'councillors',
-      'eatingOut',
       'events',
-      'findMyNearest',
-      'forms',
       'inbox',
       'installation',
       'location',
-      'news',
-      'notificationDetails',
       'notificationTroubleshooting',
-      'planning',
-      'recyclingInfo',
-      'reportIt',
-      'social',
       'userVerification',
-      'wasteCollections',
     ]);
     expect(new Set(statuses(initial))).toEqual(new Set(['INITIAL']));
   });
 
-  test('"api/reset" returns 18 slices to their initial records and leaves events, inbox and userVerification', () => {
-    const busy = markLoading(initial) as typeof initial;
-    const after = apiReducer(busy, resetApi());
-    const kept = ['events', 'inbox', 'userVerification'];
-    for (const key of Object.keys(initial) as (keyof typeof initial)[]) {
-      expect([key, after[key]]).toEqual([key, kept.includes(key) ? busy[key] : initial[key]]);
-    }
+  describe('a slice whose code loads after the store was made', () => {
+    const { store } = createAppStore();
+    let news: typeof import('../modules/news/newsSlice');
+
+    beforeAll(() => {
+      news = jest.requireActual('../modules/news/newsSlice');
+    });
+
+    test('reads as its initial record until its first action, then joins every store', () => {
+      expect(store.getState().api.news).toBeUndefined();
+      const { result } = renderHook(() => news.useNews(), {
+        wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      });
+      expect(result.current).toMatchObject({ data: null, isUninitialized: true, error: null });
+
+      store.dispatch({ type: '@@test/any' });
+      expect(store.getState().api.news).toEqual(news.initialNewsState);
+      expect(createAppStore().store.getState().api.news).toEqual(news.initialNewsState);
+    });
+
+    test('takes its requests\' outcomes and "api/reset"', () => {
+      const reply = [{ title: 'Bins', description: 'Collections move', link: 'https://example.org/n', pubDate: '' }];
+      store.dispatch(news.fetchNews.fulfilled({ data: reply }, 'r1'));
+      expect(store.getState().api.news).toMatchObject({ status: 'FULFILLED', data: reply });
+      store.dispatch(resetApi());
+      expect(store.getState().api.news).toEqual(news.initialNewsState);
+    });
   });
 
-  test('initial records of the slices with declared data', () => {
-    expect(initial.forms.formDetails.data).toEqual({});
-    expect(initial.addresses.data).toEqual({ addresses: {}, addressSearchId: null });
-    expect(initial.userVerification).toMatchObject({
-      requestEmail: { data: { timestamp: null, lastRequestedEmail: null } },
-      verifyCode: { data: { isValid: false } },
+  describe('once every feature module has loaded', () => {
+    let initial: ReturnType<typeof apiReducer>;
+
+    beforeAll(() => {
+      featureSliceModules.forEach((path) => jest.requireActual(path));
+      initial = apiReducer(undefined, { type: '@@init' });
+    });
+
+    test('holds the 21 request slices, every one "INITIAL" at start', () => {
+      expect(Object.keys(initial).sort()).toEqual([
+        'address',
+        'addresses',
+        'androidTroubleshootingInfo',
+        'contactUs',
+        'councillors',
+        'eatingOut',
+        'events',
+        'findMyNearest',
+        'forms',
+        'inbox',
+        'installation',
+        'location',
+        'news',
+        'notificationDetails',
+        'notificationTroubleshooting',
+        'planning',
+        'recyclingInfo',
+        'reportIt',
+        'social',
+        'userVerification',
+        'wasteCollections',
+      ]);
+      expect(new Set(statuses(initial))).toEqual(new Set(['INITIAL']));
+    });
+
+    test('"api/reset" returns 18 slices to their initial records and leaves events, inbox and userVerification', () => {
+      const busy = markLoading(initial) as typeof initial;
+      const after = apiReducer(busy, resetApi());
+      const kept = ['events', 'inbox', 'userVerification'];
+      for (const key of Object.keys(initial) as (keyof typeof initial)[]) {
+        expect([key, after[key]]).toEqual([key, kept.includes(key) ? busy[key] : initial[key]]);
+      }
+    });
+
+    test('initial records of the slices with declared data', () => {
+      expect(initial.forms?.formDetails.data).toEqual({});
+      expect(initial.addresses?.data).toEqual({ addresses: {}, addressSearchId: null });
+      expect(initial.userVerification).toMatchObject({
+        requestEmail: { data: { timestamp: null, lastRequestedEmail: null } },
+        verifyCode: { data: { isValid: false } },
+      });
     });
   });
 });
