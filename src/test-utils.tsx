@@ -30,7 +30,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectConsoleOutput } from '../jest.consoleTrap';
 import { i18n, i18nReady, type LanguageCode } from './localization';
+import { routeCallbacks } from './navigation/routeCallbacks';
 import { createAppStore, type AppStore, type PreloadedRootState } from './store';
 
 // The translations load asynchronously; every test file that draws through this helper waits for them once.
@@ -135,4 +137,23 @@ export async function inAct<T>(work: () => Promise<T>): Promise<T> {
     result = await work();
   });
   return result as T;
+}
+
+/**
+ * Says that the current test expects a console error matching `pattern`: matching errors are kept out of
+ * the output, and the test fails if none is logged. Any other console error fails the test.
+ */
+export function expectConsoleError(pattern: string | RegExp): void {
+  expectConsoleOutput('error', pattern);
+}
+
+/** As `expectConsoleError`, for a console warning. */
+export function expectConsoleWarning(pattern: string | RegExp): void {
+  expectConsoleOutput('warn', pattern);
+}
+
+/** The parameters of the route in focus, with the callbacks its opener handed it through `withRouteCallbacks`. */
+export function currentRouteParams(navigationRef: ProviderRenderResult['navigationRef']): Record<string, unknown> {
+  const route = navigationRef.getCurrentRoute();
+  return { ...route?.params, ...routeCallbacks<Record<string, unknown>>(route) };
 }

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { i18nReady } from '../localization';
 import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crashReporting';
 import { clearRecordedErrorReports, recordedErrorReports } from '../platform/errorReporting';
+import { expectConsoleError } from '../test-utils';
 import { ErrorBoundary } from './ErrorBoundary';
 
 beforeAll(() => i18nReady);
@@ -24,7 +25,8 @@ function Content() {
 test('a drawing failure shows the failure view, is reported, and "Go back" mounts the content afresh', () => {
   clearRecordedCrashReports();
   clearRecordedErrorReports();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the error that reached the boundary.
+  expectConsoleError('drawing failed');
   shouldFail = true;
   render(
     <ErrorBoundary>
@@ -45,5 +47,4 @@ test('a drawing failure shows the failure view, is reported, and "Go back" mount
   fireEvent.press(screen.getByText('Go back'));
   // Mounted from scratch: its own state starts again.
   expect(screen.getByText('Count 0')).toBeTruthy();
-  (console.error as jest.Mock).mockRestore();
 });

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RouteData } from './routeCallbacks';
+
 /**
  * Route names and parameter records of the root and main stacks. They are the contract between the
  * screens: a screen navigates by name with one of these records, into a nested stack with {screen, params}.
@@ -7,6 +9,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
  */
 
 type ModuleRecord = Record<string, unknown>;
+
+/** What the opener of "NotificationSettingsPlanning" gives it: the chosen radius goes back on close. */
+export type NotificationSettingsPlanningParams = { modalType?: ModalType; onCloseModal?: (radius: number) => void };
 
 interface TitleParams {
   title?: string;
@@ -71,7 +76,7 @@ export type RegisterStackParamList = {
   RegisterDetails: undefined;
   RegisterConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;
   RegisterNotifications: undefined;
-  RegisterNotificationsAndroid: AndroidNotificationHelpParams | undefined;
+  RegisterNotificationsAndroid: RouteData<AndroidNotificationHelpParams> | undefined;
 };
 
 export type SettingsStackParamList = {
@@ -85,7 +90,7 @@ export type SettingsStackParamList = {
   SettingsAdvanced: undefined;
   SettingsDebug: undefined;
   NotificationTroubleshooting: undefined;
-  NotificationSettingsAndroid: AndroidNotificationHelpParams | undefined;
+  NotificationSettingsAndroid: RouteData<AndroidNotificationHelpParams> | undefined;
 };
 
 export type InboxStackParamList = {
@@ -107,7 +112,7 @@ export type RootStackParamList = {
   Inbox: NavigatorScreenParams<InboxStackParamList> | undefined;
   WasteContainerInfo: NavigatorScreenParams<WasteContainerInfoStackParamList> | undefined;
   Notification: { payload: ModuleRecord; options?: NotificationRouteOptions };
-  NotificationSettingsPlanning: { modalType?: ModalType; onCloseModal?: (radius: number) => void } | undefined;
+  NotificationSettingsPlanning: RouteData<NotificationSettingsPlanningParams> | undefined;
   // The field picker's own parameter record is defined with the picker.
   ReportItFormFieldModal: ModuleRecord & { modalType?: ModalType };
   ConfirmEmail: { verificationCode?: string; timestamp?: number } | undefined;

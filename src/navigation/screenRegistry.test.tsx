@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../test-utils';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { createLazyScreens, pickScreen, ScreenSuspense, type ScreenRegistry } from './screenRegistry';
 
@@ -90,7 +91,8 @@ test('a failed load reaches the error boundary; the next drawing loads again', a
   };
 
   const view = render(draw());
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the error that reached the boundary.
+  expectConsoleError('offline');
   await act(async () => attempts[0].reject(new Error('offline')));
   expect(screen.getByText('failed')).toBeOnTheScreen();
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest, type TestStoreRecords } from '../store/testStore';
-import { renderWithProviders } from '../test-utils';
+import { currentRouteParams, renderWithProviders } from '../test-utils';
 import { NotificationSettings } from './NotificationSettings';
 import { RegisterNotificationSettings } from './NotificationSettingsVariants';
 import { getToken, initializeNotifications } from './pushToken';
@@ -164,7 +164,7 @@ describe('each change is one sync with only what changed', () => {
     const { navigationRef } = await renderSettings();
     fireEvent.press(screen.getByRole('button', { name: /4pm/ }));
     await settle();
-    const params = navigationRef.getCurrentRoute()?.params as { onCloseModal: (value: unknown) => void };
+    const params = currentRouteParams(navigationRef) as { onCloseModal: (value: unknown) => void };
     act(() => params.onCloseModal(value));
     await settle();
     expect(sent).toHaveLength(count);

@@ -12,6 +12,7 @@ import { DropdownPicker } from '../forms/picker/DropdownPicker';
 import { i18n, parseLanguageString, useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import { formatNumber } from '../localization/numbers';
+import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import type { ModalType } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/links';
@@ -136,12 +137,15 @@ export function NotificationSettings({
   };
   const openRadius = () => {
     if (isLoading) return;
-    navigation.navigate('NotificationSettingsPlanning', {
-      modalType,
-      onCloseModal: (radius: number) => {
-        if (radius && radius !== storedRadius.current) sync({ planning: { radius } });
-      },
-    });
+    navigation.navigate(
+      'NotificationSettingsPlanning',
+      withRouteCallbacks('NotificationSettingsPlanning', {
+        modalType,
+        onCloseModal: (radius: number) => {
+          if (radius && radius !== storedRadius.current) sync({ planning: { radius } });
+        },
+      }),
+    );
   };
   const allowNotifications = () =>
     sync(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { clearNetworkCache } from '../api/client';
+import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import type { AndroidNotificationHelpParams } from '../navigation/routes';
 import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
 import { renderWithProviders, TEST_ROUTE } from '../test-utils';
@@ -30,7 +31,7 @@ async function openHelp(params?: AndroidNotificationHelpParams) {
     store,
     navigation: { screens: { Help: NotificationSettingsAndroidScreen, Main } },
   });
-  act(() => result.navigationRef.navigate('Help', params));
+  act(() => result.navigationRef.navigate('Help', params && withRouteCallbacks('Help', params)));
   await act(() => jest.advanceTimersByTimeAsync(500));
   return result;
 }

@@ -11,6 +11,7 @@ import { Screen } from '../components/Screen';
 import { H1 } from '../components/Text';
 import { spacing } from '../components/theme';
 import { useTranslation } from '../localization';
+import { routeCallbacks, type RouteData } from '../navigation/routeCallbacks';
 import type { AndroidNotificationHelpParams } from '../navigation/routes';
 import { deviceInfo } from '../platform/device';
 import { useAppDispatch } from '../store/hooks';
@@ -24,7 +25,11 @@ export function NotificationSettingsAndroidScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as AndroidNotificationHelpParams;
+  const route = useRoute();
+  const params: AndroidNotificationHelpParams = {
+    ...(route.params as RouteData<AndroidNotificationHelpParams> | undefined),
+    ...routeCallbacks<AndroidNotificationHelpParams>(route),
+  };
   const title = params.title ?? t('notificationSettingsAndroid.title');
   const { data, isUninitialized, isLoading, isError, isSuccess } = useAndroidTroubleshootingInfo();
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { clearNetworkCache } from '../api/client';
 import type { MapRegion } from '../config/authority';
+import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import type { PlatformMapViewProps } from '../platform/mapView';
 import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
 import { renderWithProviders, TEST_ROUTE } from '../test-utils';
@@ -67,7 +68,7 @@ async function openRadius({ radius = 500, suggestedRadius, lookup = 'found' }: S
     store,
     navigation: { screens: { Planning: NotificationSettingsPlanningScreen } },
   });
-  act(() => result.navigationRef.navigate('Planning', { onCloseModal }));
+  act(() => result.navigationRef.navigate('Planning', withRouteCallbacks('Planning', { onCloseModal })));
   await screen.findByTestId('slider');
   await act(async () => undefined);
   return { ...result, onCloseModal };

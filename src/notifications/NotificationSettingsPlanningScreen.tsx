@@ -9,7 +9,8 @@ import { authorityConfig, type MapRegion } from '../config/authority';
 import { fetchAddressFromUPRN, useAddress } from '../forms/address/addressSlice';
 import { useTranslation } from '../localization';
 import { formatNumber } from '../localization/numbers';
-import type { RootStackParamList } from '../navigation/routes';
+import { routeCallbacks } from '../navigation/routeCallbacks';
+import type { NotificationSettingsPlanningParams, RootStackParamList } from '../navigation/routes';
 import { PlatformMapView, type PlatformMapHandle } from '../platform/mapView';
 import { PlatformSlider } from '../platform/slider';
 import { useAppDispatch } from '../store/hooks';
@@ -52,7 +53,7 @@ function fallbackRegion(): MapRegion {
   return { ...authorityConfig.meta.common.defaultMapRegion, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 }
 
-type PlanningRoute = { params?: RootStackParamList['NotificationSettingsPlanning'] };
+type PlanningRoute = { name: string; params?: RootStackParamList['NotificationSettingsPlanning'] };
 
 /**
  * Root route "NotificationSettingsPlanning": a map of the stored address with the alert area drawn on
@@ -61,8 +62,7 @@ type PlanningRoute = { params?: RootStackParamList['NotificationSettingsPlanning
 export function NotificationSettingsPlanningScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { params } = useRoute() as PlanningRoute;
-  const onCloseModal = params?.onCloseModal;
+  const { onCloseModal } = routeCallbacks<NotificationSettingsPlanningParams>(useRoute() as PlanningRoute);
   const { planning } = useNotifications();
   const uprn = useUser().address?.uprn ?? null;
   const address = useAddress();

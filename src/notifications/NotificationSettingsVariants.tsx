@@ -6,6 +6,7 @@ import { LinkButton, PrimaryButton } from '../components/buttons';
 import { H1 } from '../components/Text';
 import { margin, spacing } from '../components/theme';
 import { i18n, useTranslation } from '../localization';
+import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import { showAlert } from '../platform/alert';
 import { useInstallation } from '../store/installationSlice';
 import { isPlanningNotificationsEnabled, useNotifications } from '../store/notificationsSlice';
@@ -38,11 +39,14 @@ export function RegisterNotificationSettings() {
 
   const goOn = () => {
     if (isNotificationPermissionEnabled && isAndroidNotificationSettingsInfoEnabled) {
-      navigation.navigate('RegisterNotificationsAndroid', {
-        isFullScreenModal: true,
-        navigationButtonTitle: t('common.done'),
-        navigationButtonAction: home,
-      });
+      navigation.navigate(
+        'RegisterNotificationsAndroid',
+        withRouteCallbacks('RegisterNotificationsAndroid', {
+          isFullScreenModal: true,
+          navigationButtonTitle: t('common.done'),
+          navigationButtonAction: home,
+        }),
+      );
     } else {
       home();
     }

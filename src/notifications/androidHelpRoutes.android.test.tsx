@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
-import { renderWithProviders } from '../test-utils';
+import { currentRouteParams, renderWithProviders } from '../test-utils';
 import { RegisterNotificationSettings } from './NotificationSettingsVariants';
 import { NotificationTroubleshootingScreen } from './NotificationTroubleshootingScreen';
 
@@ -79,6 +79,6 @@ test('onboarding on Android with reminders on: "Next" opens the Android help, wh
     name: 'RegisterNotificationsAndroid',
     params: { isFullScreenModal: true, navigationButtonTitle: 'Done' },
   });
-  act(() => (route?.params as { navigationButtonAction: () => void }).navigationButtonAction());
+  act(() => (currentRouteParams(navigationRef).navigationButtonAction as () => void)());
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
 });

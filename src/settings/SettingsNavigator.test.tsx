@@ -82,7 +82,8 @@ describe('opening the settings', () => {
   ] as const)('the swipe back on %s: %s', async (name, swipe) => {
     const ref = await renderStack();
     act(() => ref.navigate('Settings'));
-    act(() => ref.navigate('Settings', { screen: name }));
+    // The contact details form validates a turn after its first drawing.
+    await act(async () => ref.navigate('Settings', { screen: name }));
     expect(focusedOptions(ref)?.gestureEnabled).toBe(swipe);
   });
 

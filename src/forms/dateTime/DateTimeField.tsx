@@ -8,6 +8,7 @@ import { Flex } from '../../components/Flex';
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useNonInitialEffect } from '../../components/hooks';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';
@@ -100,11 +101,11 @@ function DateTimeField({
       const params: FieldPickerParams = {
         title: t(kind.titleKey),
         type: kind.mode,
-        value: held,
+        value: held?.getTime() ?? null,
         modalType: 'modal',
         onCloseModal: (date) => pick(date instanceof Date ? date : undefined),
       };
-      navigation.navigate('ReportItFormFieldModal', params);
+      navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
     }
     onPress();
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import { renderWithProviders } from '../../test-utils';
 import { headerButton } from '../picker/pickerTestUtils';
 import { ReportItFormFieldModalScreen } from '../picker/ReportItFormFieldModalScreen';
@@ -21,12 +22,17 @@ function openDate(value: unknown) {
   const result = renderWithProviders(<></>, {
     navigation: { screens: { ReportItFormFieldModal: ReportItFormFieldModalScreen } },
   });
-  act(() => result.navigationRef.navigate('ReportItFormFieldModal', { type: 'date', value, onCloseModal }));
+  act(() =>
+    result.navigationRef.navigate(
+      'ReportItFormFieldModal',
+      withRouteCallbacks('ReportItFormFieldModal', { type: 'date', value, onCloseModal }),
+    ),
+  );
   return { ...result, onCloseModal };
 }
 
 test.each([
-  ['a date-time', new Date(2024, 2, 5, 9, 30), new Date(2024, 2, 5, 9, 30)],
+  ['a date-time', new Date(2024, 2, 5, 9, 30).getTime(), new Date(2024, 2, 5, 9, 30)],
   ['a "YYYY-MM-DD" text', '2024-03-05', new Date(2024, 2, 5, 12)],
 ])('the spinner starts at %s', (_label, value, shown) => {
   openDate(value);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestLocationPermission } from '../../app/location';
 import { authorityConfig } from '../../config/authority';
-import { renderWithProviders } from '../../test-utils';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { ReportItFormFieldModalScreen } from '../picker/ReportItFormFieldModalScreen';
 import { fieldRegion, MapField, pointFromValue, valueFromPoint, type MapFieldProps } from './MapField';
 
@@ -64,7 +64,7 @@ test('Add Location asks for the location, opens the picker on the display region
   await act(async () => fireEvent.press(screen.getByText('Add Location')));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(requestLocationPermission).toHaveBeenCalled();
-  const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+  const params = currentRouteParams(navigationRef) as Record<string, unknown>;
   expect(params).toMatchObject({ type: 'map', title: 'Add Location', focusCurrentLocation: true });
 
   // As the route does on Close: the point goes to the field, then the route goes.

@@ -8,6 +8,7 @@ import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { authorityConfig, type MapRegion } from '../../config/authority';
 import { useTranslation } from '../../localization';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { useNonInitialEffect } from '../../components/hooks';
@@ -112,7 +113,7 @@ export function MapField({
         if (chosen) setPoint({ latitude: chosen.latitude, longitude: chosen.longitude });
       },
     };
-    navigation.navigate('ReportItFormFieldModal', params);
+    navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
   };
 
   const removeLocation = () => {

@@ -7,6 +7,7 @@ import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { colors, margin, type ColorValue } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { ModalType, RootStackParamList } from '../../navigation/routes';
 import type { FieldPickerParams, PickerItem } from './types';
 
@@ -73,7 +74,7 @@ export function DropdownPicker({
       onCloseModal: (value) => onItemPress(value),
       onCancelModal: () => onCancelPress?.(),
     };
-    navigation.navigate('ReportItFormFieldModal', params);
+    navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
   }, [open, defaultLabel, items, listType, modalType, allowClearSelection, onItemPress, onCancelPress, navigation]);
 
   const shown = label || defaultLabel || '';

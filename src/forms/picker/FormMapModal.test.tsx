@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCoordinates } from '../../app/location';
 import { authorityConfig } from '../../config/authority';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test-utils';
 import { initialPickerRegion } from './FormMapModal';
@@ -33,14 +34,17 @@ function openMap(params: Record<string, unknown> = {}) {
     navigation: { screens: { ReportItFormFieldModal: ReportItFormFieldModalScreen } },
   });
   act(() =>
-    result.navigationRef.navigate('ReportItFormFieldModal', {
-      type: 'map',
-      title: 'Add Location',
-      region: REGION,
-      onCloseModal,
-      onCancelModal,
-      ...params,
-    }),
+    result.navigationRef.navigate(
+      'ReportItFormFieldModal',
+      withRouteCallbacks('ReportItFormFieldModal', {
+        type: 'map',
+        title: 'Add Location',
+        region: REGION,
+        onCloseModal,
+        onCancelModal,
+        ...params,
+      }),
+    ),
   );
   const moveMap = (region: typeof REGION) => fireEvent(screen.getByTestId('MapView'), 'regionChangeComplete', region);
   const press = (name: string) => fireEvent.press(screen.getByText(name));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { HeaderCancelButton, HeaderCloseButton } from '../../components/headerButtons';
 import { Screen } from '../../components/Screen';
+import { routeCallbacks, type RouteData } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBrowserBackEntry } from '../../platform/browserBack';
 import { FormAddressModal, type AddressPickerItem } from '../address/FormAddressModal';
@@ -31,7 +32,10 @@ function isHeld(value: unknown): boolean {
 export function ReportItFormFieldModalScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
-  const params = (route.params ?? {}) as FieldPickerParams;
+  const params: FieldPickerParams = {
+    ...(route.params as RouteData<FieldPickerParams> | undefined),
+    ...routeCallbacks<FieldPickerParams>(route),
+  };
   const [held, setHeld] = useState<unknown>(null);
 
   const latestParams = useRef(params);
@@ -117,7 +121,7 @@ function FieldPicker({
       return (
         <FormDateTimeModal
           type={params.type === 'date' ? 'date' : 'time'}
-          value={params.value ?? null}
+          value={typeof params.value === 'number' ? new Date(params.value) : (params.value ?? null)}
           onFieldValueChange={onFieldValueChange}
         />
       );

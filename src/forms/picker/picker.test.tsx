@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import { renderWithProviders } from '../../test-utils';
 import { fetchAddressesForPostCode } from '../address/addressesSlice';
 import { headerButton } from './pickerTestUtils';
@@ -119,7 +120,9 @@ describe('picker route', () => {
     const result = renderWithProviders(<></>, {
       navigation: { screens: { ReportItFormFieldModal: ReportItFormFieldModalScreen } },
     });
-    act(() => result.navigationRef.navigate('ReportItFormFieldModal', params));
+    act(() =>
+      result.navigationRef.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params)),
+    );
     return result;
   }
 

@@ -30,8 +30,11 @@ export type FieldPickerParams = {
   title?: string;
   modalType?: ModalType;
   data?: readonly PickerItem[];
-  /** Start of the date and time spinner: a date-time, or a "YYYY-MM-DD" text. */
-  value?: Date | string | null;
+  /**
+   * Start of the date and time spinner: a date-time as its time value (milliseconds, so that the route's
+   * parameters stay plain data), or a "YYYY-MM-DD" text.
+   */
+  value?: number | string | null;
   defaultLabel?: string;
   allowClearSelection?: boolean;
   region?: LooseMapRegion | null;

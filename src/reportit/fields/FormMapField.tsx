@@ -6,6 +6,7 @@ import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { authorityConfig } from '../../config/authority';
 import { mapFieldStyles } from '../../forms/map/mapFieldStyles';
 import { useTranslation } from '../../localization';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
@@ -66,16 +67,19 @@ export function FormMapField({
   };
 
   const addLocation = () =>
-    navigation.navigate('ReportItFormFieldModal', {
-      title: t('forms.addLocation'),
-      type: 'map',
-      onCloseModal: (picked: unknown) => {
-        const point = picked as Partial<Point> | null;
-        if (point && typeof point.latitude === 'number' && typeof point.longitude === 'number') {
-          setMarker({ latitude: point.latitude, longitude: point.longitude });
-        }
-      },
-    });
+    navigation.navigate(
+      'ReportItFormFieldModal',
+      withRouteCallbacks('ReportItFormFieldModal', {
+        title: t('forms.addLocation'),
+        type: 'map',
+        onCloseModal: (picked: unknown) => {
+          const point = picked as Partial<Point> | null;
+          if (point && typeof point.latitude === 'number' && typeof point.longitude === 'number') {
+            setMarker({ latitude: point.latitude, longitude: point.longitude });
+          }
+        },
+      }),
+    );
 
   return (
     <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide>

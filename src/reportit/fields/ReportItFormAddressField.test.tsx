@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../../store/testStore';
-import { renderWithProviders } from '../../test-utils';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { CUSTOMER_ADDRESS_TOKEN, ReportItFormAddressField } from './ReportItFormAddressField';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -84,7 +84,7 @@ describe('search', () => {
   test('a list opens the picker; a pick is reported; remove keeps the picker button', async () => {
     const { onChange, navigationRef } = draw();
     await search('Where', 'FH1 3CD');
-    const params = navigationRef.getCurrentRoute()?.params as {
+    const params = currentRouteParams(navigationRef) as {
       type: string;
       data: { label: string }[];
       onCloseModal: (value: unknown) => void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { FormCheckboxField, FormListField, toggledIndexes } from './choiceFields';
 
 const OPTIONS = [
@@ -12,7 +12,7 @@ const OPTIONS = [
 /** The list picker route's parameters once the picker button was pressed. */
 function openPicker(navigationRef: ReturnType<typeof renderWithProviders>['navigationRef']) {
   fireEvent.press(screen.getByRole('button'));
-  return navigationRef.getCurrentRoute()?.params as { onCloseModal: (value: unknown) => void; data: unknown[] };
+  return currentRouteParams(navigationRef) as { onCloseModal: (value: unknown) => void; data: unknown[] };
 }
 
 function drawList(value: unknown) {

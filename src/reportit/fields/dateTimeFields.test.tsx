@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { FormDateField, FormTimeField, getDateFromDate } from './dateTimeFields';
 
 function draw(field: 'date' | 'time', value?: string) {
@@ -34,7 +34,7 @@ describe('starting values', () => {
 test('the picker route: a chosen date replaces the value; nothing given leaves it', async () => {
   const { onChange, navigationRef } = draw('date', '01/02/2026');
   fireEvent.press(screen.getByRole('button'));
-  const params = navigationRef.getCurrentRoute()?.params as {
+  const params = currentRouteParams(navigationRef) as {
     type: string;
     title: string;
     onCloseModal: (value: unknown) => void;

@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { FormDateTimeModal } from '../../forms/dateTime/FormDateTimeModal';
 import { formatFieldDate, formatTime, getDateFromTime } from '../../forms/dateTime/dateValues';
 import { useTranslation } from '../../localization';
+import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
 import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
@@ -90,12 +91,15 @@ function FormDateTimeField({
       setSpinnerShown(true);
       return;
     }
-    navigation.navigate('ReportItFormFieldModal', {
-      title: t(spec.titleKey),
-      type: kind,
-      value: chosen,
-      onCloseModal: handleChange,
-    });
+    navigation.navigate(
+      'ReportItFormFieldModal',
+      withRouteCallbacks('ReportItFormFieldModal', {
+        title: t(spec.titleKey),
+        type: kind,
+        value: chosen?.getTime() ?? null,
+        onCloseModal: handleChange,
+      }),
+    );
   };
 
   return (

@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { pickPhoto, resizeToJpeg } from '../../platform/photoPicker';
-import { renderWithProviders } from '../../test-utils';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { isTakenPhoto } from '../../forms/takenPhotos';
 import { FormMapField, mapValueOf, pointFromMapValue } from './FormMapField';
 import { FormDeviceInfoField, FormPhotoField, resizedSize } from './mediaFields';
@@ -125,7 +125,7 @@ describe('map field', () => {
     });
     expect(onChange).toHaveBeenLastCalledWith('');
     fireEvent.press(screen.getByRole('button', { name: 'Add Location' }));
-    const params = navigationRef.getCurrentRoute()?.params as { type: string; onCloseModal: (value: unknown) => void };
+    const params = currentRouteParams(navigationRef) as { type: string; onCloseModal: (value: unknown) => void };
     expect(params.type).toBe('map');
     act(() => params.onCloseModal({ latitude: 52.5, longitude: -3.25 }));
     expect(onChange).toHaveBeenLastCalledWith('52.5,-3.25');
