@@ -80,7 +80,8 @@ test("a link that arrives before the screens' code shows the loading overlay, th
   await serveLinkHost(page, baseURL ?? '');
   const chunk = await holdSecondaryChunk(page);
   await seedResident(page);
-  await page.goto(confirmEmailLink(TEST_CODE));
+  // The page's load event waits for the held chunk, which the app asks for before the page has loaded.
+  await page.goto(confirmEmailLink(TEST_CODE), { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('screen-loading')).toBeVisible();
   // The header is the navigator's own, drawn at once; the screen below it waits for its code.
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();

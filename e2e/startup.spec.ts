@@ -211,7 +211,8 @@ test.describe('what the first drawing waits for', () => {
       }
     });
     await seedStorage(page, { 'persist:common': residentCommonBranch(ADDRESS) });
-    await page.goto('/');
+    // The page's load event waits for the fonts held here, which the app asks for while it loads.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     releaseIcons();

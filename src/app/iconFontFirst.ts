@@ -1,10 +1,5 @@
-import { loadAsync } from 'expo-font';
-
-import { FontAwesome } from '../components/iconFont';
-
 /**
- * Starts loading the icon font, which the first drawing waits for, before the rest of the app's code is
- * evaluated: the file is on its way meanwhile instead of after it. The root's font gate later finds the
- * same load in progress or done; a load that fails here is tried again there.
+ * Phones: nothing to do here; the root's font gate loads the fonts from the app's own files. The web twin
+ * starts fetching the icon font before the rest of the code evaluates.
  */
-loadAsync(FontAwesome.font).catch(() => undefined);
+export {};
