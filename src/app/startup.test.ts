@@ -142,8 +142,11 @@ describe('handlePersistGateBeforeLift', () => {
   });
 
   test('the gate opens without waiting for the registration', async () => {
+    // The launch sync's pause runs on the fake clock, so no timer outlives the test.
+    jest.useFakeTimers({ now: NOW });
     const dispatch = jest.spyOn(store, 'dispatch').mockImplementation((() => new Promise(() => undefined)) as never);
     await expect(handlePersistGateBeforeLift()).resolves.toBeUndefined();
     dispatch.mockRestore();
+    jest.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 export interface Throttled<T> {
   (value: T): void;
-  /** Drops a held value. */
+  /** Drops a held value and the wait, so nothing runs later (a screen that has gone). */
   cancel(): void;
 }
 
@@ -38,6 +38,8 @@ export function throttle<T>(run: (value: T) => void, waitMs: number): Throttled<
   };
   throttled.cancel = () => {
     held = undefined;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
   };
   return throttled;
 }
