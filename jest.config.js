@@ -27,6 +27,9 @@ const esModules = [
 ];
 
 module.exports = {
+  // Half the cores: with a worker on every core, a cold-cache run left a worker too starved to exit in
+  // time at the end ("A worker process has failed to exit gracefully"), at no gain in run time.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
