@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 // The same defaults as src/config/buildSettings.ts; app links arrive on one host label under this domain.
 const makerWebDomain = process.env.EXPO_PUBLIC_MAKER_WEB_DOMAIN?.trim() || 'parvolink.example';
+// The Android maps' key, a build setting like the API credential: never written into the repository. Without it
+// an Android build draws blank maps; iOS draws the system's own maps and needs none. Given in `android.config`,
+// it reaches the Android manifest but not the configuration the app carries at run time.
+const androidGoogleMapsApiKey = process.env.ANDROID_GOOGLE_MAPS_API_KEY?.trim() || undefined;
 const councilKey = 'fernhollow';
 const accentColour = '#5C9F37';
 
@@ -23,6 +27,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'uk.gov.fernhollow.app',
+    config: { googleMaps: { apiKey: androidGoogleMapsApiKey } },
     permissions: ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
     intentFilters: [
       {

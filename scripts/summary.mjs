@@ -1,13 +1,15 @@
 // Prints "N passed, N failed" for the whole test run from the jest and Playwright reports.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-// The unit and browser runners' exit codes come last: a runner that failed without a failed test in its report
-// (a spec that could not load, a crashed worker) still counts as one failure.
-const [typecheck, lint, build, format = 0, unitExit = 0, e2eExit = 0] = process.argv.slice(2).map(Number);
+// The unit and browser runners' exit codes follow the steps: a runner that failed without a failed test in its
+// report (a spec that could not load, a crashed worker) still counts as one failure. Last comes the phone
+// bundles' step, "skip" (or nothing) where the run left it out.
+const [typecheck, lint, build, format = 0, unitExit = 0, e2eExit = 0] = process.argv.slice(2, 8).map(Number);
+const phone = process.argv[8] ?? 'skip';
 let passed = 0;
 let failed = 0;
 
-for (const step of [typecheck, lint, build, format]) {
+for (const step of [typecheck, lint, build, format, ...(phone === 'skip' ? [] : [Number(phone)])]) {
   if (step === 0) passed += 1;
   else failed += 1;
 }

@@ -172,6 +172,7 @@ describe('pictures', () => {
     ['waste containers', `/wastecollections/${MOSSBANK_UPRN}`],
     ['councillors', '/councillors'],
     ['recycling advice', '/recyclingitems/search?item=Glass%20bottles'],
+    ["a planning application's councillors", `/planningapplications/${encodeURIComponent('FH/2026/0300')}`],
   ])('addresses of %s come from the configured origin, whatever the Host header says', async (_label, apiPath) => {
     const response = await call(server({ publicOrigin: ORIGIN }), 'GET', apiPath, undefined, FORGED);
     expect(response.statusCode).toBe(200);
@@ -722,6 +723,18 @@ describe('faults', () => {
     await call(app, 'POST', '/events', { event: 'APP_INSTALL' });
     const [entry] = (await app.inject({ url: '/__test/requests' })).json().requests;
     expect(entry).toMatchObject({ path: '/events', body: { event: 'APP_INSTALL' } });
+  });
+
+  test('the fault list is bounded: one more is refused until the list is cleared', async () => {
+    const app = server();
+    for (let index = 0; index < STORE_LIMITS.faults; index += 1) {
+      await addFault(app, { path: `/no-such-endpoint/${index}`, status: 500 });
+    }
+    const refused = await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/x', status: 500 } });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().message).toMatch(/DELETE \/__test\/faults/);
+    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await addFault(app, { path: '/x', status: 500 });
   });
 
   test.each([

@@ -13,6 +13,16 @@ function digest(text: string): Buffer {
  * time taken reveals neither the credential nor its length.
  */
 export function createCredentialCheck(expected: string): (given: string | undefined) => boolean {
-  const expectedDigest = digest(expected);
-  return (given) => typeof given === 'string' && timingSafeEqual(digest(given), expectedDigest);
+  const expectedDigest = digest(canonicalCredentials(expected));
+  return (given) => typeof given === 'string' && timingSafeEqual(digest(canonicalCredentials(given)), expectedDigest);
+}
+
+/**
+ * The scheme name in lower case and one space before the credential: HTTP matches scheme names without
+ * regard to letter case ("basic", "BASIC") and allows more than one space after them. The credential
+ * itself keeps its letter case.
+ */
+function canonicalCredentials(header: string): string {
+  const match = /^(\S+) +(.*)$/s.exec(header.trim());
+  return match ? `${match[1].toLowerCase()} ${match[2]}` : header;
 }

@@ -33,6 +33,8 @@ export const STORE_LIMITS = {
   verificationCodes: 1_000,
   accessTokens: 1_000,
   requestLog: 2_000,
+  /** Faults without a count stay until cleared: a test run that never clears them is stopped here. */
+  faults: 100,
 } as const;
 
 /** Sets a member, first dropping the oldest members when the map is full. */

@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badRequest, errorBody } from './errors';
+import { ApiError, badRequest, errorBody } from './errors';
 import { makeRemoteConfig, pushBounded, resetState, STORE_LIMITS, type ServerState } from './state';
 import type { Fault, JsonObject, LoggedRequest } from './types';
 import { expectBoolean, expectInteger, expectObject, expectOneOf, expectString, queryText } from './validation';
@@ -147,6 +147,9 @@ export function registerTestControlRoutes(app: FastifyInstance, state: ServerSta
   });
 
   app.post('/__test/faults', async (request, reply) => {
+    if (state.faults.length >= STORE_LIMITS.faults) {
+      throw new ApiError(409, `at most ${STORE_LIMITS.faults} faults at a time: clear them with DELETE /__test/faults`);
+    }
     const fault = readFault(request.body, state.nextFaultId);
     state.nextFaultId += 1;
     state.faults.push(fault);

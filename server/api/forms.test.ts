@@ -110,10 +110,16 @@ describe('integrations', () => {
   });
 
   test.each([
-    ['an unknown integration', 'missed-collection', 'nothing', 404],
-    ['an unknown form', 'nothing', 'bins', 404],
-  ])('%s', async (_label, formId, integrationId, status) => {
-    expect((await integration(formId, integrationId, {})).statusCode).toBe(status);
+    ['an unknown integration', 'missed-collection', 'nothing'],
+    ['an unknown form', 'nothing', 'bins'],
+    // Names every object inherits are no integrations: neither a crash nor the body echoed back.
+    ['"__proto__"', 'missed-collection', '__proto__'],
+    ['"constructor"', 'missed-collection', 'constructor'],
+    ['"toString"', 'missed-collection', 'toString'],
+    ['"hasOwnProperty"', 'missed-collection', 'hasOwnProperty'],
+  ])('%s answers 404', async (_label, formId, integrationId) => {
+    const response = await integration(formId, integrationId, { secret: 'echo me' });
+    expect([response.statusCode, response.body.includes('echo me')]).toEqual([404, false]);
   });
 });
 

@@ -78,6 +78,12 @@ const INTEGRATIONS: Record<string, Record<string, Integration>> = {
   },
 };
 
+/** Own members only: ids such as "constructor" or "__proto__" name what every object inherits, not an integration. */
+function integrationOf(formId: string, integrationId: string): Integration | undefined {
+  const integrations = Object.hasOwn(INTEGRATIONS, formId) ? INTEGRATIONS[formId] : undefined;
+  return integrations && Object.hasOwn(integrations, integrationId) ? integrations[integrationId] : undefined;
+}
+
 /** What the log and the reply keep of a part: its name, file name, type and size, and the payload's JSON. */
 function describePart(part: MultipartPart): JsonObject {
   const described: JsonObject = { name: part.name, size: part.content.length };
@@ -147,7 +153,7 @@ export const formRoutes: ApiRouteModule = (api) => {
       formOrNotFound(request.params.id);
       const body = expectObject(request.body, 'body');
       const values = body.values === undefined ? {} : expectObject(body.values, 'values');
-      const integration = INTEGRATIONS[request.params.id]?.[request.params.integrationId];
+      const integration = integrationOf(request.params.id, request.params.integrationId);
       if (!integration) throw new ApiError(404, 'no such integration');
       return integration(values);
     },

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import { ApiError } from '../errors';
 import { readFixture } from '../fixtures';
 import { planningApplicationsFixture, type PlanningApplicationFixture } from '../fixtures/generated';
@@ -27,11 +25,6 @@ function summary(record: PlanningApplicationFixture): JsonObject {
   return out;
 }
 
-function apiBaseUrl(request: FastifyRequest): string {
-  const pathname = request.url.split('?')[0];
-  return `${request.protocol}://${request.host}${pathname.slice(0, pathname.lastIndexOf('/planningapplications'))}`;
-}
-
 type CouncillorFixture = Parameters<typeof councillorRecord>[0];
 
 /**
@@ -39,7 +32,7 @@ type CouncillorFixture = Parameters<typeof councillorRecord>[0];
  * application without a position is "Unknown" and comes last); searched by reference and address. One
  * application in full by its reference, which holds slashes and arrives as one encoded path segment.
  */
-export const planningRoutes: ApiRouteModule = (api) => {
+export const planningRoutes: ApiRouteModule = (api, { apiBase }) => {
   api.get('/planningapplications', async (request) => {
     const query = readListQuery(request.query);
     const matches = searchFilter<PlanningApplicationFixture>(request.query, {
@@ -70,12 +63,11 @@ export const planningRoutes: ApiRouteModule = (api) => {
     const record = planningApplicationsFixture().find((candidate) => candidate.applicationRef === request.params.ref);
     if (!record) throw new ApiError(404, `no planning application ${JSON.stringify(request.params.ref)}`);
     const { councillors } = readFixture<{ councillors: CouncillorFixture[] }>('councillors.json');
-    const base = apiBaseUrl(request);
     return {
       ...record,
       councillorContacts: councillors
         .filter((councillor) => councillor.ward === record.ward)
-        .map((councillor) => councillorRecord(councillor, base)),
+        .map((councillor) => councillorRecord(councillor, apiBase)),
     };
   });
 };

@@ -85,8 +85,41 @@ describe('submission', () => {
       submission('reportit-missed-bin', [{ id: 'photo', type: 'photo', value: 'file:///x' }]),
       400,
     ],
+    [
+      'a photo given as a list of pictures',
+      submission('reportit-missed-bin', [{ id: 'photo', type: 'photo', value: ['data:image/jpeg;base64,AAAA'] }]),
+      400,
+    ],
+    ['a field id that is no text', submission('reportit-missed-bin', [{ id: 7, type: 'text', value: 'Missed' }]), 400],
+    ['a field without an id', submission('reportit-missed-bin', [{ type: 'text', value: 'Missed' }]), 400],
+    [
+      'an answer that is a record',
+      submission('reportit-missed-bin', [{ id: 'description', type: 'text', value: { en: 'Missed' } }]),
+      400,
+    ],
+    ['an answer that is a number', submission('reportit-missed-bin', [{ id: 'bin', type: 'list', value: 3 }]), 400],
+    [
+      'device information that is no record',
+      submission('reportit-missed-bin', [{ id: 'device', type: 'deviceinfo', value: 'iPhone' }]),
+      400,
+    ],
   ])('%s is refused', async (_label, body, status) => {
     expect((await submit(body)).statusCode).toBe(status);
+  });
+
+  test('every answer in the forms the app writes is taken: texts, an unanswered field, the device record', async () => {
+    const response = await submit(
+      submission('reportit-missed-bin', [
+        { id: 'description', type: 'text', value: '' },
+        { id: 'bin', type: 'list', value: 'black' },
+        { id: 'where', type: 'checkbox', data: [{ label: 'At the kerb', value: 'kerb', selected: true }] },
+        { id: 'collectionDate', type: 'date', value: '03/02/2027' },
+        { id: 'location', type: 'map', value: null },
+        { id: 'photo', type: 'photo', value: 'data:image/jpeg;base64,AAAA' },
+        { id: 'device', type: 'deviceinfo', value: { appVersion: '1.0.0', systemName: 'iOS' } },
+      ]),
+    );
+    expect(response.statusCode).toBe(200);
   });
 
   test('a body of several megabytes (photos as data URLs) is taken', async () => {

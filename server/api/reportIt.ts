@@ -4,7 +4,7 @@ import path from 'node:path';
 import { ApiError, badRequest } from '../errors';
 import { readFixture } from '../fixtures';
 import type { JsonObject } from '../types';
-import { expectObject } from '../validation';
+import { expectObject, expectString } from '../validation';
 import type { ApiRouteModule } from './context';
 
 /** Report It forms: one fixture file per form, each id starting "reportit-". */
@@ -69,9 +69,20 @@ const FOLLOW_UP_PAGE = {
   ],
 };
 
+/**
+ * The submitted fields, each with a text `id` and, where an answer is written in, a text `value`; the device
+ * information field's answer is a record.
+ */
 function submittedFields(body: Record<string, unknown>): Record<string, unknown>[] {
   if (!Array.isArray(body.fields)) throw badRequest('"fields" must be a list');
-  return body.fields.map((field, index) => expectObject(field, `fields[${index}]`));
+  return body.fields.map((entry, index) => {
+    const field = expectObject(entry, `fields[${index}]`);
+    expectString(field.id, `fields[${index}].id`, { allowEmpty: true });
+    if (field.value == null) return field;
+    if (field.type === 'deviceinfo') expectObject(field.value, `"fields[${index}].value"`);
+    else expectString(field.value, `fields[${index}].value`, { allowEmpty: true, maxLength: REPORT_IT_BODY_LIMIT });
+    return field;
+  });
 }
 
 export const reportItRoutes: ApiRouteModule = (api, { state }) => {
@@ -87,8 +98,8 @@ export const reportItRoutes: ApiRouteModule = (api, { state }) => {
     const fields = submittedFields(body);
 
     for (const field of fields) {
-      if (field.type === 'photo' && field.value != null && !PHOTO_PATTERN.test(String(field.value))) {
-        throw badRequest(`"${String(field.id)}" must be a picture as a data URL`);
+      if (field.type === 'photo' && typeof field.value === 'string' && !PHOTO_PATTERN.test(field.value)) {
+        throw badRequest(`"${field.id as string}" must be a picture as a data URL`);
       }
     }
 

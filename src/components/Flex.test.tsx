@@ -95,13 +95,26 @@ describe('Flex', () => {
   test('draws a view with the style, the accessibility properties and the reference', () => {
     const ref = createRef<View>();
     render(
-      <Flex ref={ref} testID="box" accessibilityLabel="Box" p="s" zIndex={2}>
+      <Flex
+        ref={ref}
+        testID="box"
+        accessibilityLabel="Box"
+        accessibilityHint="Opens the box"
+        accessibilityState={{ checked: true }}
+        p="s"
+        zIndex={2}
+      >
         <View testID="child" />
       </Flex>,
     );
     const box = screen.getByTestId('box');
     expect(box).toHaveStyle({ paddingTop: 10, zIndex: 2 });
-    expect(box.props.accessibilityLabel).toBe('Box');
+    expect(box.props).toMatchObject({
+      accessibilityLabel: 'Box',
+      accessibilityHint: 'Opens the box',
+      accessibilityState: { checked: true },
+    });
+    expect(box.props.style).not.toHaveProperty('accessibilityState');
     expect(box.props.zIndex).toBeUndefined();
     expect(screen.getByTestId('child')).toBeTruthy();
     expect(ref.current).not.toBeNull();

@@ -29,6 +29,10 @@ type PassedViewProps = Pick<
   ViewProps,
   | 'accessible'
   | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessibilityState'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
   | 'accessibilityLiveRegion'
   | 'accessibilityElementsHidden'
   | 'accessibilityRole'
@@ -75,6 +79,10 @@ export type FlexProps = FlexOwnProps & Omit<ViewStyle, keyof FlexOwnProps>;
 const passedPropNames = [
   'accessible',
   'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityState',
+  'accessibilityActions',
+  'onAccessibilityAction',
   'accessibilityLiveRegion',
   'accessibilityElementsHidden',
   'accessibilityRole',

@@ -69,6 +69,11 @@ export function HeaderCancelButton({ onPress }: { onPress?: () => void }) {
   return <HeaderButton onPress={onPress} labelKey="common.cancel" icon="times" />;
 }
 
+/** The close button spoken as "Done", for a screen whose closing completes what the resident did there. */
+export function HeaderDoneButton({ onPress }: { onPress?: () => void }) {
+  return <HeaderCloseButton onPress={onPress} labelKey="common.done" />;
+}
+
 interface HeaderBackButtonProps {
   label?: string;
   onPress?: () => void;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest, type TestStoreRecords } from '../store/testStore';
@@ -9,6 +9,11 @@ import { RegisterNotificationSettings } from './NotificationSettingsVariants';
 import { getToken, initializeNotifications } from './pushToken';
 import { useNotificationPermissions, type NotificationPermissionFlags } from './useNotificationPermissions';
 
+let mockAndroid = false;
+// A getter, so each test picks the platform; a spread would copy the value once.
+jest.mock('../platform/os', () =>
+  Object.defineProperty({ ...jest.requireActual('../platform/os') }, 'isAndroid', { get: () => mockAndroid }),
+);
 jest.mock('./useNotificationPermissions', () => ({ useNotificationPermissions: jest.fn() }));
 jest.mock('./pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -200,6 +205,46 @@ test('a failure while another screen covers the view is left to that screen', as
   act(() => navigationRef.goBack());
   await settle();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+describe('the switch row while a screen reader is on', () => {
+  let screenReader: jest.SpyInstance;
+  beforeEach(() => {
+    screenReader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled');
+  });
+  afterEach(() => {
+    screenReader.mockResolvedValue(false);
+    mockAndroid = false;
+  });
+
+  test.each([
+    ['Android, settings', true, true, 'view', true],
+    ['Android, onboarding', true, true, 'register', true],
+    ['Android without a screen reader', true, false, 'view', false],
+    ['iOS', false, true, 'view', false],
+  ] as const)('%s: one element for title and switch, %p', async (_label, android, readerOn, ui, grouped) => {
+    mockAndroid = android;
+    screenReader.mockResolvedValue(readerOn);
+    await renderSettings({ ui });
+    // Either way the screen reader meets one switch named after the section, on, with its hint.
+    const [control, ...others] = screen.getAllByRole('switch', { name: 'Waste Collection Reminders' });
+    expect(others).toEqual([]);
+    expect(control.props.accessibilityHint).toBe('Disable Waste Collection Reminders');
+    expect(control.props.accessibilityState).toEqual({ checked: true, disabled: false });
+    // Grouped, it is the row holding the title; otherwise the platform switch itself.
+    expect(typeof control.props.value === 'boolean').toBe(!grouped);
+    expect(control.props.accessible === true).toBe(grouped);
+  });
+
+  test('activating the grouped row switches reminders off with one sync', async () => {
+    mockAndroid = true;
+    screenReader.mockResolvedValue(true);
+    await renderSettings();
+    fireEvent(screen.getByRole('switch'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await settle();
+    expect(sentPreferences()).toEqual([{ wasteCollections: { enabled: false, notificationTime: '16:00' } }]);
+    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: false, disabled: false });
+  });
 });
 
 describe('leaving onboarding', () => {

@@ -1,12 +1,22 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 
 import { resetApi } from '../api/apiState';
+import { hiddenWhen } from '../components/accessibility';
 import { PrimaryButton, SecondaryButton } from '../components/buttons';
+import { KeyboardAccessibleFlex } from '../components/KeyboardAccessibleFlex';
 import { Screen } from '../components/Screen';
 import { H2, Link, Text } from '../components/Text';
 import { colors, margin, spacing } from '../components/theme';
+import { useScreenReaderEnabled } from '../components/useScreenReaderEnabled';
 import { authorityConfig } from '../config/authority';
 import { DropdownPicker } from '../forms/picker/DropdownPicker';
 import { i18n, parseLanguageString, useTranslation } from '../localization';
@@ -16,6 +26,7 @@ import { withRouteCallbacks } from '../navigation/routeCallbacks';
 import type { ModalType } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/links';
+import { isAndroid } from '../platform/os';
 import { useAppDispatch } from '../store/hooks';
 import { syncAppInstallation, useInstallation, type InstallationSyncOptions } from '../store/installationSlice';
 import { isPlanningNotificationsEnabled, useNotifications } from '../store/notificationsSlice';
@@ -301,11 +312,39 @@ interface SectionTitleProps {
   onValueChange: (value: boolean) => void;
 }
 
+const ACTIVATE: AccessibilityActionInfo[] = [{ name: 'activate' }];
+
+/**
+ * A section's title with its switch. On Android, while a screen reader is on, the row is one element that
+ * reads and toggles as the switch, so the title and the switch are not two stops; the switch inside it is
+ * then hidden from the screen reader, and an external keyboard still reaches it otherwise.
+ */
 function SectionTitle({ title, showSwitch, value, disabled, onValueChange }: SectionTitleProps) {
   const { t } = useTranslation();
+  const screenReaderEnabled = useScreenReaderEnabled();
   const hint = `${t(value ? 'common.disable' : 'common.enable')} ${title}`;
+  const grouped = isAndroid && showSwitch && screenReaderEnabled;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate' && !disabled) onValueChange(!value);
+  };
   return (
-    <View style={styles.titleRow}>
+    <KeyboardAccessibleFlex
+      flexDirection="row"
+      alignItems="center"
+      justifyContent="space-between"
+      mb="s"
+      accessible={isAndroid && showSwitch ? true : undefined}
+      {...(grouped
+        ? {
+            accessibilityRole: 'switch',
+            accessibilityLabel: title,
+            accessibilityHint: hint,
+            accessibilityState: { checked: value, disabled },
+            accessibilityActions: ACTIVATE,
+            onAccessibilityAction,
+          }
+        : null)}
+    >
       <Text strong style={styles.title}>
         {title}
       </Text>
@@ -318,9 +357,10 @@ function SectionTitle({ title, showSwitch, value, disabled, onValueChange }: Sec
           aria-label={title}
           accessibilityHint={hint}
           accessibilityState={{ checked: value, disabled }}
+          {...hiddenWhen(grouped)}
         />
       ) : null}
-    </View>
+    </KeyboardAccessibleFlex>
   );
 }
 
@@ -338,6 +378,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mutedBorder,
   },
   topBorder: { borderTopWidth: 1, borderTopColor: colors.mutedBorder },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.s },
   title: { flex: 1 },
 });
