@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../platform/os';
+import { isAndroid, isWeb } from '../platform/os';
 import { accessibilityStateProps, hiddenFromScreenReaders } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { Link, Text, type LinkProps } from './Text';
@@ -91,7 +91,9 @@ export function Button({
 }: ButtonProps) {
   // Set from the keyboard focus reports of the pressable, so an external keyboard user sees where they are.
   const [focused, setFocused] = useState(false);
-  const contentColor = focused && !isAndroid ? colors.black : colors.white;
+  // iOS marks keyboard focus with a black label too; in the browser black on the fill cannot be read, so
+  // the label stays white there as on Android and the black border alone shows the focus.
+  const contentColor = focused && !isAndroid && !isWeb ? colors.black : colors.white;
 
   return (
     <Pressable

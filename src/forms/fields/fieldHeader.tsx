@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { MandatoryStar } from '../../components/MandatoryStar';
 import { Text, type TextProps } from '../../components/Text';
 import { useTranslation } from '../../localization';
 
@@ -44,7 +45,7 @@ export function Asterisk() {
         accessibilityLabel=""
         {...hiddenFromScreenReaders}
       >
-        {'\u2B51 '}
+        <MandatoryStar />{' '}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { isAndroid } from '../../platform/os';
 import { TextLinks } from '../../components/listRows';
+import { MandatoryStar } from '../../components/MandatoryStar';
 import { Text } from '../../components/Text';
 import { margin } from '../../components/theme';
 import { useTranslation } from '../../localization';
@@ -53,7 +54,7 @@ export interface ReportItFieldLabelProps {
 export function ReportItAsterisk({ variant = 'report' }: { variant?: FieldVariant }) {
   const star = (
     <NativeText accessible accessibilityLabel="" style={[styles.star, starSize(variant)]}>
-      {'⭑ '}
+      <MandatoryStar />{' '}
     </NativeText>
   );
   if (isAndroid) return star;
