@@ -30,12 +30,13 @@ function focusTitle(title: HTMLElement): void {
 const ATTEMPTS = 60;
 
 /** Tried over a few frames: the screen draws its header and content after the navigation state changes. */
-export function focusScreenTitle(): void {
+export function focusScreenTitle(onFocused?: (heading: string) => void): void {
   let attempt = 0;
   const tryFocus = () => {
     const title = screenTitle();
     if (title) {
       focusTitle(title);
+      onFocused?.((title.textContent ?? '').trim());
       return;
     }
     if (++attempt < ATTEMPTS) requestAnimationFrame(tryFocus);
@@ -54,4 +55,8 @@ export function rememberFocus(): () => void {
       }
     });
   };
+}
+
+export function setPageTitle(title: string): void {
+  document.title = title;
 }
