@@ -15,7 +15,7 @@ import {
   type PhotoSource,
 } from '../../platform/photoPicker';
 import { registerTakenPhoto } from '../../forms/takenPhotos';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 const PHOTO_WIDTH = 800;
@@ -72,6 +72,7 @@ export function FormPhotoField({
   const [isDialogShown, setDialogShown] = useState(false);
 
   useReportValue(photo, onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   const choose = async (source: PhotoSource) => {
     setDialogShown(false);
@@ -100,7 +101,7 @@ export function FormPhotoField({
   };
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide errorId={errorId}>
       <View style={styles.panel}>
         <Image
           source={photo ? { uri: photo } : require('../../../assets/shared/images/photo-bg.png')}
@@ -111,11 +112,11 @@ export function FormPhotoField({
         />
         <View style={styles.overlay}>
           {photo ? (
-            <OutlineButton color="red" icon="times-circle" onPress={() => setPhoto(null)}>
+            <OutlineButton color="red" icon="times-circle" onPress={() => setPhoto(null)} {...fieldError}>
               {t('forms.removePhoto')}
             </OutlineButton>
           ) : (
-            <SecondaryButton icon="camera" onPress={addPhoto}>
+            <SecondaryButton icon="camera" onPress={addPhoto} {...fieldError}>
               {t('forms.addPhoto')}
             </SecondaryButton>
           )}
