@@ -57,6 +57,36 @@ test.describe('a screen without a header title', () => {
   });
 });
 
+test('the photo sheet opens on its heading; Escape closes it and focus goes back to Add Photo', async ({ page }) => {
+  await openMissedBinForm(page);
+  const addPhoto = page.getByRole('button', { name: 'Add Photo' });
+  await addPhoto.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Add Photo' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Choose from Library...' })).toBeHidden();
+  await expect(addPhoto).toBeFocused();
+});
+
+test('the Report It confirmation takes its own heading for focus and the page title', async ({ page }) => {
+  await openMissedBinForm(page);
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('button', { name: 'Street light fault' }).click();
+  await page.getByLabel('Number on the lamp post').fill('FH-L-42');
+  await page.getByRole('button', { name: 'Submit Form' }).click();
+  await page
+    .getByRole('button', { name: /What is wrong with the light\?|Select\.\.\./ })
+    .first()
+    .click();
+  await page.getByText('Flickering').click();
+  await page.getByRole('button', { name: 'Submit Form' }).click();
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveRole('heading');
+  await expect(focused).toHaveText('Fault reported');
+  await expect(page).toHaveTitle('Fault reported');
+  expect(await emptyHeadings(page)).toBe(0);
+});
+
 test.describe('Escape closes each picker and focus goes back to the field that opened it', () => {
   const pickers: [string, (page: Page) => Locator, (page: Page) => Locator][] = [
     [

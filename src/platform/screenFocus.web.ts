@@ -5,6 +5,8 @@
  * a dialog closes.
  */
 
+import type { RefObject } from 'react';
+
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** Drawn and not inside a part hidden from screen readers (screens left behind are both). */
@@ -25,6 +27,11 @@ function focusTitle(title: HTMLElement): void {
   // Reachable by script, not by Tab: a heading is no control.
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
+}
+
+export function focusHeading(heading: RefObject<unknown>): void {
+  const element = heading.current;
+  if (element instanceof HTMLElement) focusTitle(element);
 }
 
 const ATTEMPTS = 60;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
@@ -8,6 +8,7 @@ import { i18n, useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
 import { isAndroid } from '../../platform/os';
+import { focusHeading } from '../../platform/screenFocus';
 import {
   pickPhoto,
   requestCameraPermissionIfAskable,
@@ -70,6 +71,7 @@ export function FormPhotoField({
   const { t } = useTranslation();
   const [photo, setPhoto] = useState<string | null>(null);
   const [isDialogShown, setDialogShown] = useState(false);
+  const sheetHeading = useRef(null);
 
   useReportValue(photo, onChange, onBlur);
   const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
@@ -122,11 +124,18 @@ export function FormPhotoField({
           )}
         </View>
       </View>
-      <Modal visible={isDialogShown} transparent animationType="fade" onRequestClose={() => setDialogShown(false)}>
+      <Modal
+        visible={isDialogShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogShown(false)}
+        // The sheet opens on its heading, as a screen does.
+        onShow={() => focusHeading(sheetHeading)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setDialogShown(false)} accessible={false}>
           <View style={styles.dialog} role="dialog" aria-modal aria-label="Add Photo">
             {/* The dialog's title is one of the fixed English texts. */}
-            <Text strong fontSize="l" mb="s" role="heading">
+            <Text ref={sheetHeading} strong fontSize="l" mb="s" role="heading">
               Add Photo
             </Text>
             <DialogButton label={t('forms.takePhoto')} strong onPress={() => void choose('camera')} />
