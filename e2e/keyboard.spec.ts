@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { openResidentHome } from './residentHome';
-import { contentPagePlace, resetServer, residentCommonBranch, seedStorage } from './support';
+import { contentPagePlace, MOSSBANK_LANE, resetServer, residentCommonBranch, seedStorage } from './support';
 
 interface Stop {
   name: string;
@@ -123,4 +124,20 @@ test('content page: each link and button one stop; Enter follows a link, Space p
   await page.getByRole('button', { name: 'Call the contact centre' }).focus();
   await page.keyboard.press('Space');
   await expect(dialog.getByRole('heading', { name: 'Call 01632 960 000' })).toBeVisible();
+});
+
+test('a keyboard-focused filled button keeps a label that reads, on a checked form page', async ({ page }) => {
+  const details = { firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' };
+  await seedStorage(page, { 'persist:common': residentCommonBranch(MOSSBANK_LANE, null, details) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Report It' }).click();
+  await page.getByRole('button', { name: 'Missed bin collection' }).click();
+  const submit = page.getByRole('button', { name: 'Submit Form' });
+  // Reached by Tab, so the button draws its keyboard-focus look while the check runs.
+  await submit.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(submit).toBeFocused();
+  await expectAccessible(page, 'a form page with its submit button focused');
+  await expect(submit).toBeFocused();
 });

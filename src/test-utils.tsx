@@ -22,7 +22,7 @@
  */
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, type PressableStateCallbackType, type ViewStyle } from 'react-native';
@@ -156,4 +156,26 @@ export function expectConsoleWarning(pattern: string | RegExp): void {
 export function currentRouteParams(navigationRef: ProviderRenderResult['navigationRef']): Record<string, unknown> {
   const route = navigationRef.getCurrentRoute();
   return { ...route?.params, ...routeCallbacks<Record<string, unknown>>(route) };
+}
+
+/**
+ * The drawn controls marked invalid for the browser, each with the text of what it names as its
+ * description (the error lines it points at by native id; an id that names nothing reads as "").
+ */
+export function invalidControls(): { control: ReactTestInstance; description: string }[] {
+  const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  return hosts
+    .filter((node) => node.props['aria-invalid'] === true)
+    .map((control) => {
+      const ids = String(control.props['aria-describedby'] ?? '')
+        .split(' ')
+        .filter(Boolean);
+      const described = ids.map((id) => {
+        const target = hosts.find((node) => node.props.nativeID === id);
+        return target ? textOf(target) : '';
+      });
+      return { control, description: described.join(' ') };
+    });
 }

@@ -38,6 +38,22 @@ export function accessibilityStateProps(state: AccessibilityState): StateProps {
   return props;
 }
 
+/** The error state of a field's control, for the browser (the phones hear the error in the control's label). */
+export interface FieldErrorProps {
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+}
+
+/**
+ * A field's control while its field shows an error: marked invalid, and described by the texts that say
+ * what is wrong (the native ids of the error lines on show). Nothing is set while the field is valid.
+ */
+export function fieldErrorProps(invalid: boolean, ...errorIds: (string | false | null | undefined)[]): FieldErrorProps {
+  if (!invalid) return {};
+  const ids = errorIds.filter((id): id is string => typeof id === 'string' && id !== '').join(' ');
+  return ids ? { 'aria-invalid': true, 'aria-describedby': ids } : { 'aria-invalid': true };
+}
+
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** A heading of its level: the browser draws h1 to h6 from it, the phones read a header. */

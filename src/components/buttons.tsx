@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../platform/os';
-import { accessibilityStateProps, hiddenFromScreenReaders } from './accessibility';
+import { isAndroid, isWeb } from '../platform/os';
+import { accessibilityStateProps, hiddenFromScreenReaders, type FieldErrorProps } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { Link, Text, type LinkProps } from './Text';
 import {
@@ -61,7 +61,8 @@ function labelText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-interface ButtonProps {
+/** A field's add or remove button carries its field's error state (`fieldErrorProps`). */
+interface ButtonProps extends FieldErrorProps {
   /** The label. */
   children: ReactNode;
   onPress?: PressHandler;
@@ -88,10 +89,13 @@ export function Button({
   borderColor = 'transparent',
   style,
   testID,
+  ...fieldError
 }: ButtonProps) {
   // Set from the keyboard focus reports of the pressable, so an external keyboard user sees where they are.
   const [focused, setFocused] = useState(false);
-  const contentColor = focused && !isAndroid ? colors.black : colors.white;
+  // iOS marks keyboard focus with a black label too; in the browser black on the fill cannot be read, so
+  // the label stays white there as on Android and the black border alone shows the focus.
+  const contentColor = focused && !isAndroid && !isWeb ? colors.black : colors.white;
 
   return (
     <Pressable
@@ -106,6 +110,7 @@ export function Button({
       accessibilityLabel={labelText(children)}
       // A dimmed button ignores presses; screen readers say so too.
       {...accessibilityStateProps({ busy: loading, disabled })}
+      {...fieldError}
       style={({ pressed }) => [
         buttonStyles.button,
         {
@@ -134,7 +139,7 @@ export function Button({
   );
 }
 
-interface FilledButtonProps {
+interface FilledButtonProps extends FieldErrorProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -154,7 +159,7 @@ export function SecondaryButton(props: FilledButtonProps) {
   );
 }
 
-interface OutlineButtonProps {
+interface OutlineButtonProps extends FieldErrorProps {
   children: ReactNode;
   onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
@@ -165,7 +170,15 @@ interface OutlineButtonProps {
 }
 
 /** A white capsule button with a coloured border. */
-export function OutlineButton({ children, onPress = doNothing, style, icon, color = '', testID }: OutlineButtonProps) {
+export function OutlineButton({
+  children,
+  onPress = doNothing,
+  style,
+  icon,
+  color = '',
+  testID,
+  ...fieldError
+}: OutlineButtonProps) {
   const tint = color === 'red' ? redColorString : primaryBorderColorString;
   return (
     <Pressable
@@ -173,6 +186,7 @@ export function OutlineButton({ children, onPress = doNothing, style, icon, colo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={labelText(children)}
+      {...fieldError}
       style={({ pressed }) => [
         buttonStyles.button,
         {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type DependencyList, type EffectCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { isSimulator } from '../platform/os';
 import { coolDownBrowser, warmUpBrowser } from '../platform/browser';
@@ -48,5 +49,28 @@ export function useWarmUpWebBrowser(): void {
     return () => {
       void coolDownBrowser().catch(() => undefined);
     };
+  }, []);
+}
+
+/**
+ * In the browser, Escape calls `onEscape` while the calling view is shown, unless an alert stands over it
+ * (the alert answers Escape first). The phones have no such key: their back key goes through the navigator.
+ */
+export function useEscapeKey(onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('[role="alertdialog"]')) return;
+      event.preventDefault();
+      latest.current();
+    };
+    // Caught on the way down: the toolkit's text inputs stop their key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 }

@@ -18,6 +18,7 @@ import { resetAccessToken } from '../store/userVerificationSlice';
 import type { ButtonPressArgs, FieldRefHandler } from './formContext';
 import { fetchIntegration, submitForm, updateFormState } from './formsActions';
 import { composeRuleData, evaluateBranchRules, getUiField } from './rules';
+import { announceFormErrors } from './errorSummary';
 import { cloneJson, fieldPath, getAtPath, getNextPageId, INITIAL_PAGE_ID, schemaFields } from './schemaHelpers';
 import { isTakenPhoto } from './takenPhotos';
 import type { FormDetailsRecord, FormSchema, FormSubmissionState, FormValues, SchemaPage } from './types';
@@ -98,16 +99,18 @@ export function useButtonPress({ form, formId, record, currentPage, fieldRefHand
       const currentPageHasErrors = pagesWithErrors.some((entry) => entry.page.id === currentPage.id);
       if (currentPageHasErrors || (button.submit && pagesWithErrors.length > 0)) {
         triggerHapticFeedback('notificationError');
+        const labelsOf = (entries: typeof pagesWithErrors) =>
+          entries.flatMap((entry) => entry.errors.map((error) => getUiField(uiState, error.path)?.label));
         if (currentPageHasErrors) {
           const required = pagesWithErrors.some((entry) => entry.errors.some((error) => error.type === 'required'));
-          showAlert(
-            t(required ? 'forms.requiredFields' : 'forms.validationErrors'),
-            t(required ? 'forms.formCompleteRequiredFields' : 'forms.formCheckForErrors'),
-          );
+          const message = t(required ? 'forms.formCompleteRequiredFields' : 'forms.formCheckForErrors');
+          showAlert(t(required ? 'forms.requiredFields' : 'forms.validationErrors'), message);
+          announceFormErrors(message, labelsOf(pagesWithErrors.filter((entry) => entry.page.id === currentPage.id)));
           return;
         }
         dispatch(updateFormState({ formId, values }));
         const [first] = pagesWithErrors;
+        announceFormErrors(t('forms.formCheckForErrors'), labelsOf(pagesWithErrors));
         showAlert(t('forms.validationErrors'), t('forms.formCheckForErrors'), [
           { text: t('common.cancel'), style: 'cancel' },
           {

@@ -9,7 +9,7 @@ import { parseLanguageString, useTranslation } from '../localization';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { isAndroid } from '../platform/os';
-import { focusScreenTitle } from '../platform/screenFocus';
+import { focusScreenTitle, rememberFocus, setPageTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
@@ -50,18 +50,43 @@ function currentRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
-/** The browser tab's title: the screen's own, else the council's name. */
-export function documentTitle(screenTitle: unknown): string {
-  return typeof screenTitle === 'string' && screenTitle.trim()
-    ? screenTitle
-    : String(parseLanguageString(authorityConfig.authorityTitle));
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
 }
 
+/** The browser tab's title: the screen's own, else the first heading of its content, else the council's name. */
+export function documentTitle(screenTitle: unknown, firstHeading?: string): string {
+  if (hasText(screenTitle)) return screenTitle;
+  if (hasText(firstHeading)) return firstHeading;
+  return String(parseLanguageString(authorityConfig.authorityTitle));
+}
+
+/** The first heading of each shown screen that has no title of its own, by route key. */
+const headingTitles = new Map<string, string>();
+
 const documentTitleOptions = {
-  formatter: (options: { title?: unknown } | undefined) => documentTitle(options?.title),
+  formatter: (options: { title?: unknown } | undefined, route: { key?: string } | undefined) =>
+    documentTitle(options?.title, route?.key ? headingTitles.get(route.key) : undefined),
 };
 
+/** A screen without a title takes its first heading for the tab's name once it has drawn. */
+function titleUntitledScreen(key: string | undefined): (heading: string) => void {
+  return (heading) => {
+    if (
+      !key ||
+      key !== currentRouteKey() ||
+      hasText((navigationRef.getCurrentOptions() as { title?: unknown } | undefined)?.title)
+    )
+      return;
+    if (hasText(heading)) headingTitles.set(key, heading);
+    setPageTitle(documentTitle(undefined, heading));
+  };
+}
+
 const CONFIRM_EMAIL_PATTERN = '/confirm-email/:verificationCode';
+
+/** The route of the fields' pickers (lists, addresses, dates, times, map locations). */
+const PICKER_ROUTE = 'ReportItFormFieldModal';
 
 /** Opens the e-mail confirmation from an app link, inside onboarding when its confirm step is shown. */
 function openConfirmEmail(match: DeepLinkMatch, routeInFocus: string | undefined): void {
@@ -122,6 +147,8 @@ export function RootNavigator() {
   const { t } = useTranslation();
   const routeInFocus = useRef<string | undefined>(undefined);
   const routeKeyInFocus = useRef<string | undefined>(undefined);
+  // While a field's picker shows: its route key, and how to give focus back to the control that opened it.
+  const openPicker = useRef<{ key: string; giveFocusBack: () => void } | null>(null);
   useDeepLinks(routeInFocus);
 
   const onReady = () => {
@@ -139,7 +166,17 @@ export function RootNavigator() {
     }
     routeInFocus.current = name;
     const key = currentRouteKey();
-    if (key !== routeKeyInFocus.current) focusScreenTitle();
+    if (key !== routeKeyInFocus.current) {
+      const picker = openPicker.current;
+      if (picker && picker.key === routeKeyInFocus.current && name !== PICKER_ROUTE) {
+        // A picker closed: focus goes back to the field that opened it, not to the top of the form.
+        openPicker.current = null;
+        picker.giveFocusBack();
+      } else {
+        if (name === PICKER_ROUTE && key) openPicker.current = { key, giveFocusBack: rememberFocus() };
+        focusScreenTitle(titleUntitledScreen(key));
+      }
+    }
     routeKeyInFocus.current = key;
   };
 

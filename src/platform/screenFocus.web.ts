@@ -5,6 +5,8 @@
  * a dialog closes.
  */
 
+import type { RefObject } from 'react';
+
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** Drawn and not inside a part hidden from screen readers (screens left behind are both). */
@@ -27,15 +29,21 @@ function focusTitle(title: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
+export function focusHeading(heading: RefObject<unknown>): void {
+  const element = heading.current;
+  if (element instanceof HTMLElement) focusTitle(element);
+}
+
 const ATTEMPTS = 60;
 
 /** Tried over a few frames: the screen draws its header and content after the navigation state changes. */
-export function focusScreenTitle(): void {
+export function focusScreenTitle(onFocused?: (heading: string) => void): void {
   let attempt = 0;
   const tryFocus = () => {
     const title = screenTitle();
     if (title) {
       focusTitle(title);
+      onFocused?.((title.textContent ?? '').trim());
       return;
     }
     if (++attempt < ATTEMPTS) requestAnimationFrame(tryFocus);
@@ -54,4 +62,8 @@ export function rememberFocus(): () => void {
       }
     });
   };
+}
+
+export function setPageTitle(title: string): void {
+  document.title = title;
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
+import { announce } from '../platform/announce';
 import { renderWithProviders } from '../test-utils';
 import { answersByFieldId, isAnswerMissing, ReportItFormView, startingValue } from './ReportItFormView';
 import type { ReportItField, ReportItPage } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
 
 function page(fields: ReportItField[]): ReportItPage {
   return { id: 'p1', fields };
@@ -121,10 +123,10 @@ describe('submitting', () => {
     await submit();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Please complete all required fields');
-    expect(screen.getByLabelText('This field is mandatory')).toHaveTextContent('Required');
+    expect(screen.getByText('Required')).toBeTruthy();
     // After a failed submit the field is checked again on each change.
     fireEvent.press(screen.getByRole('checkbox', { name: 'Black' }));
-    await waitFor(() => expect(screen.queryByLabelText('This field is mandatory')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('Required')).toBeNull(), { timeout: 8000 });
   }, 20_000);
 
   test("a field's own check: its message in the alert and under the input", async () => {
@@ -133,10 +135,23 @@ describe('submitting', () => {
     ]);
     await submit();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Use 42');
+    expect(announce).toHaveBeenCalledWith('Use 42. Fields to check: Reference.');
     expect(screen.getByText('Use 42')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Reference'), '42');
     await submit();
     expect(onSubmit).toHaveBeenCalledWith({ ref: '42' });
+  });
+
+  test('a failed submit speaks its summary: the message and the fields to check, in form order', async () => {
+    const onSubmit = draw([
+      { id: 'what', type: 'text', label: 'What', mandatory: true },
+      { id: 'note', type: 'text', label: 'Note' },
+      { id: 'when', type: 'date', label: 'When', mandatory: true },
+    ]);
+    await submit();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Please complete all required fields. Fields to check: What, When.');
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { PrimaryButton } from '../components/buttons';
 import { H1 } from '../components/Text';
 import { useTranslation } from '../localization';
+import { announceFormErrors } from '../forms/errorSummary';
 import { showAlert } from '../platform/alert';
 import { ReportItFormAddressField } from './fields/ReportItFormAddressField';
 import { FormCheckboxField, FormListField } from './fields/choiceFields';
@@ -185,7 +186,12 @@ export function ReportItFormView({
     (values) => onSubmit?.(answersByFieldId(fields, values)),
     (errors) => {
       const { key, message } = invalidFormMessageKey(errors);
-      showAlert(t('common.error'), message ?? t(key ?? 'forms.formCheckForErrors'));
+      const said = message ?? t(key ?? 'forms.formCheckForErrors');
+      showAlert(t('common.error'), said);
+      announceFormErrors(
+        said,
+        fields.filter((_field, index) => errors[stateName(index)]).map((field) => field.label),
+      );
     },
   );
   const submit = () => {

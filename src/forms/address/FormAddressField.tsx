@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
+import { fieldErrorProps } from '../../components/accessibility';
 import { LinkButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { useNonInitialEffect } from '../../components/hooks';
@@ -13,6 +14,7 @@ import { authorityConfig } from '../../config/authority';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { isWeb } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import type { UserAddress } from '../../store/userSlice';
@@ -145,10 +147,12 @@ function FormAddressFieldView({
   const placeholder = value ? '' : authorityConfig.meta.reportIt.addressPlaceholder;
   const placeholderIsHint = isAndroid && screenReaderEnabled;
   const inputDisabled = disabled;
+  const errorId = useId();
+  const fieldError = fieldErrorProps(!!errorMessage, errorId);
 
   return (
     <Flex mx="m" accessible={isAndroid ? false : undefined} accessibilityLabel={isAndroid ? spokenLabel : undefined}>
-      <FieldHeader {...parts} labelId={id} />
+      <FieldHeader {...parts} labelId={id} errorId={errorId} />
       <View style={styles.row}>
         <KeyboardAccessibleTextInput
           ref={ref}
@@ -156,11 +160,15 @@ function FormAddressFieldView({
           value={postcode}
           onChangeText={setPostcode}
           onSubmitEditing={runSearch}
+          // In the browser the postcode keeps the focus while it searches, so that the address chooser
+          // gives it back when it closes.
+          blurOnSubmit={isWeb ? false : undefined}
           editable={!inputDisabled}
           aria-disabled={inputDisabled}
           accessibilityLabel={spokenLabel}
           aria-label={spokenLabel}
           accessibilityLabelledBy={label ? id : undefined}
+          {...fieldError}
           accessibilityHint={placeholderIsHint ? placeholder : undefined}
           autoCapitalize="characters"
           autoComplete="postal-code"
@@ -191,6 +199,7 @@ function FormAddressFieldView({
           onLabelPress={runSearch}
           onItemPress={onPick}
           onCancelPress={onCancel}
+          fieldError={fieldError}
         />
       ) : null}
       {held || installation.isLoading ? (

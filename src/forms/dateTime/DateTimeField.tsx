@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
-import { accessibilityStateProps, hiddenFromScreenReaders } from '../../components/accessibility';
+import { accessibilityStateProps, fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { Flex } from '../../components/Flex';
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { Text } from '../../components/Text';
@@ -70,6 +70,7 @@ function DateTimeField({
   const [inlineOpen, setInlineOpen] = useState(false);
   const last = useRef<string | null>(held ? kind.report(held) : null);
   const report = useLatest(onChange);
+  const errorId = useId();
 
   // Every change of the held date-time after the first drawing, in the field's own form, once.
   useNonInitialEffect(() => {
@@ -119,7 +120,7 @@ function DateTimeField({
   const spokenLabel = `${label}${mandatory ? mandatoryAccessibilityLabel : ''}`;
   return (
     <Flex mx="m">
-      <FieldHeader {...parts} />
+      <FieldHeader {...parts} errorId={errorId} />
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <Pressable
           onPress={open}
@@ -130,6 +131,7 @@ function DateTimeField({
           aria-label={spokenLabel}
           accessibilityHint={t(kind.hintKey)}
           {...accessibilityStateProps({ disabled })}
+          {...fieldErrorProps(!!errorMessage, errorId)}
           style={styles.valueArea}
         >
           <Text

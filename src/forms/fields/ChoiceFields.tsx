@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { accessibilityStateProps, hiddenFromScreenReaders } from '../../components/accessibility';
+import { accessibilityStateProps, fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { Flex } from '../../components/Flex';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
@@ -55,6 +55,7 @@ function OptionList({
   const [held, setHeld] = useState<Selection>(value as Selection);
   const seen = useRef<unknown>(value);
   const report = useLatest(onChange as (value: Selection) => void);
+  const errorId = useId();
 
   // A value from outside becomes the selection, and so is reported again unless disabled.
   const first = useRef(true);
@@ -82,7 +83,7 @@ function OptionList({
 
   return (
     <Flex mx="m">
-      <FieldHeader {...parts} />
+      <FieldHeader {...parts} errorId={errorId} />
       {isLoading ? (
         <Flex flexDirection="row" justifyContent="center" alignItems="center" mt="m" opacity={disabled ? 0.7 : 1}>
           <ActivityIndicator color={colors.textTertiary} />
@@ -100,6 +101,7 @@ function OptionList({
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
                 {...accessibilityStateProps({ checked, disabled })}
+                {...fieldErrorProps(!!errorMessage, errorId)}
                 onPress={() => press(option.value)}
                 style={styles.row}
               >

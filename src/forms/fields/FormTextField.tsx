@@ -1,8 +1,8 @@
-import { useRef, useState, type Ref } from 'react';
+import { useId, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
-import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { KeyboardAccessibleFlex } from '../../components/KeyboardAccessibleFlex';
 import { KeyboardAccessibleTextInput } from '../../components/KeyboardAccessibleTextInput';
@@ -81,10 +81,11 @@ export function FormTextField({
   const platformLimit = maxLength && shown !== '' && shown.length <= maxLength ? maxLength : undefined;
   const spokenLabel = getAccessibilityLabel(parts);
   const countColor = characterCountColor(remaining);
+  const errorId = useId();
 
   return (
     <KeyboardAccessibleFlex mx="m" accessible={isAndroid ? true : undefined}>
-      <FieldHeader {...parts} labelId={id} />
+      <FieldHeader {...parts} labelId={id} errorId={errorId} />
       <View>
         <KeyboardAccessibleTextInput
           ref={ref}
@@ -105,6 +106,7 @@ export function FormTextField({
           accessibilityLabel={spokenLabel}
           aria-label={spokenLabel}
           accessibilityLabelledBy={label ? id : undefined}
+          {...fieldErrorProps(!!errorMessage, errorId)}
           style={[
             styles.input,
             multiline && styles.multiline,

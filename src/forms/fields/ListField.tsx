@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
 import { isAndroid } from '../../app/helpers';
+import { fieldErrorProps } from '../../components/accessibility';
 import { Flex } from '../../components/Flex';
 import { useTranslation } from '../../localization';
 import { DropdownPicker } from '../picker/DropdownPicker';
@@ -52,6 +53,7 @@ export function ListField({
   const { t } = useTranslation();
   const parts = { label, description, mandatory, errorMessage };
   const [open, setOpen] = useState(false);
+  const errorId = useId();
   const [held, setHeld] = useState<string | null>(() => emptyToNull(value));
   const last = useRef<unknown>(value);
   const latest = useRef({ onChange, onPress });
@@ -98,7 +100,7 @@ export function ListField({
 
   return (
     <Flex mx="m" accessible={isAndroid ? true : undefined}>
-      <FieldHeader {...parts} labelId={id} />
+      <FieldHeader {...parts} labelId={id} errorId={errorId} />
       <DropdownPicker
         open={open}
         items={data}
@@ -113,6 +115,7 @@ export function ListField({
         listAccessory={listAccessory}
         accessibilityLabel={getAccessibilityLabel(parts)}
         accessibilityLabelledBy={label ? id : undefined}
+        fieldError={fieldErrorProps(!!errorMessage, errorId)}
         listType="list"
         modalType="modal"
         allowClearSelection

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { MandatoryStar } from '../../components/MandatoryStar';
 import { Text, type TextProps } from '../../components/Text';
 import { useTranslation } from '../../localization';
 
@@ -44,7 +45,7 @@ export function Asterisk() {
         accessibilityLabel=""
         {...hiddenFromScreenReaders}
       >
-        {'\u2B51 '}
+        <MandatoryStar />{' '}
       </Text>
     </View>
   );
@@ -74,10 +75,19 @@ export interface FieldHeaderProps {
    * description are accessibility elements of their own on Android, where the field is read as a group.
    */
   labelId?: string;
+  /** The error line's native id, which the field's control names as its description. */
+  errorId?: string;
 }
 
 /** Label (with the mandatory star), description with pressable web links, and the error line. */
-export function FieldHeader({ label, description, mandatory = false, errorMessage, labelId }: FieldHeaderProps) {
+export function FieldHeader({
+  label,
+  description,
+  mandatory = false,
+  errorMessage,
+  labelId,
+  errorId,
+}: FieldHeaderProps) {
   const textsAccessible = isAndroid && labelId !== undefined ? true : undefined;
   return (
     <>
@@ -92,7 +102,11 @@ export function FieldHeader({ label, description, mandatory = false, errorMessag
           {description}
         </Text>
       ) : null}
-      {errorMessage ? <ErrorLabel mb="s">{errorMessage}</ErrorLabel> : null}
+      {errorMessage ? (
+        <ErrorLabel mb="s" nativeID={errorId}>
+          {errorMessage}
+        </ErrorLabel>
+      ) : null}
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestLocationPermission } from '../../app/location';
-import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { authorityConfig, type MapRegion } from '../../config/authority';
@@ -80,6 +80,8 @@ export function MapField({
   const [point, setPoint] = useState<MapPoint | null>(() => pointFromValue(value));
   const lastReported = useRef(JSON.stringify(valueFromPoint(point)));
   const report = useLatest(onChange);
+  const errorId = useId();
+  const fieldError = fieldErrorProps(!!errorMessage, errorId);
 
   useNonInitialEffect(() => {
     const reported = valueFromPoint(point);
@@ -127,7 +129,7 @@ export function MapField({
   return (
     <View>
       <Flex mx="m">
-        <FieldHeader {...parts} />
+        <FieldHeader {...parts} errorId={errorId} />
       </Flex>
       <View style={[mapFieldStyles.mapContainer, styles.band]}>
         <View style={styles.mapArea} accessible accessibilityLabel={spokenLabel} aria-label={spokenLabel} role="img">
@@ -146,11 +148,11 @@ export function MapField({
         </View>
         <View style={mapFieldStyles.buttonOverlay} pointerEvents="box-none">
           {point ? (
-            <OutlineButton icon="times-circle" color="red" onPress={removeLocation}>
+            <OutlineButton icon="times-circle" color="red" onPress={removeLocation} {...fieldError}>
               {t('forms.removeLocation')}
             </OutlineButton>
           ) : (
-            <SecondaryButton icon="map-marker" disabled={disabled} onPress={() => void addLocation()}>
+            <SecondaryButton icon="map-marker" disabled={disabled} onPress={() => void addLocation()} {...fieldError}>
               {t('forms.addLocation')}
             </SecondaryButton>
           )}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../app/helpers';
+import { fieldErrorProps } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { Text } from '../../components/Text';
@@ -53,6 +54,8 @@ export function PhotoField({
   const { t } = useTranslation();
   const parts = { label, description, mandatory, errorMessage };
   const [photo, setPhoto] = useState<string | null>(() => asPhoto(value));
+  const errorId = useId();
+  const fieldError = fieldErrorProps(!!errorMessage, errorId);
   const [dialogShown, setDialogShown] = useState(false);
   const lastReported = useRef<string | null>(photo);
   const report = useLatest(onChange);
@@ -142,7 +145,7 @@ export function PhotoField({
   return (
     <View>
       <Flex mx="m">
-        <FieldHeader {...parts} />
+        <FieldHeader {...parts} errorId={errorId} />
       </Flex>
       <View style={mapFieldStyles.mapContainer}>
         <Image
@@ -154,11 +157,11 @@ export function PhotoField({
         />
         <View style={mapFieldStyles.buttonOverlay} pointerEvents="box-none">
           {photo ? (
-            <OutlineButton icon="times-circle" color="red" onPress={removePhoto}>
+            <OutlineButton icon="times-circle" color="red" onPress={removePhoto} {...fieldError}>
               {t('forms.removePhoto')}
             </OutlineButton>
           ) : (
-            <SecondaryButton icon="camera" disabled={disabled} onPress={addPhoto}>
+            <SecondaryButton icon="camera" disabled={disabled} onPress={addPhoto} {...fieldError}>
               {t('forms.addPhoto')}
             </SecondaryButton>
           )}

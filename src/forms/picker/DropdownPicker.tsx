@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { accessibilityStateProps, hiddenFromScreenReaders } from '../../components/accessibility';
+import { accessibilityStateProps, hiddenFromScreenReaders, type FieldErrorProps } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { colors, margin, type ColorValue } from '../../components/theme';
@@ -32,6 +32,8 @@ export interface DropdownPickerProps {
   accessibilityLabel?: string;
   accessibilityLabelledBy?: string;
   allowClearSelection?: boolean;
+  /** The error state of the field it picks for (`fieldErrorProps`), carried by the button. */
+  fieldError?: FieldErrorProps;
 }
 
 const doNothing = () => undefined;
@@ -58,6 +60,7 @@ export function DropdownPicker({
   accessibilityLabel,
   accessibilityLabelledBy,
   allowClearSelection = true,
+  fieldError,
 }: DropdownPickerProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -95,6 +98,7 @@ export function DropdownPicker({
         accessibilityHint={t('forms.dropdownAccessibilityHint')}
         {...accessibilityStateProps({ disabled, busy: loading })}
         aria-haspopup="dialog"
+        {...fieldError}
         onPress={disabled ? undefined : onLabelPress}
         style={styles.row}
       >

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { HeaderCancelButton, HeaderCloseButton } from '../../components/headerButtons';
+import { useEscapeKey } from '../../components/hooks';
 import { Screen } from '../../components/Screen';
 import { routeCallbacks, type RouteData } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -26,8 +27,8 @@ function isHeld(value: unknown): boolean {
 /**
  * Route "ReportItFormFieldModal": the picker of its type. It holds what the picker reports and hands it to
  * onCloseModal on Close, or at once when the picker reports with closeNow; Cancel calls onCancelModal.
- * Leaving it any other way (the back key, the back gesture, the browser's back) counts as Cancel, so the
- * calling field always learns that its picker closed.
+ * Leaving it any other way (the back key, the back gesture, the browser's back, Escape) counts as Cancel,
+ * so the calling field always learns that its picker closed.
  */
 export function ReportItFormFieldModalScreen() {
   const navigation = useNavigation<Navigation>();
@@ -59,6 +60,8 @@ export function ReportItFormFieldModalScreen() {
 
   useEffect(() => navigation.addListener('beforeRemove', () => cancel(false)), [navigation, cancel]);
   useBrowserBackEntry(() => cancel(true));
+  // Escape leaves every picker as Cancel does.
+  useEscapeKey(() => cancel(true));
 
   const onFieldValueChange = useCallback<FieldValueChange>(
     (value, closeNow = false) => {

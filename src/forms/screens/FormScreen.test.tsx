@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { announce } from '../../platform/announce';
 import { jsonResponse, mockFetch, type SentRequest } from '../../store/testStore';
 import { renderWithProviders } from '../../test-utils';
 import type { FormDetailsResponse, FormSchema } from '../types';
@@ -9,6 +10,7 @@ import { FormScreen, isOutOfVersionRange, storeRedirectUrl } from './FormScreen'
 
 jest.mock('../page/widgets', () => jest.requireActual('../testWidgets').mockWidgets);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../platform/guid', () => ({ createGuid: async () => '0f8fad5b-d9cb-469f-a165-70867728950e' }));
 jest.mock('../deviceFacts', () => ({
   readDeviceFacts: async () => ({
@@ -158,6 +160,8 @@ describe('the form screen', () => {
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Required Fields', 'Please complete all required fields'),
     );
+    // Screen readers hear the summary with the fields to check.
+    expect(announce).toHaveBeenCalledWith('Please complete all required fields. Fields to check: Name.');
     expect(screen.getByText('Next')).toBeTruthy();
   });
 

@@ -115,6 +115,7 @@ const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
     emailValidationError: 'Defnyddiwch gyfeiriad e-bost dilys',
     requiredFields: 'Meysydd Gofynnol',
     validationErrors: 'Gwallau Dilysu',
+    errorSummary: "{{message}}. Meysydd i'w gwirio: {{fields}}.",
     formCheckForErrors: 'Gwiriwch y ffurflen am wallau',
     formCompleteRequiredFields: 'Llenwch bob maes gofynnol',
     formSubmit: "Cyflwyno'r Ffurflen",

@@ -107,6 +107,7 @@ const en = {
     emailValidationError: 'Please use a valid email address',
     requiredFields: 'Required Fields',
     validationErrors: 'Validation Errors',
+    errorSummary: '{{message}}. Fields to check: {{fields}}.',
     formCheckForErrors: 'Please check the form for errors',
     formCompleteRequiredFields: 'Please complete all required fields',
     formSubmit: 'Submit Form',

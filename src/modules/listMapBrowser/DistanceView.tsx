@@ -6,15 +6,16 @@ import { parseDecimal } from '../../components/markdown/contentLinks';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { Trans } from '../../localization/Trans';
+import { accentTextColor } from './styles';
 
-const strong = { strong: <Text fontSize="s" strong color={colors.accentPrimary} /> };
+const strong = { strong: <Text fontSize="s" strong color={accentTextColor} /> };
 
 /** The distance line of a list row: a marker icon and "x.x miles away", the number in strong type. */
 export default function DistanceView({ metres }: { metres: number }) {
   return (
     <View style={styles.row}>
       <FontAwesome name="map-marker" size={12} color={colors.accentPrimary} style={styles.icon} />
-      <Text fontSize="s" color={colors.accentPrimary} mb={0}>
+      <Text fontSize="s" color={accentTextColor} mb={0}>
         <Trans
           i18nKey="common.distanceInMiles"
           values={{ distance: formatMetresToMiles(metres) }}

@@ -39,7 +39,7 @@ import { moveFocusTo } from '../../platform/focus';
 import MapMarkerView, { type MarkerRecord } from './MapMarkerView';
 import { recordsOf, type ListFetchArgs, type PagedListResponse } from './pagedList';
 import SortTypeSheet, { type SortTypeSheetHandle } from './SortTypeSheet';
-import { browserStyles } from './styles';
+import { accentTextColor, browserStyles } from './styles';
 import ViewToggle, { VIEW_TYPE, type ViewType } from './ViewToggle';
 
 export const SORT_TYPE = { DISTANCE: 'DISTANCE' } as const;
@@ -346,7 +346,7 @@ function ListMapBrowser({
         >
           <Text mb={0}>
             {t('common.sortBy')}:{' '}
-            <Text strong color={colors.accentPrimary} mb={0}>
+            <Text strong color={accentTextColor} mb={0}>
               {sortLabel}
             </Text>{' '}
             <Text fontSize="xs" mb={0}>
@@ -523,7 +523,7 @@ function AccessibleSortTypeView({
             onPress={() => onSortTypeChange(key)}
             style={[styles.chip, selected ? styles.chipSelected : null]}
           >
-            <Text strong color={selected ? colors.white : colors.accentPrimaryDark} mb={0}>
+            <Text strong color={selected ? colors.white : accentTextColor} mb={0}>
               {label}
             </Text>
           </Pressable>
@@ -575,5 +575,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accentPrimaryDark,
     backgroundColor: colors.white,
   },
-  chipSelected: { backgroundColor: colors.accentPrimaryDark },
+  // White text sits on it: the readable shade of the accent.
+  chipSelected: { backgroundColor: colors.accentPrimaryText },
 });

@@ -8,6 +8,7 @@ import { runAfterInteractions } from '../../components/interactions';
 import { Text } from '../../components/Text';
 import { colors, spacing, width } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { accentTextColor } from './styles';
 
 export const VIEW_TYPE = { LIST: 'LIST', MAP: 'MAP' } as const;
 export type ViewType = (typeof VIEW_TYPE)[keyof typeof VIEW_TYPE];
@@ -64,7 +65,8 @@ export default function ViewToggle({ enabled = true, onTogglePress, ref }: ViewT
         <Animated.View style={[styles.highlight, { transform: [{ translateX: shift }] }]} />
         {VIEWS.map((view, position) => {
           const selected = position === index;
-          const tint = selected ? colors.white : colors.accentPrimary;
+          // The label sits on white, or white on the highlight: both take the readable shade of the accent.
+          const tint = selected ? colors.white : accentTextColor;
           return (
             <Pressable
               key={view}
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: BUTTON_WIDTH,
-    backgroundColor: colors.accentPrimaryDark,
+    backgroundColor: colors.accentPrimaryText,
     borderRadius: 4,
   },
   button: {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SEARCH_BAR_HEIGHT } from '../../components/SearchHeader';
+import { textSafeShade } from '../../components/colorMath';
 import { colors } from '../../components/theme';
 
 /** The style table of the list and map browser and its map view. */
@@ -13,3 +14,6 @@ export const browserStyles = StyleSheet.create({
   calloutIcon: { fontSize: 20, color: '#757575' },
   centreButtonIcon: { fontSize: 16, color: colors.accentPrimary },
 });
+
+/** Accent-coloured text of the browser: readable on white and on the muted bands and rows alike. */
+export const accentTextColor = textSafeShade(colors.accentPrimaryText, colors.mutedBackground);

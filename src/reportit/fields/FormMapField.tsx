@@ -9,7 +9,7 @@ import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 const PREVIEW_SPAN = 0.05;
@@ -58,6 +58,7 @@ export function FormMapField({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [marker, setMarker] = useState<Point | null>(() => pointFromMapValue(value));
   useReportValue(mapValueOf(marker), onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   const region = {
     latitude: marker?.latitude ?? defaultLatitude,
@@ -82,7 +83,7 @@ export function FormMapField({
     );
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide errorId={errorId}>
       <View style={mapFieldStyles.mapContainer} accessibilityLabel={t('common.map')} aria-label={t('common.map')}>
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={mapFieldStyles.map}>
           <PlatformMapView
@@ -97,11 +98,11 @@ export function FormMapField({
         </View>
         <View style={mapFieldStyles.buttonOverlay}>
           {marker ? (
-            <OutlineButton color="red" icon="times-circle" onPress={() => setMarker(null)}>
+            <OutlineButton color="red" icon="times-circle" onPress={() => setMarker(null)} {...fieldError}>
               {t('forms.removeLocation')}
             </OutlineButton>
           ) : (
-            <SecondaryButton icon="map-marker" onPress={addLocation}>
+            <SecondaryButton icon="map-marker" onPress={addLocation} {...fieldError}>
               {t('forms.addLocation')}
             </SecondaryButton>
           )}

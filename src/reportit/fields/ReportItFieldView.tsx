@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { fieldErrorProps, type FieldErrorProps } from '../../components/accessibility';
 import { isAndroid } from '../../platform/os';
 import { TextLinks } from '../../components/listRows';
+import { MandatoryStar } from '../../components/MandatoryStar';
 import { Text } from '../../components/Text';
 import { margin } from '../../components/theme';
 import { useTranslation } from '../../localization';
@@ -38,6 +40,8 @@ export interface ReportItFieldViewProps {
   /** No space under the label line. */
   reduceMargin?: boolean;
   variant?: FieldVariant;
+  /** The marker line's native id, which the field's control names as its description. */
+  errorId?: string;
 }
 
 export interface ReportItFieldLabelProps {
@@ -47,13 +51,27 @@ export interface ReportItFieldLabelProps {
   errorMessage?: string;
   reduceMargin?: boolean;
   variant?: FieldVariant;
+  errorId?: string;
+}
+
+/**
+ * The marker line's id for a field's frame (`errorId`) and the error state of its control: invalid once
+ * the field has failed, described by the marker line when the frame shows one and by `otherErrorIds`.
+ */
+export function useReportItFieldError(
+  { label = '', mandatory = false, isValid = true }: ReportItFieldProps,
+  ...otherErrorIds: (string | false | undefined)[]
+): { errorId: string; fieldError: FieldErrorProps } {
+  const errorId = useId();
+  const markerShown = label !== '' && mandatory && !isValid;
+  return { errorId, fieldError: fieldErrorProps(!isValid, markerShown && errorId, ...otherErrorIds) };
 }
 
 /** The red star of a mandatory field; screen readers skip it (the marker line says what is needed). */
 export function ReportItAsterisk({ variant = 'report' }: { variant?: FieldVariant }) {
   const star = (
     <NativeText accessible accessibilityLabel="" style={[styles.star, starSize(variant)]}>
-      {'⭑ '}
+      <MandatoryStar />{' '}
     </NativeText>
   );
   if (isAndroid) return star;
@@ -72,14 +90,15 @@ export function ReportItFieldLabel({
   errorMessage = '',
   reduceMargin = false,
   variant = 'report',
+  errorId,
 }: ReportItFieldLabelProps) {
   const { t } = useTranslation();
   const hasText = typeof children === 'string' && children !== '';
   const showMarker = (mandatory && showMandatoryLabel) || errorMessage !== '';
+  // Read as it shows: "Required", or the field's own message.
   const marker = showMarker ? (
     <Text
-      accessibilityLabel={t('forms.mandatoryField')}
-      aria-label={t('forms.mandatoryField')}
+      nativeID={errorId}
       color={MARKER_RED}
       strong
       fontSize={12}
@@ -125,10 +144,12 @@ export function ReportItFieldView({
   errorMessage = '',
   reduceMargin = false,
   variant = 'report',
+  errorId,
 }: ReportItFieldViewProps) {
   const labelLine =
     label !== '' ? (
       <ReportItFieldLabel
+        errorId={errorId}
         mandatory={mandatory}
         showMandatoryLabel={!isValid}
         errorMessage={errorMessage}

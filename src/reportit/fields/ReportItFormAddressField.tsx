@@ -16,11 +16,12 @@ import { DropdownPicker } from '../../forms/picker/DropdownPicker';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { isWeb } from '../../platform/os';
 import { isPostcodeLike } from '../../forms/address/postcode';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { fieldInputStyles } from './simpleFields';
 import { useReportValue } from './useReportValue';
 
@@ -70,6 +71,7 @@ export function ReportItFormAddressField({
   const items = (results ?? []).map((record) => ({ label: record.fullAddress, value: record }));
 
   useReportValue(selection, onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   useEffect(() => () => void dispatch(resetAddressSearch()), [dispatch]);
 
@@ -98,12 +100,15 @@ export function ReportItFormAddressField({
   };
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} errorId={errorId}>
       <View style={styles.searchRow}>
         <KeyboardAccessibleTextInput
           value={postcode}
           onChangeText={setPostcode}
           onSubmitEditing={runSearch}
+          // In the browser the postcode keeps the focus while it searches, so that the address chooser
+          // gives it back when it closes.
+          blurOnSubmit={isWeb ? false : undefined}
           placeholder={authorityConfig.meta.reportIt.addressPlaceholder}
           autoCapitalize="characters"
           allowFontScaling={false}
@@ -111,6 +116,7 @@ export function ReportItFormAddressField({
           accessibilityLabel={label ? `${label}: postcode` : 'Postcode'}
           aria-label={label ? `${label}: postcode` : 'Postcode'}
           aria-required={mandatory}
+          {...fieldError}
           style={[fieldInputStyles.input, styles.postcode]}
         />
         <SecondaryButton
@@ -141,6 +147,7 @@ export function ReportItFormAddressField({
               setOpen(false);
             }}
             onCancelPress={() => setOpen(false)}
+            fieldError={fieldError}
           />
         </View>
       ) : null}

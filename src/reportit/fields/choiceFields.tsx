@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FieldErrorProps } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { DropdownPicker } from '../../forms/picker/DropdownPicker';
 import { useTranslation } from '../../localization';
 import type { ReportItFieldOption } from '../types';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 function doNothing() {}
@@ -40,9 +41,10 @@ export function FormListField({
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [selection, setSelection] = useState<unknown>(value === '' || value === undefined ? null : value);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} errorId={errorId}>
       <DropdownPicker
         open={open}
         items={data}
@@ -50,6 +52,7 @@ export function FormListField({
         disabled={disabled}
         defaultLabel={t('forms.select')}
         accessibilityLabel={label || undefined}
+        fieldError={fieldError}
         onLabelPress={() => setOpen(true)}
         onItemPress={(picked) => {
           setSelection(picked);
@@ -67,10 +70,12 @@ export interface CheckboxProps {
   label: string;
   selected?: boolean;
   onSelectionChange: (checked: boolean) => void;
+  /** Its list's error state. */
+  fieldError?: FieldErrorProps;
 }
 
 /** One tickable row; after its first drawing it keeps its own checked state. */
-export function Checkbox({ label, selected = false, onSelectionChange }: CheckboxProps) {
+export function Checkbox({ label, selected = false, onSelectionChange, fieldError }: CheckboxProps) {
   const [checked, setChecked] = useState(selected);
   return (
     <Pressable
@@ -80,6 +85,7 @@ export function Checkbox({ label, selected = false, onSelectionChange }: Checkbo
       aria-checked={checked}
       accessibilityLabel={label}
       aria-label={label}
+      {...fieldError}
       onPress={() => {
         const next = !checked;
         setChecked(next);
@@ -127,15 +133,17 @@ export function FormCheckboxField({
       : data.flatMap((option, index) => (option.selected === true ? [index] : [])),
   );
   useReportValue(selection, onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} errorId={errorId}>
       <View style={styles.options} role="group" aria-label={label || undefined}>
         {data.map((option, index) => (
           <Checkbox
             key={index}
             label={String(option.label ?? '')}
             selected={selection.includes(index)}
+            fieldError={fieldError}
             onSelectionChange={(checked) => setSelection((current) => toggledIndexes(current, index, checked))}
           />
         ))}

@@ -10,7 +10,7 @@ import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 function doNothing() {}
@@ -80,6 +80,7 @@ function FormDateTimeField({
   const written = chosen ? spec.write(chosen) : null;
   const shown = written ?? '';
   useReportValue(written, onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   const handleChange = (date: unknown) => {
     if (isAndroid) setSpinnerShown(false);
@@ -103,7 +104,7 @@ function FormDateTimeField({
   };
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} errorId={errorId}>
       <Pressable
         accessibilityRole="button"
         role="button"
@@ -111,6 +112,7 @@ function FormDateTimeField({
         aria-label={[label, shown].filter(Boolean).join(', ') || undefined}
         accessibilityHint={t(spec.hintKey)}
         aria-description={t(spec.hintKey)}
+        {...fieldError}
         onPress={open}
         style={styles.box}
       >

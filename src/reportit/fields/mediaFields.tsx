@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
@@ -8,6 +8,7 @@ import { i18n, useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
 import { isAndroid } from '../../platform/os';
+import { focusHeading } from '../../platform/screenFocus';
 import {
   pickPhoto,
   requestCameraPermissionIfAskable,
@@ -15,7 +16,7 @@ import {
   type PhotoSource,
 } from '../../platform/photoPicker';
 import { registerTakenPhoto } from '../../forms/takenPhotos';
-import { ReportItFieldView, type ReportItFieldProps } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
 const PHOTO_WIDTH = 800;
@@ -70,8 +71,10 @@ export function FormPhotoField({
   const { t } = useTranslation();
   const [photo, setPhoto] = useState<string | null>(null);
   const [isDialogShown, setDialogShown] = useState(false);
+  const sheetHeading = useRef(null);
 
   useReportValue(photo, onChange, onBlur);
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
 
   const choose = async (source: PhotoSource) => {
     setDialogShown(false);
@@ -100,7 +103,7 @@ export function FormPhotoField({
   };
 
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder isWide errorId={errorId}>
       <View style={styles.panel}>
         <Image
           source={photo ? { uri: photo } : require('../../../assets/shared/images/photo-bg.png')}
@@ -111,21 +114,28 @@ export function FormPhotoField({
         />
         <View style={styles.overlay}>
           {photo ? (
-            <OutlineButton color="red" icon="times-circle" onPress={() => setPhoto(null)}>
+            <OutlineButton color="red" icon="times-circle" onPress={() => setPhoto(null)} {...fieldError}>
               {t('forms.removePhoto')}
             </OutlineButton>
           ) : (
-            <SecondaryButton icon="camera" onPress={addPhoto}>
+            <SecondaryButton icon="camera" onPress={addPhoto} {...fieldError}>
               {t('forms.addPhoto')}
             </SecondaryButton>
           )}
         </View>
       </View>
-      <Modal visible={isDialogShown} transparent animationType="fade" onRequestClose={() => setDialogShown(false)}>
+      <Modal
+        visible={isDialogShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogShown(false)}
+        // The sheet opens on its heading, as a screen does.
+        onShow={() => focusHeading(sheetHeading)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setDialogShown(false)} accessible={false}>
           <View style={styles.dialog} role="dialog" aria-modal aria-label="Add Photo">
             {/* The dialog's title is one of the fixed English texts. */}
-            <Text strong fontSize="l" mb="s" role="heading">
+            <Text ref={sheetHeading} strong fontSize="l" mb="s" role="heading">
               Add Photo
             </Text>
             <DialogButton label={t('forms.takePhoto')} strong onPress={() => void choose('camera')} />

@@ -29,8 +29,11 @@ describe('field frame', () => {
     renderWithProviders(<ReportItFieldView label="Where" {...props} />);
     expect(screen.queryAllByText('⭑')).toHaveLength(star ? 1 : 0);
     const markerText = 'errorMessage' in props ? String(props.errorMessage) : 'Required';
-    if (marker) expect(screen.getByLabelText('This field is mandatory')).toHaveTextContent(markerText);
-    else expect(screen.queryByLabelText('This field is mandatory')).toBeNull();
+    const shown = screen.queryByText(markerText);
+    // The marker is read as it shows, never as "This field is mandatory" over a message of its own.
+    if (marker) expect(shown?.props.accessibilityLabel).toBeUndefined();
+    expect(shown !== null).toBe(marker);
+    expect(screen.queryByLabelText('This field is mandatory')).toBeNull();
   });
 
   test('without a label only the control is drawn; the settings look is the same frame', () => {
@@ -44,7 +47,7 @@ describe('field frame', () => {
     );
     expect(screen.getAllByText('⭑')).toHaveLength(1);
     expect(screen.getByText(/Reminders/)).toBeTruthy();
-    expect(screen.getByLabelText('This field is mandatory')).toHaveTextContent('Required');
+    expect(screen.getByText('Required')).toBeTruthy();
   });
 
   test('a web address in a label is a link that opens the browser', () => {

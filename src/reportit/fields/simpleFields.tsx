@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { useId, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 
 import { FontAwesome, type IconName } from '../../components/iconFont';
@@ -7,7 +7,7 @@ import { ContentButton } from '../../components/markdown/ContentButton';
 import { Text } from '../../components/Text';
 import { font } from '../../components/theme';
 import { isIOS } from '../../platform/os';
-import { ReportItFieldView } from './ReportItFieldView';
+import { ReportItFieldView, useReportItFieldError } from './ReportItFieldView';
 
 const ERROR_RED = '#d80000';
 
@@ -78,8 +78,10 @@ export function ReportItFormTextField({
   ref,
 }: ReportItFormTextFieldProps) {
   const showMessage = !isValid && !!validationMessage;
+  const messageId = useId();
+  const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid }, showMessage && messageId);
   return (
-    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder}>
+    <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} errorId={errorId}>
       <View>
         <KeyboardAccessibleTextInput
           ref={ref}
@@ -93,7 +95,7 @@ export function ReportItFormTextField({
           accessibilityLabel={label || undefined}
           aria-label={label || undefined}
           aria-required={mandatory}
-          aria-invalid={!isValid}
+          {...fieldError}
           style={[
             fieldInputStyles.input,
             multiline && styles.multiline,
@@ -106,7 +108,7 @@ export function ReportItFormTextField({
         {iconRight ? <FieldIcon name={iconRight} color={iconColor} side="right" /> : null}
       </View>
       {showMessage ? (
-        <Text color={ERROR_RED} fontSize="s" mt="xs" mb={0} accessibilityRole="alert">
+        <Text nativeID={messageId} color={ERROR_RED} fontSize="s" mt="xs" mb={0} accessibilityRole="alert">
           {validationMessage}
         </Text>
       ) : null}
