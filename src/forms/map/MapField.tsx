@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { useNonInitialEffect } from '../../components/hooks';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';
-import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
+import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import type { BoundaryPoint, FieldPickerParams, LooseMapRegion, MapPoint } from '../picker/types';
 import { mapFieldStyles } from './mapFieldStyles';
 import { readNumber, readRegion } from './mapRegion';
@@ -66,6 +66,7 @@ export function MapField({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur,
   disabled = false,
   errorMessage = '',
   region,
@@ -93,6 +94,8 @@ export function MapField({
     if (valueText !== lastReported.current) setPoint(pointFromValue(value));
   }, [valueText]);
   useNonInitialEffect(() => setOwnRegion(fieldRegion(region)), [JSON.stringify(region ?? null)]);
+  // The map picker closed, or the marker was removed: the field was left.
+  const blur = useBlurAfterReport(onBlur);
 
   const displayRegion: MapRegion = point ? { ...ownRegion, ...point } : ownRegion;
 
@@ -111,7 +114,9 @@ export function MapField({
       onCloseModal: (picked) => {
         const chosen = picked as MapPoint | null | undefined;
         if (chosen) setPoint({ latitude: chosen.latitude, longitude: chosen.longitude });
+        blur();
       },
+      onCancelModal: blur,
     };
     navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
   };
@@ -121,6 +126,7 @@ export function MapField({
     setOwnRegion(fieldRegion(region));
     setPoint(null);
     onPress();
+    blur();
   };
 
   const spokenLabel = `${label}. ${t('common.map')}. ${mandatory ? mandatoryAccessibilityLabel : ''}`;

@@ -23,6 +23,8 @@ export interface FieldControl {
   value: unknown;
   /** May answer a promise that settles once the form state has checked the new value. */
   onChange: (value: unknown) => unknown;
+  /** The field was left: it counts as touched and is checked. */
+  onBlur: () => void;
   invalid: boolean;
   error?: FieldError;
 }
@@ -62,6 +64,7 @@ function FieldView({ pageId, sectionId, field, headless = false, sectionHidden =
       control={{
         value: registration.value,
         onChange: registration.onChange,
+        onBlur: registration.onBlur,
         invalid: fieldState.invalid,
         error: fieldState.error,
       }}
@@ -211,6 +214,7 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
       description={field.description}
       value={control.value}
       onChange={onChange}
+      onBlur={control.onBlur}
       mandatory={validationRules.required?.value}
       disabled={field.disabled}
       errorMessage={control.error?.message || undefined}

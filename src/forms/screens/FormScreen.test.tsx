@@ -152,6 +152,18 @@ describe('the form screen', () => {
     expect(screen.queryByText('Next')).toBeNull();
   });
 
+  it('checks a field once it is left, and at every change from then on, before any button press', async () => {
+    await openForm();
+    const name = await screen.findByLabelText('Name');
+    fireEvent.changeText(name, 'A');
+    fireEvent.changeText(name, '');
+    expect(screen.queryByText('Required')).toBeNull();
+    await act(async () => fireEvent(name, 'blur'));
+    expect(await screen.findByText('Required')).toBeTruthy();
+    await act(async () => fireEvent.changeText(name, 'Ann'));
+    await waitFor(() => expect(screen.queryByText('Required')).toBeNull());
+  });
+
   it('keeps the page with "Required Fields" while a required field is empty', async () => {
     await openForm();
     fireEvent.press(await screen.findByText('Next'));
