@@ -61,10 +61,14 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-async function chooseKind(page: Page, kind: string): Promise<void> {
-  await page.getByRole('button', { name: /^Kind of waste/ }).click();
-  await page.getByRole('button', { name: kind, exact: true }).click();
+/** Opens the list field whose name starts with `field` and picks `option`. */
+async function chooseFromList(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
 }
+
+const chooseKind = (page: Page, kind: string) => chooseFromList(page, /^Kind of waste/, kind);
+const chooseBin = (page: Page, bin: string) => chooseFromList(page, /^Which bin\?/, bin);
 
 test('a resident fills in every page of a form and sends it with a photo; a branch rule picks a page', async ({
   page,
@@ -139,11 +143,6 @@ async function openMissedCollection(page: Page, request: APIRequestContext): Pro
   await openFormsList(page, request);
   await page.getByRole('button', { name: /^Report a missed collection/ }).click();
   await expect(page.getByRole('heading', { name: 'Your bin' })).toBeVisible();
-}
-
-async function chooseBin(page: Page, bin: string): Promise<void> {
-  await page.getByRole('button', { name: /^Which bin\?/ }).click();
-  await page.getByRole('button', { name: bin, exact: true }).click();
 }
 
 test('a bin that was only missed leads to the address page, whose street count shows only after a lookup', async ({
