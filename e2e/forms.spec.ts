@@ -202,16 +202,20 @@ test('a field pattern that backtracks without end in a plain engine still answer
   });
   await openMissedCollection(page, request);
   await chooseBin(page, 'Recycling');
-  // 40 characters: a backtracking engine would take days to refuse it.
+  // 40 characters: a backtracking engine would take days to refuse it. Leaving the field checks it.
   await page.getByLabel(/^Bin code/).fill(`${'a'.repeat(39)}!`);
-  const pressed = Date.now();
+  let started = Date.now();
+  await page.getByLabel(/^Bin code/).press('Tab');
+  await expect(page.getByText('Letters a only')).toBeVisible({ timeout: 1000 });
+  expect(Date.now() - started).toBeLessThan(1000);
+
+  started = Date.now();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('alertdialog').getByText('Please check the form for errors')).toBeVisible({
     timeout: 1000,
   });
-  expect(Date.now() - pressed).toBeLessThan(1000);
+  expect(Date.now() - started).toBeLessThan(1000);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Letters a only')).toBeVisible();
 
   await page.getByLabel(/^Bin code/).fill('a'.repeat(40));
   await page.getByRole('button', { name: 'Next' }).click();
