@@ -38,7 +38,7 @@ export const FOCUS_FIELD_DELAY_MS = 500;
 const doNothing = () => undefined;
 
 /** The paths of the fields whose values differ between two values trees (a missing one counts). */
-export function changedFieldPaths(before: FormValues, after: FormValues): string[] {
+function changedFieldPaths(before: FormValues, after: FormValues): string[] {
   const paths: string[] = [];
   const keys = (a: object | undefined, b: object | undefined) =>
     new Set([...Object.keys(a ?? {}), ...Object.keys(b ?? {})]);

@@ -8,7 +8,7 @@
 import { RE2JS } from 're2js';
 
 /** A pattern compiled for the linear-time engine; throws for one it cannot take. */
-export function compileLinear(pattern: RegExp): RE2JS {
+function compileLinear(pattern: RegExp): RE2JS {
   // The native expression checks the JavaScript syntax and flags; the translation rewrites what the
   // engine writes differently (named groups, \u escapes, the flags, the native meaning of ".").
   return RE2JS.compile(RE2JS.translateRegExp(pattern));
