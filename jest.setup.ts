@@ -50,3 +50,22 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   ...jest.requireActual('expo/src/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
+
+// The animation player's play() is a native command, which in jest loads React Native's whole native
+// renderer (about a second with a cold transform cache) inside the first test that shows a loading overlay
+// or a tick. A host view that keeps its props stands in, with a handle that does nothing.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = (props: Record<string, unknown>) => {
+    const { ref, ...rest } = props;
+    React.useImperativeHandle(ref, () => ({
+      play: () => undefined,
+      reset: () => undefined,
+      pause: () => undefined,
+      resume: () => undefined,
+    }));
+    return React.createElement(View, { ...rest, testID: props.testID ?? 'LottieView' });
+  };
+  return { __esModule: true, default: LottieView };
+});

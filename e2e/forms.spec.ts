@@ -61,10 +61,14 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-async function chooseKind(page: Page, kind: string): Promise<void> {
-  await page.getByRole('button', { name: /^Kind of waste/ }).click();
-  await page.getByRole('button', { name: kind, exact: true }).click();
+/** Opens the list field whose name starts with `field` and picks `option`. */
+async function chooseFromList(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
 }
+
+const chooseKind = (page: Page, kind: string) => chooseFromList(page, /^Kind of waste/, kind);
+const chooseBin = (page: Page, bin: string) => chooseFromList(page, /^Which bin\?/, bin);
 
 test('a resident fills in every page of a form and sends it with a photo; a branch rule picks a page', async ({
   page,
@@ -133,4 +137,87 @@ test('a submission answered 401 asks the resident to reconfirm the e-mail addres
   await page.getByRole('button', { name: 'Send report' }).click();
   await answerAlert(page, 'Reconfirm Email Address', 'Please reconfirm your email address to continue.', 'Continue');
   await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toBeVisible();
+});
+
+async function openMissedCollection(page: Page, request: APIRequestContext): Promise<void> {
+  await openFormsList(page, request);
+  await page.getByRole('button', { name: /^Report a missed collection/ }).click();
+  await expect(page.getByRole('heading', { name: 'Your bin' })).toBeVisible();
+}
+
+test('a bin that was only missed leads to the address page, whose street count shows only after a lookup', async ({
+  page,
+  request,
+}) => {
+  await openMissedCollection(page, request);
+  await chooseBin(page, 'Recycling');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Where is the bin?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'The damage' })).toHaveCount(0);
+  await expect(page.getByText(/streets found/)).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: 'Postcode' }).fill('FH1 2AB');
+  await expect(page.getByText('1 streets found')).toBeVisible();
+});
+
+test('an empty street list clears only the street: what the resident typed on the page stays', async ({
+  page,
+  request,
+}) => {
+  // An answer without an error text and without streets.
+  await page.route('**/integrations/streets', (route) =>
+    route.fulfill({ json: { inputs: {}, data: { streets: [] }, error: null } }),
+  );
+  await openMissedCollection(page, request);
+  await chooseBin(page, 'Recycling');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Where is the bin?' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Anything else?' }).fill('Behind the side gate');
+  const answered = page.waitForResponse('**/integrations/streets');
+  await page.getByRole('textbox', { name: 'Postcode' }).fill('FH9 9ZZ');
+  await answered;
+  // The rules of the answer have run once the page is idle again.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await expect(page.getByRole('textbox', { name: 'Postcode' })).toHaveValue('FH9 9ZZ');
+  await expect(page.getByRole('textbox', { name: 'Anything else?' })).toHaveValue('Behind the side gate');
+});
+
+test('a field pattern that backtracks without end in a plain engine still answers a press within a second', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/forms/missed-collection', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const form = (await (await route.fetch()).json()) as {
+      schema: { pages: { sections: { fields: Record<string, unknown>[] }[] }[] };
+    };
+    form.schema.pages[0].sections[0].fields.unshift({
+      id: 'code',
+      type: 'text',
+      label: 'Bin code',
+      validations: { pattern: { value: '/^(a+)+$/', message: 'Letters a only' } },
+    });
+    return route.fulfill({ json: form });
+  });
+  await openMissedCollection(page, request);
+  await chooseBin(page, 'Recycling');
+  // 40 characters: a backtracking engine would take days to refuse it. Leaving the field checks it.
+  await page.getByLabel(/^Bin code/).fill(`${'a'.repeat(39)}!`);
+  let started = Date.now();
+  await page.getByLabel(/^Bin code/).press('Tab');
+  await expect(page.getByText('Letters a only')).toBeVisible({ timeout: 1000 });
+  expect(Date.now() - started).toBeLessThan(1000);
+
+  started = Date.now();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('alertdialog').getByText('Please check the form for errors')).toBeVisible({
+    timeout: 1000,
+  });
+  expect(Date.now() - started).toBeLessThan(1000);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByLabel(/^Bin code/).fill('a'.repeat(40));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Where is the bin?' })).toBeVisible();
 });

@@ -25,7 +25,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type PressableStateCallbackType,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -34,6 +42,14 @@ import { expectConsoleOutput } from '../jest.consoleTrap';
 import { i18n, i18nReady, type LanguageCode } from './localization';
 import { routeCallbacks } from './navigation/routeCallbacks';
 import { createAppStore, type AppStore, type PreloadedRootState } from './store';
+
+// React Native's index loads each component at its first use. These are large (the list brings the whole
+// virtualised list, with a cold transform cache a second or more on a busy machine): loaded with this file,
+// outside any test, their cost is not charged to the time limit of the first test that draws them.
+void [ActivityIndicator, FlatList, ScrollView, TextInput];
+// So is the module through which an animation on the native driver finds its view's native node.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a private module of React Native, without types
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
 
 // The translations load asynchronously; every test file that draws through this helper waits for them once.
 beforeAll(() => i18nReady);

@@ -21,7 +21,7 @@ import { Integration } from './Integration';
 import { FormTitleBand } from './page/FormTitleBand';
 import { HeadlessPage, Page } from './page/Page';
 import { runRules, runRulesForFieldChange, type RuleRunContext, type RuleRunMode, type RuleRunResult } from './rules';
-import { getCurrentPage } from './schemaHelpers';
+import { fieldPath, getAtPath, getCurrentPage } from './schemaHelpers';
 import type { FormValues } from './types';
 
 export interface DynamicFormProps {
@@ -36,6 +36,27 @@ export const INPUT_CHANGE_DEBOUNCE_MS = 100;
 export const FOCUS_FIELD_DELAY_MS = 500;
 
 const doNothing = () => undefined;
+
+/** The paths of the fields whose values differ between two values trees (a missing one counts). */
+function changedFieldPaths(before: FormValues, after: FormValues): string[] {
+  const paths: string[] = [];
+  const keys = (a: object | undefined, b: object | undefined) =>
+    new Set([...Object.keys(a ?? {}), ...Object.keys(b ?? {})]);
+  for (const page of keys(before, after)) {
+    for (const section of keys(before[page], after[page])) {
+      for (const field of keys(before[page]?.[section], after[page]?.[section])) {
+        const path = fieldPath(page, section, field);
+        if (!sameStoredValue(getAtPath(before, path), getAtPath(after, path))) paths.push(path);
+      }
+    }
+  }
+  return paths;
+}
+
+/** Values as the store keeps them: by their JSON text. */
+function sameStoredValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
 
 /** Lists and records by reference, anything else by value. */
 function sameFieldValue(a: unknown, b: unknown): boolean {
@@ -55,14 +76,21 @@ export function DynamicForm({ formId, pageId, onUpdateScrollPosition = doNothing
   const route = useRoute();
   const focusField = (route.params as { focusField?: unknown } | undefined)?.focusField;
 
-  const form = useForm<FieldValues>({
-    mode: 'onTouched',
-    defaultValues: values,
-    // The stored values are the exchange between pages: taken over whenever they change, errors kept.
-    values,
-    resetOptions: { keepErrors: true },
-  });
+  const form = useForm<FieldValues>({ mode: 'onTouched', defaultValues: values });
   const { getValues, setValue, subscribe, trigger } = form;
+
+  // The stored values are the exchange between pages: what changes in the store is taken over field by
+  // field, keeping the errors and what the resident has typed on this page since the last store.
+  const takenOver = useRef(values);
+  useEffect(() => {
+    const previous = takenOver.current;
+    takenOver.current = values;
+    if (!values || previous === values) return;
+    for (const path of changedFieldPaths(previous ?? {}, values)) {
+      const stored = getAtPath(values, path);
+      if (!sameStoredValue(getValues(path), stored)) setValue(path, stored);
+    }
+  }, [values, getValues, setValue]);
 
   const currentPage = schema ? getCurrentPage(schema, pageId) : undefined;
   const fieldRefHandler = useMemo(() => createFieldRefHandler(), []);

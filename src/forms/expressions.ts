@@ -1,11 +1,13 @@
 /**
  * The expression evaluator of transforms (JSONata). Each expression text is compiled once; the rule
  * data reaches an expression only through its bindings ($form, $customer, $device), never as part of
- * its text, and one evaluation stops after EVALUATION_TIME_LIMIT_MS.
+ * its text, one evaluation stops after EVALUATION_TIME_LIMIT_MS, and its regular expressions run on the
+ * linear-time engine.
  */
 import type jsonata from 'jsonata';
 
 import { loadJsonata } from './expressionEngine';
+import { LinearRegexEngine } from './linearRegExp';
 
 export const EVALUATION_TIME_LIMIT_MS = 250;
 /** Nesting depth at which an evaluation stops (deep recursion in an expression). */
@@ -29,7 +31,13 @@ export function compileExpression(text: string): CompiledExpression {
     async evaluate(input, bindings = {}) {
       try {
         expression ??= loadJsonata().then((library) =>
-          library(text, { timeout: EVALUATION_TIME_LIMIT_MS, stack: EVALUATION_STACK_LIMIT }),
+          library(text, {
+            timeout: EVALUATION_TIME_LIMIT_MS,
+            stack: EVALUATION_STACK_LIMIT,
+            // The time limit is checked between steps, never inside one match: the expressions'
+            // regular expressions run in linear time.
+            RegexEngine: LinearRegexEngine as unknown as RegExpConstructor,
+          }),
         );
         const value: unknown = await (await expression).evaluate(input, bindings);
         // Results are stored as plain JSON; JSONata marks its sequences with extra members.

@@ -80,6 +80,8 @@ test('a resident reports a damaged bin over three pages and sends a photo', asyn
   expect(record().activePages).toEqual(['bin']);
   expect(record().values.bin.which.problem).toBe('missed');
   expect(record().values.details.where.summary).toBe('missed collection');
+  // No street count before any lookup.
+  expect(record().uiState.details._sections.where._fields.street.description).toBeUndefined();
 
   // The first page's bin list comes from its page-load integration.
   await store.dispatch(app.pageEnter({ formId: FORM, pageId: 'bin', values: record().values }));
@@ -144,6 +146,16 @@ test('a resident reports a damaged bin over three pages and sends a photo', asyn
     },
     state: { bin: { visited: true }, damage: { visited: true }, details: { visited: true } },
   });
+});
+
+test('a bin that was only missed goes from the first page straight to the address page', async () => {
+  const store = app.createTestStore();
+  await store.dispatch(app.fetchFormDetails(FORM));
+  const record = store.getState().api.forms?.formDetails.data?.[FORM] as FormDetailsRecord;
+  const page = app.getCurrentPage(record.schema, 'bin')!;
+  const ruleData = await app.composeRuleData({ form: { fields: record.values, integrations: record.integrations } });
+  expect(record.values.bin.which.problem).toBe('missed');
+  expect(app.evaluateBranchRules(page.branchRules, ruleData)).toBe('details');
 });
 
 test('every sample form loads: its rules and integrations name fields and integrations it has', async () => {

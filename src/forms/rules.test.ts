@@ -183,6 +183,32 @@ describe('evaluateTransform', () => {
     const endless = '($f := function($n){ $f($n + 1) }; $f(0))';
     await expect(evaluateTransform({ expression: 'form', output: { loop: endless } }, ruleData)).rejects.toThrow();
   });
+
+  it('matches regular expressions in linear time, with the flags and groups of the platform', async () => {
+    const ruleData = await data({ p: { s: { t: `${'a'.repeat(5000)}!`, code: 'cf10 1aa' } } });
+    await expect(
+      evaluateTransform(
+        {
+          expression: 'form.fields.p.s',
+          output: {
+            hostile: '$contains(t, /^(a+)+$/)',
+            caseBlind: '$contains(code, /^CF\\d+/i)',
+            area: '$match(code, /^([a-z]+)(\\d+)/).groups',
+            every: '$count($match(t, /a{1000}/))',
+            replaced: '$replace(code, /\\d/, "#")',
+          },
+        },
+        ruleData,
+      ),
+    ).resolves.toEqual({ hostile: false, caseBlind: true, area: ['cf', '10'], every: 5, replaced: 'cf## #aa' });
+  });
+
+  it('fails on a regular expression the linear engine cannot take', async () => {
+    const ruleData = await data({ p: { s: { t: 'aa' } } });
+    await expect(
+      evaluateTransform({ expression: 'form.fields.p.s', output: { twice: '$contains(t, /(a)\\1/)' } }, ruleData),
+    ).rejects.toThrow();
+  });
 });
 
 const schema: FormSchema = {

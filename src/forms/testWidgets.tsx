@@ -8,7 +8,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { FieldWidgetProps, FieldWidgets, LabelWidgetProps } from './page/widgets';
 
-function TestTextField({ label, description, value, onChange, errorMessage, ref }: FieldWidgetProps) {
+function TestTextField({ label, description, value, onChange, onBlur, errorMessage, ref }: FieldWidgetProps) {
   return (
     <View>
       <TextInput
@@ -16,6 +16,7 @@ function TestTextField({ label, description, value, onChange, errorMessage, ref 
         accessibilityLabel={label || description}
         value={typeof value === 'string' ? value : ''}
         onChangeText={onChange}
+        onBlur={onBlur}
       />
       {errorMessage ? <Text>{errorMessage}</Text> : null}
     </View>

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { clearRecordedErrorReports, recordedErrorReports } from '../platform/errorReporting';
 import type { FieldValidations } from './types';
-import { parseValidations, PATTERN_TEST_LIMIT, stringToRegExp } from './validations';
+import { parseValidations, stringToRegExp } from './validations';
 
 /** Judges one value the way a form does: the field registered with the parsed checks. */
 async function judge(validations: FieldValidations | null, value: unknown) {
@@ -121,9 +121,33 @@ describe('stringToRegExp', () => {
     expect([expression.test('a'), expression.test('a'), expression.test('a')]).toEqual([true, true, true]);
   });
 
-  it('tests only the first characters of a very long text', async () => {
-    const long = 'a'.repeat(PATTERN_TEST_LIMIT) + 'b';
-    expect(stringToRegExp('/b/').test(long)).toBe(false);
-    await expect(judge({ pattern: '/^a+$/' }, long)).resolves.toBeNull();
+  it('judges the whole of a long text, also against a pattern that backtracks without end elsewhere', async () => {
+    const long = 'a'.repeat(10_000);
+    await expect(judge({ pattern: '/^(a+)+$/' }, long)).resolves.toBeNull();
+    await expect(judge({ pattern: '/^(a+)+$/' }, `${long}!`)).resolves.toEqual({
+      kind: 'pattern',
+      message: 'Must be a valid format',
+    });
+  });
+
+  it.each([
+    ['m: ^ and $ at line ends', '/^b$/m', 'a\nb', true],
+    ['without m', '/^b$/', 'a\nb', false],
+    ['s: . takes a line break', '/^a.b$/s', 'a\nb', true],
+    ['without s', '/^a.b$/', 'a\nb', false],
+    ['u: a code point escape', '/^\\u{1F600}$/u', '\u{1F600}', true],
+    ['a named group', '/^(?<area>[A-Z]+)\\d$/', 'CF1', true],
+  ])('keeps the flags and syntax of the platform: %s', (_case, pattern, text, expected) => {
+    expect(stringToRegExp(pattern).test(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a back-reference', '/^(a)\\1$/'],
+    ['a look-ahead', '/^a(?=b)/'],
+    ['a look-behind', '/(?<=a)b/'],
+    ['an unknown flag', '/a/x'],
+  ])('refuses %s, which the form then skips as a malformed pattern', (_case, pattern) => {
+    expect(() => stringToRegExp(pattern)).toThrow();
+    expect(parseValidations({ pattern }).pattern).toBeUndefined();
   });
 });

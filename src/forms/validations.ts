@@ -5,6 +5,7 @@
 import isEmail from 'validator/lib/isEmail';
 
 import { reportError } from '../platform/errorReporting';
+import { linearRegExp } from './linearRegExp';
 import type { FieldValidations } from './types';
 
 export interface ValueAndMessage<T> {
@@ -28,26 +29,14 @@ export const DEFAULT_MESSAGES = {
   email: 'Should be a valid email address',
 } as const;
 
-/** Longest text a pattern is tested on: a costly server pattern cannot stall the form on a long text. */
-export const PATTERN_TEST_LIMIT = 2000;
-
-/** The pattern's source is between the first character and the last "/", its flags after it. */
+/**
+ * The pattern's source is between the first character and the last "/", its flags after it. It runs on
+ * the linear-time engine; a pattern that engine cannot take throws, as a malformed one does.
+ */
 export function stringToRegExp(text: string): RegExp {
   const last = text.lastIndexOf('/');
   if (text.length < 2 || last < 1) throw new SyntaxError(`Invalid pattern: ${text}`);
-  // "g" and "y" make a regular expression remember its last match, so the same text would pass and fail
-  // in turn.
-  const flags = text.slice(last + 1).replace(/[gy]/g, '');
-  const expression = new RegExp(text.slice(1, last), flags);
-  const testedText = (value: unknown) => String(value).slice(0, PATTERN_TEST_LIMIT);
-  // The form-state library tests with String.prototype.match, the field views with test().
-  Object.defineProperty(expression, Symbol.match, {
-    value: (value: unknown) => RegExp.prototype[Symbol.match].call(expression, testedText(value)),
-  });
-  Object.defineProperty(expression, 'test', {
-    value: (value: unknown) => RegExp.prototype.test.call(expression, testedText(value)),
-  });
-  return expression;
+  return linearRegExp(text.slice(1, last), text.slice(last + 1));
 }
 
 /** The member's {value, message}, or undefined when it has neither form. */

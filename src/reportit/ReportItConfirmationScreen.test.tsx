@@ -47,10 +47,25 @@ describe('message', () => {
     expect(screen.getByText(/Ref .*again .*\./)).toBeTruthy();
   });
 
-  test('after "ERROR" the error icon shows and the placeholder shows nothing', async () => {
+  test('after "ERROR" the placeholder shows nothing', async () => {
     await open({ ...base, isFormSubmissionValid: false, confirmationMessage: 'Your case id is {{caseid}}' });
     expect(screen.getByText('Your case id is')).toBeTruthy();
     expect(screen.queryByText('undefined')).toBeNull();
+  });
+});
+
+describe('icon', () => {
+  // The tick plays once; the loading overlay's animation loops.
+  const tick = () => screen.UNSAFE_queryAllByProps({ autoPlay: true, loop: false });
+  const errorIcon = () => screen.UNSAFE_queryAllByProps({ name: 'exclamation-circle' });
+
+  test.each([
+    { outcome: 'SUCCESS', isFormSubmissionValid: true, showsTick: true, showsErrorIcon: false },
+    { outcome: 'ERROR', isFormSubmissionValid: false, showsTick: false, showsErrorIcon: true },
+  ])('after "$outcome": tick $showsTick, error icon $showsErrorIcon', async (row) => {
+    await open({ ...base, isFormSubmissionValid: row.isFormSubmissionValid, confirmationMessage: 'Sent' });
+    expect(tick().length > 0).toBe(row.showsTick);
+    expect(errorIcon().length > 0).toBe(row.showsErrorIcon);
   });
 });
 

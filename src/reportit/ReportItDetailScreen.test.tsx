@@ -65,6 +65,22 @@ test('"SUCCESS" opens the confirmation with the reference', async () => {
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ caseRef: 'FH-9', isFormSubmissionValid: true });
 });
 
+test('two presses before the page draws again post the report once', async () => {
+  const { sent, navigationRef } = await openPage([
+    () => jsonResponse({ status: 'SUCCESS', caseID: 'FH-9' }),
+    () => jsonResponse({ status: 'SUCCESS', caseID: 'FH-10' }),
+  ]);
+  fireEvent.changeText(screen.getByLabelText('Lamp number'), '42');
+  const submit = screen.getByRole('button', { name: 'Submit Form' });
+  await act(async () => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ReportItConfirmation'));
+  expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ caseRef: 'FH-9' });
+});
+
 test('"ERROR" opens the confirmation without a reference', async () => {
   const { navigationRef } = await openPage([() => jsonResponse({ status: 'ERROR', caseID: 'FH-9' })]);
   await fillAndSubmit('42');

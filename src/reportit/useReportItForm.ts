@@ -138,10 +138,15 @@ export function useReportItForm({ form, pageId }: { form: FormEntry; pageId?: Re
   const handleConfirmEmailButtonClick = useCallback(() => navigation.navigate('ConfirmEmail', undefined), [navigation]);
   const handleSettingsButtonClick = useCallback(() => navigation.navigate('Settings', undefined), [navigation]);
 
+  // One submission per press: a second press before the page draws its busy button posts nothing.
+  const submitting = useRef(false);
   const onSubmit = useCallback(
     async (values: ReportItPageValues) => {
-      if (flags.currentPageId === undefined) return;
-      const outcome = await dispatch(submitReportItFormPage({ pageId: flags.currentPageId, values }));
+      if (flags.currentPageId === undefined || submitting.current) return;
+      submitting.current = true;
+      const outcome = await dispatch(submitReportItFormPage({ pageId: flags.currentPageId, values })).finally(() => {
+        submitting.current = false;
+      });
       // The resident has left the page meanwhile.
       if (!mounted.current) return;
       if (submitReportItFormPage.rejected.match(outcome)) {

@@ -19,7 +19,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import type { UserAddress } from '../../store/userSlice';
 import { FieldHeader, getAccessibilityLabel } from '../fields/fieldHeader';
-import { useLatest } from '../fields/fieldProps';
+import { useBlurAfterReport, useLatest } from '../fields/fieldProps';
 import { DropdownPicker } from '../picker/DropdownPicker';
 import { fetchAddressesForPostCode, resetAddressSearch, useAddresses, type AddressRecord } from './addressesSlice';
 import type { AddressPickerItem } from './FormAddressModal';
@@ -34,6 +34,8 @@ export interface FormAddressFieldProps {
   value?: UserAddress | null;
   /** Every change of the held address after mount: a pick, a removal, an address set from outside. */
   onChange?: (address: UserAddress | null) => void;
+  /** The address list closed, or the address was removed: the field was left. */
+  onBlur?: () => void;
   disabled?: boolean;
   errorMessage?: string;
   modalType?: ModalType;
@@ -55,6 +57,7 @@ function FormAddressFieldView({
   mandatory = false,
   value = null,
   onChange = doNothing,
+  onBlur,
   disabled = false,
   errorMessage = '',
   modalType = 'modal',
@@ -86,6 +89,8 @@ function FormAddressFieldView({
     lastKnownUprn.current = held?.uprn ?? null;
     onChangeRef.current(held);
   }, [held]);
+  // Not when the postcode input loses focus: the search it starts is still part of filling the field in.
+  const blur = useBlurAfterReport(onBlur);
 
   // An address set from outside; the echo of this field's own report carries the same UPRN and changes nothing.
   useEffect(() => {
@@ -130,15 +135,20 @@ function FormAddressFieldView({
       setAnswered(results ?? null);
       const record = (picked as AddressPickerItem | null)?.value;
       if (record) setHeld(toUserAddress(record));
+      blur();
     },
-    [results],
+    [results, blur],
   );
-  const onCancel = useCallback(() => setAnswered(results ?? null), [results]);
+  const onCancel = useCallback(() => {
+    setAnswered(results ?? null);
+    blur();
+  }, [results, blur]);
 
   const remove = () => {
     if (disabled) return;
     setPostcode('');
     setHeld(null);
+    blur();
     dispatch(resetAddressSearch());
     showAlert(t('common.address'), t('forms.removeAddress'));
   };

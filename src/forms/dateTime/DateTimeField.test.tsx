@@ -40,6 +40,17 @@ test('a date is shown as DD/MM/YYYY; a pick reports YYYY-MM-DD; clearing reports
   expect(onChange.mock.calls).toEqual([['2024-03-07'], [null], ['2024-03-07']]);
 });
 
+test('closing the picker or clearing leaves the field after the new value is reported', () => {
+  const calls: string[] = [];
+  const { pick, clear } = renderField(DateField, {
+    onChange: (value) => calls.push(`change ${value}`),
+    onBlur: () => calls.push('blur'),
+  });
+  pick(new Date(2024, 2, 7, 12));
+  clear();
+  expect(calls).toEqual(['change 2024-03-07', 'blur', 'change null', 'blur']);
+});
+
 test('a time is shown and reported as H:mm', () => {
   const { onChange, pick, clear } = renderField(TimeField, { value: '9:05' });
   expect(screen.getByText('9:05')).toBeTruthy();

@@ -12,7 +12,7 @@ import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useNonInitialEffect } from '../../components/hooks';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';
-import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
+import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import type { FieldPickerParams } from '../picker/types';
 import { dateFromFieldDate, formatFieldDate, formatTime, getDateFromTime, toFieldDate } from './dateValues';
 import { FormDateTimeModal } from './FormDateTimeModal';
@@ -61,6 +61,7 @@ function DateTimeField({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur,
   errorMessage = '',
 }: DateTimeFieldProps & { kind: Kind }) {
   const { t } = useTranslation();
@@ -88,10 +89,13 @@ function DateTimeField({
     if (value === last.current) return;
     setHeld(kind.read(value));
   }, [value, kind]);
+  // The picker closed, with a date or without one: the field was left.
+  const blur = useBlurAfterReport(onBlur);
 
   const pick = (date: Date | undefined) => {
     if (isAndroid) setInlineOpen(false);
     if (date) setHeld(date);
+    blur();
   };
 
   const open = () => {
@@ -105,6 +109,7 @@ function DateTimeField({
         value: held?.getTime() ?? null,
         modalType: 'modal',
         onCloseModal: (date) => pick(date instanceof Date ? date : undefined),
+        onCancelModal: blur,
       };
       navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
     }
@@ -115,6 +120,7 @@ function DateTimeField({
     if (disabled) return;
     setHeld(null);
     onPress();
+    blur();
   };
 
   const spokenLabel = `${label}${mandatory ? mandatoryAccessibilityLabel : ''}`;

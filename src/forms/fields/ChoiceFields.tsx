@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { FieldHeader } from './fieldHeader';
-import { useLatest } from './fieldProps';
+import { useBlurAfterReport, useLatest } from './fieldProps';
 import type { ChoiceFieldProps } from './ListField';
 
 type Selection = string | string[] | null | undefined;
@@ -47,6 +47,7 @@ function OptionList({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur,
   errorMessage = '',
   bottomAccessory,
 }: OptionListProps) {
@@ -74,11 +75,14 @@ function OptionList({
     }
     if (!disabled) report.current(held);
   }, [held, disabled, report]);
+  // A press on an option leaves the field with its answer given.
+  const blur = useBlurAfterReport(onBlur);
 
   const press = (option: string) => {
     if (disabled) return;
     setHeld((selection) => pressOption(selection, option, multiple));
     onPress();
+    blur();
   };
 
   return (

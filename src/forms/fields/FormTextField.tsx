@@ -24,6 +24,8 @@ export interface FormTextFieldProps {
   maxLength?: number;
   characterCount?: boolean;
   onChange?: (text: string) => void;
+  /** The input lost focus. */
+  onBlur?: () => void;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: TextInputProps['keyboardType'];
@@ -52,6 +54,7 @@ export function FormTextField({
   maxLength,
   characterCount = false,
   onChange = doNothing,
+  onBlur,
   autoCapitalize = 'sentences',
   autoComplete,
   keyboardType = 'default',
@@ -91,6 +94,7 @@ export function FormTextField({
           ref={ref}
           value={shown}
           onChangeText={onChangeText}
+          onBlur={onBlur}
           editable={!disabled}
           aria-disabled={disabled}
           autoCapitalize={autoCapitalize}

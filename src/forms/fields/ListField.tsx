@@ -45,6 +45,7 @@ export function ListField({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur = doNothing,
   disabled = false,
   errorMessage = '',
   bottomAccessory,
@@ -56,9 +57,9 @@ export function ListField({
   const errorId = useId();
   const [held, setHeld] = useState<string | null>(() => emptyToNull(value));
   const last = useRef<unknown>(value);
-  const latest = useRef({ onChange, onPress });
+  const latest = useRef({ onChange, onPress, onBlur });
   useEffect(() => {
-    latest.current = { onChange, onPress };
+    latest.current = { onChange, onPress, onBlur };
   });
 
   // A value from outside, such as one a rule set or one emptied with its option list, reaches the picker.
@@ -90,12 +91,15 @@ export function ListField({
       setHeld(next);
       setOpen(false);
       latest.current.onChange(next);
+      // The picker closed: the field was left, with its new value already stored.
+      latest.current.onBlur();
     },
     [latest],
   );
   const onCancelPress = useCallback(() => {
     setOpen(false);
     latest.current.onPress();
+    latest.current.onBlur();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** What every value widget of the forms engine takes from the field it draws. */
 export interface ValueFieldProps<Value> {
@@ -11,8 +11,24 @@ export interface ValueFieldProps<Value> {
   onChange?: (value: Value) => void;
   /** Called before a picker opens and after a choice or a removal, so that any keyboard closes. */
   onPress?: () => void;
+  /** The resident has left the field: its text input lost focus, or its picker closed. */
+  onBlur?: () => void;
   disabled?: boolean;
   errorMessage?: string;
+}
+
+/**
+ * Leaving a field whose widget reports its value from an effect: the blur reaches the form after the report
+ * of a change made in the same event, so that the check on leaving sees the new value. Call it after the
+ * widget's own report effects: effects run in the order they are declared.
+ */
+export function useBlurAfterReport(onBlur: (() => void) | undefined): () => void {
+  const [requests, setRequests] = useState(0);
+  const latest = useLatest(onBlur);
+  useEffect(() => {
+    if (requests > 0) latest.current?.();
+  }, [requests, latest]);
+  return useCallback(() => setRequests((count) => count + 1), []);
 }
 
 /** A ref that always holds the latest callback, so that effects can call it without running again. */

@@ -158,6 +158,19 @@ describe('list field', () => {
     expect(screen.getByText('Select...')).toBeTruthy();
   });
 
+  test('closing the picker, with a pick or without, leaves the field after the pick is reported', () => {
+    const calls: string[] = [];
+    const { picker } = renderList({
+      onChange: (value) => calls.push(`change ${value}`),
+      onBlur: () => calls.push('blur'),
+    });
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('button', { name: 'Banana' }));
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(calls).toEqual(['change B', 'blur', 'blur']);
+  });
+
   test('an empty list shows a dashed label and opens nothing', () => {
     const onPress = jest.fn();
     const { navigationRef, picker } = renderList({ data: [], onPress });
@@ -213,6 +226,22 @@ describe('checkbox and radio fields', () => {
     rerender(<RadioField data={OPTIONS} onChange={onChange} value="B" />);
     expect(screen.getByRole('checkbox', { name: 'Banana' })).toBeChecked();
     expect(onChange).toHaveBeenCalledWith('B');
+  });
+
+  test.each([
+    ['checkbox', CheckboxField, ['change ["B"]', 'blur']],
+    ['radio', RadioField, ['change "B"', 'blur']],
+  ] as const)('a press on a %s option leaves the field after its answer is reported', (_kind, Field, expected) => {
+    const calls: string[] = [];
+    renderWithProviders(
+      <Field
+        data={OPTIONS}
+        onChange={(value: unknown) => calls.push(`change ${JSON.stringify(value)}`)}
+        onBlur={() => calls.push('blur')}
+      />,
+    );
+    tick('Banana');
+    expect(calls).toEqual(expected);
   });
 
   test('while options load, "Loading..." shows in place of them', () => {

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { useNonInitialEffect } from '../../components/hooks';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';
-import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
+import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import type { BoundaryPoint, FieldPickerParams, LooseMapRegion, MapPoint } from '../picker/types';
 import { mapFieldStyles } from './mapFieldStyles';
 import { readNumber, readRegion } from './mapRegion';
@@ -66,6 +66,7 @@ export function MapField({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur,
   disabled = false,
   errorMessage = '',
   region,
@@ -95,6 +96,8 @@ export function MapField({
     if (valueText !== lastReported.current) setPoint(pointFromValue(value));
   }, [valueText]);
   useNonInitialEffect(() => setOwnRegion(fieldRegion(region)), [JSON.stringify(region ?? null)]);
+  // The map picker closed, or the marker was removed: the field was left.
+  const blur = useBlurAfterReport(onBlur);
 
   const displayRegion: MapRegion = point ? { ...ownRegion, ...point } : ownRegion;
 
@@ -113,7 +116,9 @@ export function MapField({
       onCloseModal: (picked) => {
         const chosen = picked as MapPoint | null | undefined;
         if (chosen) setPoint({ latitude: chosen.latitude, longitude: chosen.longitude });
+        blur();
       },
+      onCancelModal: blur,
     };
     navigation.navigate('ReportItFormFieldModal', withRouteCallbacks('ReportItFormFieldModal', params));
   };
@@ -123,6 +128,7 @@ export function MapField({
     setOwnRegion(fieldRegion(region));
     setPoint(null);
     onPress();
+    blur();
   };
 
   const spokenLabel = `${label}. ${t('common.map')}. ${mandatory ? mandatoryAccessibilityLabel : ''}`;

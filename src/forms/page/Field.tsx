@@ -23,6 +23,8 @@ export interface FieldControl {
   value: unknown;
   /** May answer a promise that settles once the form state has checked the new value. */
   onChange: (value: unknown) => unknown;
+  /** The field was left: it counts as touched and is checked. */
+  onBlur: () => void;
   invalid: boolean;
   error?: FieldError;
 }
@@ -62,6 +64,7 @@ function FieldView({ pageId, sectionId, field, headless = false, sectionHidden =
       control={{
         value: registration.value,
         onChange: registration.onChange,
+        onBlur: registration.onBlur,
         invalid: fieldState.invalid,
         error: fieldState.error,
       }}
@@ -107,7 +110,7 @@ const NO_RULES: ParsedValidations = {};
 /** The widget of the field's type, wired to the form state and the field's integrations. */
 function ActiveFieldView({ control, pageId, sectionId, field, validationRules = NO_RULES }: ActiveFieldProps) {
   const dispatch = useAppDispatch();
-  const { trigger, getValues } = useFormContext();
+  const { trigger, getValues, getFieldState } = useFormContext();
   const { formId, fieldRefHandler, integrations, onButtonPress, onIntegrationInputChange, onIntegrationInputAbort } =
     useRootFormContext();
   const path = fieldPath(pageId, sectionId, field.id);
@@ -119,16 +122,17 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
     return { inputChange: events.includes('input_change'), returnKeyPress: events.includes('return_key_press') };
   }, [integrations, path]);
 
-  const isFieldValid = !control.invalid;
+  // Validity as the form state holds it now, not as it was at the last drawing: a value that corrects an
+  // error starts its lookup at once.
   const runInputChangeGate = useCallback(
     (value: unknown, delay: number = type === 'text' ? 1000 : 0) => {
       if (passesInputChangeGate(value, validationRules)) {
-        onIntegrationInputChange?.({ fieldPath: path, isFieldValid, delay });
+        onIntegrationInputChange?.({ fieldPath: path, isFieldValid: !getFieldState(path).invalid, delay });
       } else {
         onIntegrationInputAbort?.();
       }
     },
-    [type, validationRules, onIntegrationInputChange, onIntegrationInputAbort, path, isFieldValid],
+    [type, validationRules, onIntegrationInputChange, onIntegrationInputAbort, path, getFieldState],
   );
 
   // The value last passed on; a value set from outside (new defaults, a rule) takes its place, so that
@@ -145,8 +149,9 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
       const stored = Promise.resolve(store(value));
       // A field that shows an error is checked again at once, so that the error goes as soon as the input
       // is right; after the store's own check, which would otherwise draw its older answer.
-      if (invalid) void stored.then(() => trigger(path));
-      if (inputChange) runInputChangeGate(value);
+      const checked = invalid ? stored.then(() => trigger(path)) : stored;
+      // The lookup gate decides once the new value is checked.
+      if (inputChange) void checked.then(() => runInputChangeGate(value));
     },
     [store, invalid, trigger, path, inputChange, runInputChangeGate],
   );
@@ -209,6 +214,7 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
       description={field.description}
       value={control.value}
       onChange={onChange}
+      onBlur={control.onBlur}
       mandatory={validationRules.required?.value}
       disabled={field.disabled}
       errorMessage={control.error?.message || undefined}

@@ -24,6 +24,8 @@ export interface FieldWidgetProps {
   errorMessage?: string;
   /** Called before a picker opens, so that an open keyboard closes. */
   onPress?: () => void;
+  /** The resident has left the field; from then on it is checked at every change. */
+  onBlur?: () => void;
   // text and address
   ref?: Ref<{ blur?: () => void }>;
   id?: string;

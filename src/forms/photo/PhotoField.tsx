@@ -18,7 +18,7 @@ import {
   type PickedPicture,
 } from '../../platform/photos';
 import { FieldHeader } from '../fields/fieldHeader';
-import { useLatest, type ValueFieldProps } from '../fields/fieldProps';
+import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import { mapFieldStyles } from '../map/mapFieldStyles';
 import { isTakenPhoto, registerTakenPhoto } from '../takenPhotos';
 
@@ -48,6 +48,7 @@ export function PhotoField({
   value,
   onChange = doNothing,
   onPress = doNothing,
+  onBlur,
   disabled = false,
   errorMessage = '',
 }: PhotoFieldProps) {
@@ -81,6 +82,8 @@ export function PhotoField({
     seenValue.current = value;
     if (asPhoto(value) !== lastReported.current) setPhoto(asPhoto(value));
   }, [value]);
+  // A picture was taken or chosen, the choice was given up, or the picture removed: the field was left.
+  const blur = useBlurAfterReport(onBlur);
 
   const failed = () => showAlert(t('common.error'), t('common.errorMessage'));
 
@@ -91,17 +94,20 @@ export function PhotoField({
       picture = await pick();
     } catch {
       failed();
+      blur();
       return;
     }
-    if (!picture || !picture.width) return;
-    try {
-      const size = photoSize(picture);
-      const uri = await resizeToJpeg(picture.uri, { ...size, quality: 60 });
-      registerTakenPhoto(uri);
-      setPhoto(uri);
-    } catch {
-      failed();
+    if (picture?.width) {
+      try {
+        const size = photoSize(picture);
+        const uri = await resizeToJpeg(picture.uri, { ...size, quality: 60 });
+        registerTakenPhoto(uri);
+        setPhoto(uri);
+      } catch {
+        failed();
+      }
     }
+    blur();
   };
 
   const fromCamera = () =>
@@ -113,6 +119,10 @@ export function PhotoField({
       }),
     );
   const fromLibrary = () => take(choosePhoto);
+  const giveUp = () => {
+    setDialogShown(false);
+    blur();
+  };
 
   const addPhoto = () => {
     if (disabled) return;
@@ -130,7 +140,8 @@ export function PhotoField({
         },
         (index) => {
           if (index === 1) void fromCamera();
-          if (index === 2) void fromLibrary();
+          else if (index === 2) void fromLibrary();
+          else blur();
         },
       );
     }
@@ -140,6 +151,7 @@ export function PhotoField({
     if (disabled) return;
     setPhoto(null);
     onPress();
+    blur();
   };
 
   return (
@@ -168,19 +180,15 @@ export function PhotoField({
         </View>
       </View>
       {isAndroid ? (
-        <Modal transparent visible={dialogShown} onRequestClose={() => setDialogShown(false)} animationType="fade">
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setDialogShown(false)}
-            accessibilityLabel={t('common.cancel')}
-          >
+        <Modal transparent visible={dialogShown} onRequestClose={giveUp} animationType="fade">
+          <Pressable style={styles.backdrop} onPress={giveUp} accessibilityLabel={t('common.cancel')}>
             <View style={styles.dialog} onStartShouldSetResponder={() => true}>
               <Text strong fontSize="l" mb="s">
                 Add Photo
               </Text>
               <DialogButton label={t('forms.takePhoto')} strong onPress={() => void fromCamera()} />
               <DialogButton label={t('forms.choosePhoto')} strong onPress={() => void fromLibrary()} />
-              <DialogButton label={t('common.cancel')} muted onPress={() => setDialogShown(false)} />
+              <DialogButton label={t('common.cancel')} muted onPress={giveUp} />
             </View>
           </Pressable>
         </Modal>

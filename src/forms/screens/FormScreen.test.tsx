@@ -154,6 +154,18 @@ describe('the form screen', () => {
     expect(screen.queryByText('Next')).toBeNull();
   });
 
+  it('checks a field once it is left, and at every change from then on, before any button press', async () => {
+    await openForm();
+    const name = await screen.findByLabelText('Name');
+    fireEvent.changeText(name, 'A');
+    fireEvent.changeText(name, '');
+    expect(screen.queryByText('Required')).toBeNull();
+    await act(async () => fireEvent(name, 'blur'));
+    expect(await screen.findByText('Required')).toBeTruthy();
+    await act(async () => fireEvent.changeText(name, 'Ann'));
+    await waitFor(() => expect(screen.queryByText('Required')).toBeNull());
+  });
+
   it('keeps the page with "Required Fields" while a required field is empty', async () => {
     await openForm();
     fireEvent.press(await screen.findByText('Next'));
@@ -251,12 +263,15 @@ describe('input-change integrations', () => {
     await openForm({ form: reply({}, integrationSchema) });
     await screen.findByLabelText('Postcode');
     jest.useFakeTimers();
+    // Each change reaches the gate once the form state has checked it.
     fireEvent.changeText(screen.getByLabelText('Postcode'), 'AB');
     fireEvent.press(screen.getByText('Damaged'));
+    await act(async () => undefined);
     await act(async () => jest.advanceTimersByTime(150));
     expect(integrationCalls()).toEqual(['crews']);
 
     fireEvent.changeText(screen.getByLabelText('Postcode'), 'ABC');
+    await act(async () => undefined);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(integrationCalls()).toEqual(['crews']);
     await act(async () => jest.advanceTimersByTime(200));
@@ -270,5 +285,94 @@ describe('input-change integrations', () => {
     fireEvent.changeText(screen.getByLabelText('Postcode'), 'ab1');
     await act(async () => jest.advanceTimersByTime(1500));
     expect(integrationCalls()).toEqual([]);
+  });
+});
+
+describe('lookups that answer while the resident types', () => {
+  const lookupSchema: FormSchema = {
+    anonymous: true,
+    pages: [
+      {
+        id: 'start',
+        sections: [
+          {
+            id: 'main',
+            fields: [
+              { id: 'postcode', type: 'text', label: 'Postcode', validations: { pattern: '/^[A-Z]+$/' } },
+              {
+                id: 'street',
+                type: 'list',
+                label: 'Street',
+                default: 'old',
+                options: {
+                  type: 'dynamic',
+                  dataSource: 'streets.data.streets',
+                  itemLabel: '{{item}}',
+                  itemValue: '{{item}}',
+                },
+              },
+              { id: 'notes', type: 'text', label: 'Notes' },
+              button('next', 'Next', { next: true }),
+            ],
+          },
+        ],
+      },
+      { id: 'end', sections: [{ id: 'send', fields: [button('submit', 'Send', { submit: true })] }] },
+    ],
+    integrations: [{ id: 'streets', events: ['input_change'], inputFields: ['start.main.postcode'] }],
+  };
+  let lookups: SentRequest[] = [];
+
+  async function openLookupForm() {
+    const view = await openForm({ form: reply({}, lookupSchema) });
+    // An empty street list, and no error.
+    lookups = mockFetch((request) =>
+      request.url.includes('/integrations/')
+        ? jsonResponse({ inputs: null, data: { streets: [] }, error: null })
+        : jsonResponse({ data: {}, error: null }),
+    );
+    await screen.findByLabelText('Postcode');
+    return view;
+  }
+
+  /** The input-change wait (100 ms, then 1000 ms for a text), once the change has been checked. */
+  async function waitForLookup() {
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1200));
+    await act(async () => undefined);
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps every answer typed on the page when a lookup answers with an empty list; only its field is cleared', async () => {
+    const { store } = await openLookupForm();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'CF');
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Behind the gate');
+    await waitForLookup();
+    expect(lookups.filter((request) => request.url.includes('/integrations/streets'))).toHaveLength(1);
+    const record = () => store.getState().api.forms?.formDetails.data?.[`report-${formCount}`];
+    await waitFor(() => expect(record()?.integrations.byId.streets.status).toBe('FULFILLED'));
+    expect(record()?.values.start.main).not.toHaveProperty('street');
+    expect(screen.getByLabelText('Postcode').props.value).toBe('CF');
+    expect(screen.getByLabelText('Notes').props.value).toBe('Behind the gate');
+
+    // What the page holds is what it stores when the resident goes on.
+    jest.useRealTimers();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    await screen.findByText('Send');
+    expect(record()?.values.start.main).toEqual({ postcode: 'CF', notes: 'Behind the gate' });
+  });
+
+  it('looks up the first valid value typed after an error', async () => {
+    await openLookupForm();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'cf1');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(await screen.findByText('Must be a valid format')).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'CF');
+    await waitForLookup();
+    expect(screen.queryByText('Must be a valid format')).toBeNull();
+    expect(lookups.filter((request) => request.url.includes('/integrations/streets'))).toHaveLength(1);
   });
 });

@@ -65,19 +65,22 @@ describe('checkbox field', () => {
     expect(onChange).toHaveBeenLastCalledWith([]);
   });
 
-  test('with twelve options, ticking the third and the eleventh reports 2 and 10; twice returns', () => {
+  test('with twelve options, ticking the eleventh and then the third reports 2 and 10 in that order; twice returns', () => {
     const twelve = Array.from({ length: 12 }, (_, index) => ({ label: `Option ${index + 1}`, value: String(index) }));
     const onChange = jest.fn();
     renderWithProviders(<FormCheckboxField data={twelve} onChange={onChange} />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Option 3' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Option 11' }));
-    expect([...onChange.mock.lastCall[0]].sort((a: number, b: number) => a - b)).toEqual([2, 10]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Option 3' }));
+    expect(onChange).toHaveBeenLastCalledWith([2, 10]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Option 11' }));
     expect(onChange).toHaveBeenLastCalledWith([2]);
   });
 
-  test('each index is held once', () => {
-    expect(toggledIndexes([1, 2], 2, true)).toEqual([1, 2]);
-    expect(toggledIndexes([1, 2], 1, false)).toEqual([2]);
+  test.each([
+    ['ticking one already held keeps it once', [1, 2], 2, true, [1, 2]],
+    ['unticking drops it', [1, 2], 1, false, [2]],
+    ['ticking a lower one puts it first', [3, 5], 0, true, [0, 3, 5]],
+  ])('%s', (_case, selection, index, checked, expected) => {
+    expect(toggledIndexes(selection, index, checked)).toEqual(expected);
   });
 });

@@ -110,10 +110,10 @@ export interface FormCheckboxFieldProps extends ReportItFieldProps {
   onChange?: (value: number[]) => void;
 }
 
-/** The ticked indexes after one row changed: each index held once. */
+/** The ticked indexes after one row changed: each index held once, in option order. */
 export function toggledIndexes(selection: readonly number[], index: number, checked: boolean): number[] {
   const others = selection.filter((held) => held !== index);
-  return checked ? [...others, index] : others;
+  return (checked ? [...others, index] : others).sort((a, b) => a - b);
 }
 
 /** Any number of options, ticked in place; the answer is the list of ticked indexes. */
