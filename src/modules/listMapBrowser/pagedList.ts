@@ -1,8 +1,9 @@
 import { createAsyncThunk, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
 
 import { createAPIState, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { anyRecord, drawableList, looseRecordOf, type Decoder } from '../../api/decoders';
 import { getApiUrl, type ApiKey } from '../../api/endpoints';
+import { getReply } from '../../api/replies';
 import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
@@ -57,31 +58,20 @@ export function listTtl({ page = 1, coords }: ListFetchArgs): number {
   return coords || page !== 1 ? 0 : FIRST_PAGE_TTL_SECONDS;
 }
 
-/** The name a request cut off by its own time-out fails with, so that screens show their error view. */
-export const TIMEOUT_ERROR_NAME = 'TimeoutError';
-
 /**
- * A GET whose JSON body must be a record holding a list under `dataKey`. A refused answer fails with
- * `failure`; the client's time-out (an "AbortError") becomes a "TimeoutError": only a request that its
- * screen replaced counts as aborted.
+ * A GET whose JSON body must be a record holding a list under `dataKey`. A refused answer or a body
+ * without the list fails with `failure`, a time-out with a "TimeoutError" (see sendRequest). The list
+ * keeps the entries `entry` can read, as it gives them.
  */
-export async function getListReply(url: string, ttl: number, dataKey: string, failure: string) {
-  let body: unknown;
-  try {
-    const response = ttl > 0 ? await customFetch(url, { ttl }) : await customFetch(url);
-    if (!response.ok) throw new Error(failure);
-    body = await response.json();
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') {
-      const timeout = new Error(error.message);
-      timeout.name = TIMEOUT_ERROR_NAME;
-      throw timeout;
-    }
-    throw error;
-  }
-  if (!isRecord(body) || !Array.isArray(body[dataKey])) throw new Error(failure);
-  return { ...body, [dataKey]: (body[dataKey] as unknown[]).filter(isRecord) } as PagedListResponse &
-    Record<string, Record<string, unknown>[]>;
+export async function getListReply(
+  url: string,
+  ttl: number,
+  dataKey: string,
+  failure: string,
+  entry: Decoder<Record<string, unknown>> = anyRecord,
+) {
+  const reply = await getReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
+  return reply as PagedListResponse & Record<string, Record<string, unknown>[]>;
 }
 
 function toNumber(value: unknown): number {
