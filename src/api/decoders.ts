@@ -4,11 +4,12 @@
  * An endpoint declares its decoder once, beside its request slice, from these blocks and valibot's own
  * (`object`, `string`, ...), imported by name so the web start carries only what it uses:
  *
- *     export const NewsItem = recordOf({ title: text, link: maybe(text) });
- *     export type NewsItem = InferOutput<typeof NewsItem>;
- *     export const NewsReply = drawableList(NewsItem);
+ *     export const NewsItemDecoder = recordOf({ title: text, link: maybe(text) });
+ *     export type NewsItem = InferOutput<typeof NewsItemDecoder>;
+ *     const NewsReplyDecoder = drawableList(NewsItemDecoder);
  *
- * and its thunk reads the answer with `fetchReply(url, NewsReply, failure)` (or `readReply` after its own
+ * (the type keeps the record's own name, the decoder adds "Decoder"; the screens import the type), and
+ * its thunk reads the answer with `fetchReply(url, NewsReplyDecoder, failure)` (or `readReply` after its own
  * status checks), so the store only ever holds what the decoder let through. The rules:
  * - a member the screen cannot draw without is required: without it the record fails, which drops it from
  *   its list, or fails the whole request with the endpoint's failure (the screen offers "Try again");
@@ -22,7 +23,10 @@ import {
   custom,
   fallback,
   finite,
+  integer,
   looseObject,
+  maxValue,
+  minValue,
   number,
   object,
   optional,
@@ -70,6 +74,12 @@ export const nameText = union([
 
 /** A finite number. */
 export const finiteNumber = pipe(number(), finite());
+
+/** The largest distance from the epoch, in milliseconds, that a date can hold. */
+const MAX_DATE_MS = 8.64e15;
+
+/** A whole number of milliseconds since the epoch that a date can hold. */
+export const epochMilliseconds = pipe(number(), integer(), minValue(-MAX_DATE_MS), maxValue(MAX_DATE_MS));
 
 /** A member that may be missing; given in the wrong kind it counts as missing. */
 export function maybe<TSchema extends GenericSchema>(schema: TSchema) {
