@@ -3,7 +3,7 @@ import { createAsyncThunk, type ActionReducerMapBuilder, type AsyncThunk, type D
 import { createAPIState, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
 import { anyRecord, drawableList, looseRecordOf, type Decoder } from '../../api/decoders';
 import { getApiUrl, type ApiKey } from '../../api/endpoints';
-import { getReply } from '../../api/replies';
+import { getListHostReply } from '../../api/replies';
 import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
@@ -70,7 +70,7 @@ export async function getListReply(
   failure: string,
   entry: Decoder<Record<string, unknown>> = anyRecord,
 ) {
-  const reply = await getReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
+  const reply = await getListHostReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
   return reply as PagedListResponse & Record<string, Record<string, unknown>[]>;
 }
 
