@@ -75,6 +75,9 @@ export const nameText = union([
 /** A finite number. */
 export const finiteNumber = pipe(number(), finite());
 
+/** A number or a text that holds one (degrees, a rating), read where it is drawn. */
+export const numberOrText = union([finiteNumber, string()]);
+
 /** The largest distance from the epoch, in milliseconds, that a date can hold. */
 const MAX_DATE_MS = 8.64e15;
 

@@ -174,6 +174,8 @@ interface ListRequestsOptions<TState> {
   searchFields: readonly string[];
   /** The stored list, read when a page's answer arrives. */
   selectResults: (state: TState) => LatestRequestState<PagedListResponse>;
+  /** The decoder of one record; a record it cannot read is dropped. Any record when absent. */
+  entry?: Decoder<Record<string, unknown>>;
   /** What the host makes of each record before it is stored. */
   prepareRecord?: (record: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -190,6 +192,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
   failure,
   searchFields,
   selectResults,
+  entry,
   prepareRecord,
 }: ListRequestsOptions<TState>) {
   const prepare = (reply: PagedListResponse & Record<string, Record<string, unknown>[]>, coords?: ListCoords) => ({
@@ -201,7 +204,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     `${typePrefix}/fetchListResults`,
     async (args, { getState }) => {
       const url = `${getApiUrl(endpoint)}${listQuery(args)}`;
-      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure), args.coords);
+      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure, entry), args.coords);
       // The stored pages are read now that the answer is here.
       return { data: mergeListPage(selectResults(getState()).data, reply, dataKey, args) };
     },
@@ -211,7 +214,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     async ({ query, coords }) => {
       if (query === '') return { data: { [dataKey]: [] } };
       const url = `${getApiUrl(endpoint)}${searchQuery(query, searchFields, coords)}`;
-      return { data: prepare(await getListReply(url, 0, dataKey, failure), coords) };
+      return { data: prepare(await getListReply(url, 0, dataKey, failure, entry), coords) };
     },
   );
   function addListRequestCases<TSliceState>(
