@@ -143,6 +143,8 @@ describe('NotificationScreen', () => {
   test.each([
     ['no long text', { other: 1 }],
     ['an empty long text', { extendedMessage: '  ' }],
+    ['a long text that is a record', { extendedMessage: { en: 'x' } }],
+    ['a list for a reply', [{ extendedMessage: 'x' }]],
   ])('a reply with %s shows the body', async (_label, body) => {
     jest.mocked(customFetch).mockResolvedValue(answer(body) as never);
     await open(extended({ read: true }));
