@@ -1,16 +1,19 @@
 /**
  * The building blocks of every reply and stored-branch decoder.
  *
- * An endpoint declares its decoder once, beside its request slice, from these blocks and valibot's own
- * (`object`, `string`, ...), imported by name so the web start carries only what it uses:
+ * An endpoint declares its decoder once, beside its request slice and exported from there, from these
+ * blocks and valibot's own (`nullable`, `boolean`, ...), imported by name so the web start carries only
+ * what it uses (records are `recordOf`, or `looseRecordOf` to keep undeclared members: valibot's own
+ * object schemas take a list for a record):
  *
  *     export const NewsItemDecoder = recordOf({ title: text, link: maybe(text) });
  *     export type NewsItem = InferOutput<typeof NewsItemDecoder>;
  *     const NewsReplyDecoder = drawableList(NewsItemDecoder);
  *
  * (the type keeps the record's own name, the decoder adds "Decoder"; the screens import the type), and
- * its thunk reads the answer with `fetchReply(url, NewsReplyDecoder, failure)` (or `readReply` after its own
- * status checks), so the store only ever holds what the decoder let through. The rules:
+ * its thunk reads the answer with `getReply(url, NewsReplyDecoder, failure, ttl)`, `fetchReply` for other
+ * methods, `getListHostReply` on a list host, or `readReply` after its own status checks (all in
+ * ./replies), so the store only ever holds what the decoder let through. The rules:
  * - a member the screen cannot draw without is required: without it the record fails, which drops it from
  *   its list, or fails the whole request with the endpoint's failure (the screen offers "Try again");
  * - any other member is `maybe(...)`: of the wrong kind it counts as absent (`orDefault` for a default);
