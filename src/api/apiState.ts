@@ -95,7 +95,8 @@ interface RequestRecord {
 }
 
 /**
- * The usual outcomes of one request on one record of a slice: pending makes it "LOADING"; fulfilled
+ * The usual outcomes of one request on one record of a slice. The thunk reads its answer through its
+ * endpoint's decoder (`fetchReply` or `readReply` in ./replies), so `data` holds only decoded values: pending makes it "LOADING"; fulfilled
  * "FULFILLED" with the result's `data`; rejected "ERROR", with `data` back to null and the serialised
  * failure kept. `locate` picks the record inside the slice's state (the state itself by default).
  */

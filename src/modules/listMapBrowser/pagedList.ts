@@ -1,8 +1,9 @@
 import { createAsyncThunk, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
 
 import { createAPIState, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { anyRecord, drawableList, looseRecordOf, type Decoder } from '../../api/decoders';
 import { getApiUrl, type ApiKey } from '../../api/endpoints';
+import { getListHostReply } from '../../api/replies';
 import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
@@ -57,31 +58,20 @@ export function listTtl({ page = 1, coords }: ListFetchArgs): number {
   return coords || page !== 1 ? 0 : FIRST_PAGE_TTL_SECONDS;
 }
 
-/** The name a request cut off by its own time-out fails with, so that screens show their error view. */
-export const TIMEOUT_ERROR_NAME = 'TimeoutError';
-
 /**
- * A GET whose JSON body must be a record holding a list under `dataKey`. A refused answer fails with
- * `failure`; the client's time-out (an "AbortError") becomes a "TimeoutError": only a request that its
- * screen replaced counts as aborted.
+ * A GET whose JSON body must be a record holding a list under `dataKey`. A refused answer or a body
+ * without the list fails with `failure`, a time-out with a "TimeoutError" (see sendRequest). The list
+ * keeps the entries `entry` can read, as it gives them.
  */
-export async function getListReply(url: string, ttl: number, dataKey: string, failure: string) {
-  let body: unknown;
-  try {
-    const response = ttl > 0 ? await customFetch(url, { ttl }) : await customFetch(url);
-    if (!response.ok) throw new Error(failure);
-    body = await response.json();
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') {
-      const timeout = new Error(error.message);
-      timeout.name = TIMEOUT_ERROR_NAME;
-      throw timeout;
-    }
-    throw error;
-  }
-  if (!isRecord(body) || !Array.isArray(body[dataKey])) throw new Error(failure);
-  return { ...body, [dataKey]: (body[dataKey] as unknown[]).filter(isRecord) } as PagedListResponse &
-    Record<string, Record<string, unknown>[]>;
+export async function getListReply(
+  url: string,
+  ttl: number,
+  dataKey: string,
+  failure: string,
+  entry: Decoder<Record<string, unknown>> = anyRecord,
+) {
+  const reply = await getListHostReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
+  return reply as PagedListResponse & Record<string, Record<string, unknown>[]>;
 }
 
 function toNumber(value: unknown): number {
@@ -184,6 +174,8 @@ interface ListRequestsOptions<TState> {
   searchFields: readonly string[];
   /** The stored list, read when a page's answer arrives. */
   selectResults: (state: TState) => LatestRequestState<PagedListResponse>;
+  /** The decoder of one record; a record it cannot read is dropped. Any record when absent. */
+  entry?: Decoder<Record<string, unknown>>;
   /** What the host makes of each record before it is stored. */
   prepareRecord?: (record: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -200,6 +192,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
   failure,
   searchFields,
   selectResults,
+  entry,
   prepareRecord,
 }: ListRequestsOptions<TState>) {
   const prepare = (reply: PagedListResponse & Record<string, Record<string, unknown>[]>, coords?: ListCoords) => ({
@@ -211,7 +204,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     `${typePrefix}/fetchListResults`,
     async (args, { getState }) => {
       const url = `${getApiUrl(endpoint)}${listQuery(args)}`;
-      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure), args.coords);
+      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure, entry), args.coords);
       // The stored pages are read now that the answer is here.
       return { data: mergeListPage(selectResults(getState()).data, reply, dataKey, args) };
     },
@@ -221,7 +214,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     async ({ query, coords }) => {
       if (query === '') return { data: { [dataKey]: [] } };
       const url = `${getApiUrl(endpoint)}${searchQuery(query, searchFields, coords)}`;
-      return { data: prepare(await getListReply(url, 0, dataKey, failure), coords) };
+      return { data: prepare(await getListReply(url, 0, dataKey, failure, entry), coords) };
     },
   );
   function addListRequestCases<TSliceState>(

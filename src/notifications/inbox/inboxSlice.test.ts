@@ -167,6 +167,9 @@ describe('entries the screens could not draw are never stored', () => {
     ['a title that is not a text', entry('n9', NOW, { title: { en: 'x' } as never })],
     ['a body that is not a text', entry('n9', NOW, { body: 7 as never })],
     ['data that is not a record', entry('n9', NOW, { data: 'x' as never })],
+    ['a type that is not a text', entry('n9', NOW, { type: { en: 'x' } as never })],
+    ['an id that is not a text', entry('n9', NOW, { id: 9 as never })],
+    ['an empty id', entry('n9', NOW, { id: '' })],
   ];
   const before = inbox(5, [entry('a', NOW - 1000)]);
 
