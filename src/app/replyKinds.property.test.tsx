@@ -1,0 +1,355 @@
+/**
+ * Replies of the wrong kinds, made from the sample back end's own replies: members of other kinds, nulls,
+ * missing members and list entries of the wrong kind. For every endpoint the decoder never throws, and a
+ * module screen drawn from such a reply shows its rows, its empty view or its error view, never the crash
+ * view of the error boundary.
+ *
+ * A new endpoint is one more entry of ENDPOINTS: the request that gives its sample reply, its decoder, and,
+ * where a screen draws it, how that screen is opened and which request it waits for.
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { safeParse } from 'valibot';
+
+import { buildServer, DEFAULT_API_PREFIX } from '../../server/app';
+import { DEFAULT_AUTHORIZATION } from '../../server/auth';
+import { networkCache } from '../api/client';
+import type { Decoder } from '../api/decoders';
+import {
+  FormDetailsResponse,
+  FormsListResponse,
+  FormSubmissionResponse,
+  IntegrationResponse,
+} from '../forms/formReplies';
+import { FormScreen } from '../forms/screens/FormScreen';
+import { FormsScreen } from '../forms/screens/FormsScreen';
+import { FindMyNearestDetailScreen } from '../modules/findMyNearest/FindMyNearestDetailScreen';
+import { FindMyNearestScreen } from '../modules/findMyNearest/FindMyNearestScreen';
+import { FindMyNearestDetailsResponse, FindMyNearestListResponse } from '../modules/findMyNearest/findMyNearestSlice';
+import { ReportItDetailScreen } from '../reportit/ReportItDetailScreen';
+import { ReportItScreen } from '../reportit/ReportItScreen';
+import { ReportItForm, ReportItFormsList, ReportItSubmitResponse } from '../reportit/types';
+import type { RootState } from '../store/store';
+import { createTestStore, mockFetch } from '../store/testStore';
+import { renderWithProviders } from '../test-utils';
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
+
+/** Fixed, so that every run tries the same replies. */
+const SEED = 2312;
+const DECODER_RUNS = 200;
+const SCREEN_RUNS = 60;
+
+// The sample back end's replies
+
+type Json = unknown;
+
+interface SampleRequest {
+  method?: 'GET' | 'POST';
+  /** Below the API prefix, with any query. */
+  path: string;
+  headers?: Record<string, string>;
+  /** A JSON body, or a multipart one as [content type, text]. */
+  body?: Json;
+  multipart?: [string, string];
+}
+
+/** The engine's submission of the fly-tipping form, as the sample back end takes it. */
+function formSubmission(): [string, string] {
+  const boundary = 'reply-kinds';
+  const payload = JSON.stringify({ formId: 'fly-tipping', values: {} });
+  const text = `--${boundary}\r\nContent-Disposition: form-data; name="payload"\r\n\r\n${payload}\r\n--${boundary}--\r\n`;
+  return [`multipart/form-data; boundary=${boundary}`, text];
+}
+
+// The screens
+
+interface ScreenCheck {
+  /** The route the screen is drawn as, and its parameters. */
+  route: string;
+  params?: object;
+  /** The request the screen waits for, by its status in the store. */
+  status: (state: RootState) => string | undefined;
+  /** Texts that must show once the decoded reply is drawn: the first rows. */
+  rows?: (decoded: never) => string[];
+}
+
+interface EndpointCase {
+  name: string;
+  request: SampleRequest;
+  decoder: Decoder;
+  screen?: ScreenCheck;
+}
+
+const FORMS_HEADERS = { 'x-forms-version': '2' };
+
+/** The first rows a list draws at once, by the text each shows. */
+function firstTexts(entries: readonly { [key: string]: unknown }[] | undefined, member: string): string[] {
+  return (entries ?? [])
+    .slice(0, 5)
+    .map((entry) => entry[member])
+    .filter((value): value is string => typeof value === 'string' && value.trim() !== '');
+}
+
+const ENDPOINTS: EndpointCase[] = [
+  {
+    name: 'Find My Nearest: the category tree',
+    request: { path: '/findmynearest' },
+    decoder: FindMyNearestListResponse,
+    screen: {
+      route: 'FindMyNearest',
+      status: (state) => state.api.findMyNearest?.list.status,
+      rows: (decoded: { findMyNearestList: { categoryName: string }[] }) =>
+        firstTexts(decoded.findMyNearestList, 'categoryName'),
+    },
+  },
+  {
+    name: 'Find My Nearest: one location',
+    request: { path: '/findmynearest/lib-1' },
+    decoder: FindMyNearestDetailsResponse,
+    screen: {
+      route: 'FindMyNearestDetail',
+      params: { location: { locationID: 'lib-1' } },
+      status: (state) => state.api.findMyNearest?.details.status,
+    },
+  },
+  {
+    name: 'Report It: the forms list',
+    request: { path: '/forms/public' },
+    decoder: ReportItFormsList,
+    screen: {
+      route: 'ReportIt',
+      status: (state) => state.api.reportIt?.formsList.status,
+      rows: (decoded: { formsList?: { name: string }[] }) => firstTexts(decoded.formsList, 'name'),
+    },
+  },
+  {
+    name: 'Report It: one form',
+    request: { path: '/forms/reportit-missed-bin' },
+    decoder: ReportItForm,
+    screen: {
+      route: 'ReportItDetail',
+      params: { form: { id: 'reportit-missed-bin', name: 'Missed bin collection' } },
+      status: (state) => state.api.reportIt?.formDetails.status,
+    },
+  },
+  {
+    name: 'Report It: the submission reply',
+    request: { method: 'POST', path: '/forms', body: { id: 'reportit-draft', user: {}, fields: [] } },
+    decoder: ReportItSubmitResponse,
+  },
+  {
+    name: 'forms: the list',
+    request: { path: '/forms', headers: FORMS_HEADERS },
+    decoder: FormsListResponse,
+    screen: {
+      route: 'Forms',
+      status: (state) => state.api.forms?.formsList.status,
+      rows: (decoded: { title: string }[]) => firstTexts(decoded, 'title'),
+    },
+  },
+  {
+    name: 'forms: one form',
+    request: { path: '/forms/fly-tipping', headers: FORMS_HEADERS },
+    decoder: FormDetailsResponse,
+    screen: {
+      route: 'Form',
+      params: { formId: 'fly-tipping', pageId: '_initial' },
+      status: (state) => state.api.forms?.formDetails.loads['fly-tipping']?.status,
+    },
+  },
+  {
+    name: 'forms: an integration reply',
+    request: { method: 'POST', path: '/forms/missed-collection/integrations/bins', headers: FORMS_HEADERS, body: {} },
+    decoder: IntegrationResponse,
+  },
+  {
+    name: 'forms: the submission reply',
+    request: { method: 'POST', path: '/forms/fly-tipping', headers: FORMS_HEADERS, multipart: formSubmission() },
+    decoder: FormSubmissionResponse,
+  },
+];
+
+const SCREENS: Record<string, ComponentType> = {
+  FindMyNearest: FindMyNearestScreen,
+  FindMyNearestDetail: FindMyNearestDetailScreen,
+  ReportIt: ReportItScreen,
+  ReportItDetail: ReportItDetailScreen,
+  Forms: FormsScreen,
+  Form: FormScreen,
+};
+
+/** Each screen inside the error boundary, as the app draws it; made once, so each keeps its identity. */
+const GUARDED_SCREENS: Record<string, ComponentType> = Object.fromEntries(
+  Object.entries(SCREENS).map(([route, Screen]) => {
+    function Guarded() {
+      return (
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>
+      );
+    }
+    Guarded.displayName = `Guarded${route}`;
+    return [route, Guarded];
+  }),
+);
+
+const samples = new Map<string, Json>();
+
+beforeAll(async () => {
+  const server = buildServer({ testMode: true, webRoot: path.join(tmpdir(), 'fernhollow-no-such-dist') });
+  try {
+    for (const { name, request } of ENDPOINTS) {
+      const headers: Record<string, string> = { authorization: DEFAULT_AUTHORIZATION, ...request.headers };
+      let payload: string | undefined;
+      if (request.multipart) [headers['content-type'], payload] = request.multipart;
+      else if (request.body !== undefined) {
+        headers['content-type'] = 'application/json';
+        payload = JSON.stringify(request.body);
+      }
+      const response = await server.inject({
+        method: request.method ?? 'GET',
+        url: `${DEFAULT_API_PREFIX}${request.path}`,
+        headers,
+        payload,
+      });
+      if (response.statusCode !== 200) throw new Error(`${name}: the sample back end answered ${response.statusCode}`);
+      samples.set(name, JSON.parse(response.body));
+    }
+  } finally {
+    await server.close();
+  }
+});
+
+// Replies of the wrong kinds
+
+type Segment = string | number;
+
+/** Every place in a JSON value, the value itself first, each with whether it holds a list. */
+function places(value: Json, at: Segment[] = [], into: { at: Segment[]; isList: boolean }[] = []) {
+  into.push({ at, isList: Array.isArray(value) });
+  if (Array.isArray(value)) value.forEach((member, index) => places(member, [...at, index], into));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, member] of Object.entries(value)) places(member, [...at, key], into);
+  }
+  return into;
+}
+
+function valueAt(root: Json, at: Segment[]): Json {
+  return at.reduce<Json>((node, segment) => (node as Record<Segment, Json>)[segment], root);
+}
+
+/** What to change and where: the place is picked among those no deeper than `depth`, so screens see it. */
+type Change = { kind: 'replace' | 'remove' | 'insert'; depth: number; place: number; value: Json };
+
+/** A value of another kind than the one it stands for, as a server may send it. */
+const otherKind = fc.oneof(
+  { arbitrary: fc.constant(null), weight: 3 },
+  { arbitrary: fc.boolean(), weight: 1 },
+  { arbitrary: fc.integer({ min: -5, max: 99999 }), weight: 2 },
+  { arbitrary: fc.constant(1.5), weight: 1 },
+  { arbitrary: fc.string({ maxLength: 6 }), weight: 2 },
+  { arbitrary: fc.constant({ en: 'x' }), weight: 3 },
+  { arbitrary: fc.constant([]), weight: 1 },
+  { arbitrary: fc.constant([null]), weight: 1 },
+  { arbitrary: fc.constant({}), weight: 1 },
+);
+
+const change: fc.Arbitrary<Change> = fc.record({
+  kind: fc.constantFrom<Change['kind']>('replace', 'replace', 'replace', 'remove', 'insert'),
+  depth: fc.integer({ min: 1, max: 6 }),
+  place: fc.nat(),
+  value: otherKind,
+});
+
+/** The sample reply with the changes made one after the other. */
+function changed(sample: Json, changes: readonly Change[]): Json {
+  let root = structuredClone(sample);
+  for (const { kind, depth, place, value: given } of changes) {
+    // A value of its own each time: the same one twice in the tree could end up inside itself.
+    const value = structuredClone(given);
+    // The reply as a whole is replaced by its own case below.
+    const inner = places(root).filter((entry) => entry.at.length > 0 && entry.at.length <= depth);
+    const all = inner.length > 0 ? inner : places(root);
+    const lists = all.filter((entry) => entry.isList);
+    if (kind === 'insert' && lists.length > 0) {
+      const list = valueAt(root, lists[place % lists.length].at) as Json[];
+      list.splice(place % (list.length + 1), 0, value);
+      continue;
+    }
+    const { at } = all[place % all.length];
+    if (at.length === 0) {
+      root = value;
+      continue;
+    }
+    const parent = valueAt(root, at.slice(0, -1)) as Record<Segment, Json> & Json[];
+    const last = at[at.length - 1];
+    if (kind !== 'remove') parent[last] = value;
+    else if (Array.isArray(parent)) parent.splice(last as number, 1);
+    else delete parent[last];
+  }
+  return root;
+}
+
+/** A reply of another kind as a whole, or the sample reply with a few changes. */
+const replyOf = (name: string) =>
+  fc.oneof(
+    { arbitrary: otherKind, weight: 1 },
+    {
+      arbitrary: fc.array(change, { minLength: 1, maxLength: 6 }).map((changes) => changed(samples.get(name), changes)),
+      weight: 9,
+    },
+  );
+
+// The properties
+
+describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) => {
+  test('the sample reply decodes', () => {
+    expect(safeParse(decoder, samples.get(name)).success).toBe(true);
+  });
+
+  test('a reply of the wrong kinds never makes the decoder throw', () => {
+    fc.assert(
+      fc.property(replyOf(name), (body) => {
+        safeParse(decoder, body);
+      }),
+      { seed: SEED, numRuns: DECODER_RUNS },
+    );
+  });
+
+  if (!check) return;
+
+  test('the screen draws its rows, its empty view or its error view, never the crash view', async () => {
+    const endpointPath = `${DEFAULT_API_PREFIX}${request.path}`;
+    await fc.assert(
+      fc.asyncProperty(replyOf(name), async (body) => {
+        await networkCache.purge();
+        mockFetch((sent) => {
+          const answer = new URL(sent.url).pathname === endpointPath ? body : { error: 'not in this test' };
+          return new Response(JSON.stringify(answer), { status: answer === body ? 200 : 404 });
+        });
+        const store = createTestStore();
+        const view = renderWithProviders(<Text>Start</Text>, { store, navigation: { screens: GUARDED_SCREENS } });
+        await act(async () => view.navigationRef.navigate(check.route, check.params));
+        await waitFor(() => expect(check.status(store.getState())).toMatch(/^(FULFILLED|ERROR)$/));
+
+        expect(screen.queryByText(/An unexplained error occured/)).toBeNull();
+        if (check.status(store.getState()) === 'ERROR') {
+          expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
+        } else if (check.rows) {
+          const decoded = safeParse(decoder, body);
+          const rows = decoded.success ? check.rows(decoded.output as never) : [];
+          for (const row of rows)
+            expect(screen.getAllByText(row, { exact: true, normalizer: (t) => t }).length).toBeGreaterThan(0);
+        }
+        view.unmount();
+      }),
+      { seed: SEED, numRuns: SCREEN_RUNS },
+    );
+  });
+});
