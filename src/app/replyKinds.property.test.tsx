@@ -44,6 +44,8 @@ jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA
 const SEED = 2312;
 const DECODER_RUNS = 200;
 const SCREEN_RUNS = 60;
+/** Drawing a screen that many times takes seconds on a busy machine. */
+const SCREEN_TIMEOUT_MS = 30_000;
 
 // The sample back end's replies
 
@@ -324,32 +326,41 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
 
   if (!check) return;
 
-  test('the screen draws its rows, its empty view or its error view, never the crash view', async () => {
-    const endpointPath = `${DEFAULT_API_PREFIX}${request.path}`;
-    await fc.assert(
-      fc.asyncProperty(replyOf(name), async (body) => {
-        await networkCache.purge();
-        mockFetch((sent) => {
-          const answer = new URL(sent.url).pathname === endpointPath ? body : { error: 'not in this test' };
-          return new Response(JSON.stringify(answer), { status: answer === body ? 200 : 404 });
-        });
-        const store = createTestStore();
-        const view = renderWithProviders(<Text>Start</Text>, { store, navigation: { screens: GUARDED_SCREENS } });
-        await act(async () => view.navigationRef.navigate(check.route, check.params));
-        await waitFor(() => expect(check.status(store.getState())).toMatch(/^(FULFILLED|ERROR)$/));
-
-        expect(screen.queryByText(/An unexplained error occured/)).toBeNull();
-        if (check.status(store.getState()) === 'ERROR') {
-          expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
-        } else if (check.rows) {
+  test(
+    'the screen draws its rows, its empty view or its error view, never the crash view',
+    async () => {
+      const endpointPath = `${DEFAULT_API_PREFIX}${request.path}`;
+      await fc.assert(
+        fc.asyncProperty(replyOf(name), async (body) => {
+          await networkCache.purge();
+          mockFetch((sent) => {
+            const answer = new URL(sent.url).pathname === endpointPath ? body : { error: 'not in this test' };
+            return new Response(JSON.stringify(answer), { status: answer === body ? 200 : 404 });
+          });
+          const store = createTestStore();
+          const view = renderWithProviders(<Text>Start</Text>, { store, navigation: { screens: GUARDED_SCREENS } });
+          await act(async () => view.navigationRef.navigate(check.route, check.params));
           const decoded = safeParse(decoder, body);
-          const rows = decoded.success ? check.rows(decoded.output as never) : [];
-          for (const row of rows)
-            expect(screen.getAllByText(row, { exact: true, normalizer: (t) => t }).length).toBeGreaterThan(0);
-        }
-        view.unmount();
-      }),
-      { seed: SEED, numRuns: SCREEN_RUNS },
-    );
-  });
+          const rows = decoded.success && check.rows ? check.rows(decoded.output as never) : [];
+          const crashView = () => screen.queryByText(/An unexplained error occured/);
+          // Until the screen shows what its request ended with; the crash view ends the wait at once.
+          await waitFor(
+            () => {
+              if (crashView()) return;
+              const status = check.status(store.getState());
+              expect(status).toMatch(/^(FULFILLED|ERROR)$/);
+              if (status === 'ERROR') expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
+              for (const row of rows)
+                expect(screen.getAllByText(row, { normalizer: (t) => t }).length).toBeGreaterThan(0);
+            },
+            { timeout: 5000 },
+          );
+          expect(crashView()).toBeNull();
+          view.unmount();
+        }),
+        { seed: SEED, numRuns: SCREEN_RUNS },
+      );
+    },
+    SCREEN_TIMEOUT_MS,
+  );
 });
