@@ -1,15 +1,19 @@
 /**
  * The building blocks of every reply and stored-branch decoder.
  *
- * An endpoint declares its decoder once, beside its request slice, from these blocks and valibot's own
- * (`object`, `string`, ...), imported by name so the web start carries only what it uses:
+ * An endpoint declares its decoder once, beside its request slice and exported from there, from these
+ * blocks and valibot's own (`nullable`, `boolean`, ...), imported by name so the web start carries only
+ * what it uses (records are `recordOf`, or `looseRecordOf` to keep undeclared members: valibot's own
+ * object schemas take a list for a record):
  *
- *     export const NewsItem = recordOf({ title: text, link: maybe(text) });
- *     export type NewsItem = InferOutput<typeof NewsItem>;
- *     export const NewsReply = drawableList(NewsItem);
+ *     export const NewsItemDecoder = recordOf({ title: text, link: maybe(text) });
+ *     export type NewsItem = InferOutput<typeof NewsItemDecoder>;
+ *     const NewsReplyDecoder = drawableList(NewsItemDecoder);
  *
- * and its thunk reads the answer with `fetchReply(url, NewsReply, failure)` (or `readReply` after its own
- * status checks), so the store only ever holds what the decoder let through. The rules:
+ * (the type keeps the record's own name, the decoder adds "Decoder"; the screens import the type), and
+ * its thunk reads the answer with `getReply(url, NewsReplyDecoder, failure, ttl)`, `fetchReply` for other
+ * methods, `getListHostReply` on a list host, or `readReply` after its own status checks (all in
+ * ./replies), so the store only ever holds what the decoder let through. The rules:
  * - a member the screen cannot draw without is required: without it the record fails, which drops it from
  *   its list, or fails the whole request with the endpoint's failure (the screen offers "Try again");
  * - any other member is `maybe(...)`: of the wrong kind it counts as absent (`orDefault` for a default);
@@ -22,7 +26,10 @@ import {
   custom,
   fallback,
   finite,
+  integer,
   looseObject,
+  maxValue,
+  minValue,
   number,
   object,
   optional,
@@ -70,6 +77,15 @@ export const nameText = union([
 
 /** A finite number. */
 export const finiteNumber = pipe(number(), finite());
+
+/** A number or a text that holds one (degrees, a rating), read where it is drawn. */
+export const numberOrText = union([finiteNumber, string()]);
+
+/** The largest distance from the epoch, in milliseconds, that a date can hold. */
+const MAX_DATE_MS = 8.64e15;
+
+/** A whole number of milliseconds since the epoch that a date can hold. */
+export const epochMilliseconds = pipe(number(), integer(), minValue(-MAX_DATE_MS), maxValue(MAX_DATE_MS));
 
 /** A member that may be missing; given in the wrong kind it counts as missing. */
 export function maybe<TSchema extends GenericSchema>(schema: TSchema) {

@@ -1,6 +1,6 @@
 import { customFetch } from './client';
 import { recordOf, text } from './decoders';
-import { fetchReply, getReply, TIMEOUT_ERROR_NAME } from './replies';
+import { fetchReply, getListHostReply, getReply, TIMEOUT_ERROR_NAME } from './replies';
 
 jest.mock('./client', () => ({ customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
@@ -28,9 +28,12 @@ describe('reading a reply through its decoder', () => {
     );
   });
 
-  test('the client time-out fails as a time-out, not as a replaced request', async () => {
+  test.each([
+    ['a screen reply fails as the client does', getReply, 'AbortError'],
+    ['a list host reply fails as a time-out, not as a replaced request', getListHostReply, TIMEOUT_ERROR_NAME],
+  ])('the client time-out: %s', async (_case, get, name) => {
     fetchMock.mockRejectedValue(Object.assign(new Error('request timed out after 8000 ms'), { name: 'AbortError' }));
-    await expect(getReply('https://api/thing', Thing, 'failed')).rejects.toMatchObject({ name: TIMEOUT_ERROR_NAME });
+    await expect(get('https://api/thing', Thing, 'failed')).rejects.toMatchObject({ name });
     expect(fetchMock).toHaveBeenCalledWith('https://api/thing');
   });
 });

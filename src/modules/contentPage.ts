@@ -1,13 +1,23 @@
-import { customFetch } from '../api/client';
-import { getApiUrl } from '../api/endpoints';
-import { colors } from '../components/theme';
-import { isRecord } from '../utils/isRecord';
+import { check, minLength, pipe, type InferOutput } from 'valibot';
 
-/** The reply of a content page in the "json" format; in the "html" format the app makes {url} itself. */
-export interface ContentPageResponse {
-  content?: string;
-  url?: string;
-}
+import { maybe, recordOf, text } from '../api/decoders';
+import { getApiUrl } from '../api/endpoints';
+import { getReply } from '../api/replies';
+import { colors } from '../components/theme';
+
+/** A non-empty text: an empty one has nothing to draw or load. */
+const shownText = pipe(text, minLength(1));
+
+/**
+ * The reply of a content page in the "json" format; in the "html" format the app makes {url} itself. A
+ * reply with neither a content text nor an address would draw a blank screen: it fails like a refused
+ * one, so the screen offers "Try again".
+ */
+export const ContentPageResponseDecoder = pipe(
+  recordOf({ content: maybe(shownText), url: maybe(shownText) }),
+  check((page) => page.content !== undefined || page.url !== undefined),
+);
+export type ContentPageResponse = InferOutput<typeof ContentPageResponseDecoder>;
 
 export type ContentPageFormat = 'html' | 'json';
 
@@ -25,18 +35,6 @@ function contentPageUrl(page: string, format: ContentPageFormat): string {
 }
 
 /**
- * Only text members count: a page draws markdown and loads an address, nothing else. Undefined when
- * the reply has neither, which would draw a blank screen.
- */
-function toContentPage(body: unknown): ContentPageResponse | undefined {
-  if (!isRecord(body)) return undefined;
-  const page: ContentPageResponse = {};
-  if (typeof body.content === 'string' && body.content !== '') page.content = body.content;
-  if (typeof body.url === 'string' && body.url !== '') page.url = body.url;
-  return page.content === undefined && page.url === undefined ? undefined : page;
-}
-
-/**
  * A content page: in the "html" format only its address, for the web view to load; else the parsed
  * "json" reply (cached for 60 s). A refused answer, or one with neither a content text nor an address,
  * fails with `failureMessage`.
@@ -48,10 +46,5 @@ export async function requestContentPage(
 ): Promise<{ data: ContentPageResponse }> {
   const url = contentPageUrl(page, format);
   if (format === 'html') return { data: { url } };
-  const response = await customFetch(url, { ttl: CONTENT_PAGE_TTL_SECONDS });
-  if (!response.ok) throw new Error(failureMessage);
-  // A reply with nothing to show fails like a refused one, so the screen offers "Try again".
-  const data = toContentPage(await response.json());
-  if (!data) throw new Error(failureMessage);
-  return { data };
+  return { data: await getReply(url, ContentPageResponseDecoder, failureMessage, CONTENT_PAGE_TTL_SECONDS) };
 }

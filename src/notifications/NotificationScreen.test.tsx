@@ -7,7 +7,7 @@ import { customFetch } from '../api/client';
 import { getApiUrl } from '../api/endpoints';
 import { createAppStore, type AppStore } from '../store';
 import { renderWithProviders } from '../test-utils';
-import type { StoredInboxEntry } from './inboxEntry';
+import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from './inboxEntry';
 import { fetchNotificationDetails, notificationDetailsUrl } from './notificationDetailsSlice';
 import { NotificationScreen, type NotificationScreenParams } from './NotificationScreen';
 
@@ -49,9 +49,9 @@ function MainStack() {
 
 /** The screen as the root's "Notification" modal above the main stack, with the entry stored in the inbox. */
 async function open(
-  payload: StoredInboxEntry,
+  payload: InboxEntry,
   options?: NotificationScreenParams['options'],
-  stored = [payload],
+  stored: StoredInboxEntry[] = isStorableInboxEntry(payload) ? [payload] : [],
   prepare: (store: AppStore) => void = () => undefined,
 ) {
   const { store } = createAppStore({ inbox: { lastSyncDate: NOW, notifications: stored } });
@@ -143,6 +143,8 @@ describe('NotificationScreen', () => {
   test.each([
     ['no long text', { other: 1 }],
     ['an empty long text', { extendedMessage: '  ' }],
+    ['a long text that is a record', { extendedMessage: { en: 'x' } }],
+    ['a list for a reply', [{ extendedMessage: 'x' }]],
   ])('a reply with %s shows the body', async (_label, body) => {
     jest.mocked(customFetch).mockResolvedValue(answer(body) as never);
     await open(extended({ read: true }));
@@ -190,7 +192,7 @@ describe('NotificationScreen', () => {
   });
 
   test('an opened message the inbox does not hold: Delete changes nothing and still goes back', async () => {
-    const { store, navigationRef } = await open(entry({ id: null }), {}, [entry({ id: 'other' })]);
+    const { store, navigationRef } = await open({ ...entry(), id: null }, {}, [entry({ id: 'other' })]);
     fireEvent.press(screen.getByRole('button', { name: 'Delete notification' }));
     expect(store.getState().inbox.notifications).toEqual([entry({ id: 'other' })]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));

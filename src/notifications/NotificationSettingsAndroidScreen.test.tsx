@@ -88,13 +88,16 @@ test('a failed request shows the error view; the bottom button still works and T
   expect(navigationRef.getCurrentRoute()?.name).toBe(TEST_ROUTE);
 });
 
-test('an answer without a help text shows only the heading and the button', async () => {
-  mockFetch(() => jsonResponse({}));
-  await openHelp({ isFullScreenModal: true });
-  expect(screen.getByRole('header', { name: 'Android Notification Settings' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-});
+test.each([{}, { data: { en: 'x' } }, ['help'], null])(
+  'an answer %p without a help text shows only the heading and the button',
+  async (answer) => {
+    mockFetch(() => jsonResponse(answer));
+    await openHelp({ isFullScreenModal: true });
+    expect(screen.getByRole('header', { name: 'Android Notification Settings' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  },
+);
 
 test('opening twice within a minute sends one request', async () => {
   const sent = mockFetch(() => jsonResponse({ data: HELP }));

@@ -1,8 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { nullable } from 'valibot';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../api/apiState';
-import { customFetch } from '../api/client';
+import { orDefault, recordOf, text } from '../api/decoders';
 import { apiPath } from '../api/endpoints';
+import { fetchReply } from '../api/replies';
 import { injectApiSlice } from '../store/apiReducer';
 
 /** An answer for the same device is reused for this many seconds. */
@@ -23,18 +25,25 @@ export function androidTroubleshootingInfoUrl({ manufacturer, version }: Android
   return `${apiPath('androidNotificationTroubleshootingInfo')}?${query}`;
 }
 
+/**
+ * The help reply: markdown under `data`. Anything but a text is no help text: the screen then shows only
+ * its heading and button.
+ */
+export const AndroidTroubleshootingInfoResponseDecoder = orDefault(
+  recordOf({ data: orDefault(nullable(text), null) }),
+  () => ({ data: null }),
+);
+
 export const fetchAndroidTroubleshootingInfo = createAsyncThunk<{ data: string | null }, AndroidDevice>(
   'api/android/fetchTroubleshootingInfo',
   async (device) => {
-    const response = await customFetch(androidTroubleshootingInfoUrl(device), {
-      method: 'GET',
-      ttl: ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS,
-    });
-    if (!response.ok) throw new Error('error fetching android troubleshooting info');
-    const reply: unknown = await response.json();
-    const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : null;
-    // Anything but a text is no help text: the screen then shows only its heading and button.
-    return { data: typeof data === 'string' ? data : null };
+    const reply = await fetchReply(
+      androidTroubleshootingInfoUrl(device),
+      AndroidTroubleshootingInfoResponseDecoder,
+      'error fetching android troubleshooting info',
+      { method: 'GET', ttl: ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS },
+    );
+    return { data: reply.data };
   },
 );
 

@@ -1,19 +1,24 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { createAPIState, createRequestSlice, type APIState } from '../api/apiState';
-import { customFetch } from '../api/client';
+import { looseRecordOf, maybe, orDefault, text } from '../api/decoders';
 import { apiPath } from '../api/endpoints';
-import { isRecord } from '../utils/isRecord';
+import { fetchReply } from '../api/replies';
 import { injectApiSlice } from '../store/apiReducer';
 
 /** Cache lifetime of a detail answer, in seconds; a request that reports a read date is never cached. */
 const NOTIFICATION_DETAILS_TTL_SECONDS = 60;
 
-/** The detail endpoint's reply; only the long text is read. */
-interface NotificationDetailsResponse {
-  extendedMessage?: unknown;
-  [member: string]: unknown;
-}
+/**
+ * The detail endpoint's reply; only the long text is read. A reply that is no record, or whose long text
+ * is no text, has none: the screen then shows the body.
+ */
+export const NotificationDetailsResponseDecoder = orDefault(
+  looseRecordOf({ extendedMessage: maybe(text) }),
+  () => ({}),
+);
+export type NotificationDetailsResponse = InferOutput<typeof NotificationDetailsResponseDecoder>;
 
 /** `api.notificationDetails`: the extended message of one scheduled notification. */
 type NotificationDetailsState = APIState<NotificationDetailsResponse>;
@@ -35,17 +40,17 @@ export function notificationDetailsUrl({ scheduleId, read }: FetchNotificationDe
 export const fetchNotificationDetails = createAsyncThunk<
   { data: NotificationDetailsResponse },
   FetchNotificationDetailsArgs
->('api/notificationDetails/fetchNotificationDetails', async (args) => {
-  const response = await customFetch(notificationDetailsUrl(args), {
-    method: 'GET',
-    ttl: NOTIFICATION_DETAILS_TTL_SECONDS,
-  });
-  if (!response.ok) throw new Error('error fetching notification details');
-  const reply: unknown = await response.json();
-  // A reply that is no record has no long text; the screen then shows the body.
-  const data = isRecord(reply) ? reply : {};
-  return { data: data as NotificationDetailsResponse };
-});
+>('api/notificationDetails/fetchNotificationDetails', async (args) => ({
+  data: await fetchReply(
+    notificationDetailsUrl(args),
+    NotificationDetailsResponseDecoder,
+    'error fetching notification details',
+    {
+      method: 'GET',
+      ttl: NOTIFICATION_DETAILS_TTL_SECONDS,
+    },
+  ),
+}));
 
 const slice = createRequestSlice('notificationDetails', fetchNotificationDetails, initialNotificationDetailsState);
 
@@ -57,5 +62,5 @@ export const useNotificationDetails = slice.useRequest;
 /** The long text of a reply, when it has a non-empty one. */
 export function extendedMessageOf(data: NotificationDetailsResponse | null | undefined): string | null {
   const message = data?.extendedMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  return message !== undefined && message.trim() !== '' ? message : null;
 }

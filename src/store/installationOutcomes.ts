@@ -1,4 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { boolean, nullable, type GenericSchema, type InferOutput } from 'valibot';
+
+import { drawableList, finiteNumber, looseRecordOf, maybe, recordOf, text } from '../api/decoders';
+import { StoredInboxEntryDecoder } from '../notifications/inboxEntry';
 
 /**
  * The fulfilled outcomes of the installation actions, matched by their action types so that the
@@ -8,18 +12,32 @@ export const INSTALLATION_SYNC_FULFILLED = 'api/installation/sync/fulfilled';
 export const INSTALLATION_UNREGISTER_FULFILLED = 'api/installation/unregister/fulfilled';
 export const RESET_FULFILLED = 'reset/fulfilled';
 
-/** The preference members of a sync result as the server may send them (any of them null or absent). */
-export interface SyncedNotificationPreferences {
-  wasteCollections?: { enabled?: boolean | null; notificationTime?: string | null } | null;
-  planning?: {
-    enabled?: boolean | null;
-    radius?: number | null;
-    suggestedRadius?: number | null;
-  } | null;
-}
+/** A preference member of a sync answer: of its kind, null (keep the stored one), or absent. */
+const answered = <TSchema extends GenericSchema>(schema: TSchema) => maybe(nullable(schema));
 
-/** The `config` member of a sync answer: its version and, beside it, the named values. */
-export type RemoteConfigPayload = { hash?: string | null } & Record<string, unknown>;
+/** The preferences as the server holds them, in a sync answer; any member may be null or absent. */
+export const SyncedNotificationPreferencesDecoder = recordOf({
+  wasteCollections: answered(recordOf({ enabled: answered(boolean()), notificationTime: answered(text) })),
+  planning: answered(
+    recordOf({ enabled: answered(boolean()), radius: answered(finiteNumber), suggestedRadius: answered(finiteNumber) }),
+  ),
+});
+export type SyncedNotificationPreferences = InferOutput<typeof SyncedNotificationPreferencesDecoder>;
+
+/** The `config` member of a sync answer: its version and, beside it, the named values, kept as they came. */
+export const RemoteConfigPayloadDecoder = looseRecordOf({ hash: answered(text) });
+export type RemoteConfigPayload = InferOutput<typeof RemoteConfigPayloadDecoder>;
+
+/**
+ * The sync answer; every part is optional, and a part of the wrong kind counts as absent. Notifications
+ * the inbox could not keep are dropped, the others kept.
+ */
+export const InstallationSyncResponseDecoder = recordOf({
+  installation: maybe(recordOf({ notifications: maybe(SyncedNotificationPreferencesDecoder) })),
+  config: maybe(RemoteConfigPayloadDecoder),
+  notifications: maybe(drawableList(StoredInboxEntryDecoder)),
+});
+export type InstallationSyncResponse = InferOutput<typeof InstallationSyncResponseDecoder>;
 
 /** What the persisted slices read of a fulfilled sync's result. */
 export interface SyncResultForRecords {

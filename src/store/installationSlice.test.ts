@@ -420,6 +420,33 @@ describe('answer and failures', () => {
     });
   });
 
+  const sentPreferences = { wasteCollections: { enabled: true, notificationTime: '16:00' } };
+  const entry = serverAnswer.notifications[0];
+  test.each<[string, unknown, object]>([
+    ['a body that is no record', ['x'], { installation: expect.objectContaining({ notifications: sentPreferences }) }],
+    [
+      'parts of the wrong kinds',
+      { installation: 'x', config: ['h'], notifications: { 0: entry } },
+      { installation: expect.objectContaining({ notifications: sentPreferences }) },
+    ],
+    [
+      'preference members of the wrong kinds, each counting as absent',
+      { installation: { notifications: { wasteCollections: { enabled: 'no', notificationTime: 1900 }, planning: 3 } } },
+      { installation: expect.objectContaining({ notifications: { wasteCollections: {} } }) },
+    ],
+    [
+      'notifications the inbox cannot keep, dropped; a numeric id read as its text; a record type as none',
+      { notifications: [null, 'n', { title: 'no id' }, entry, { ...entry, id: 2, type: { en: 'x' } }] },
+      { notifications: [entry, { ...entry, id: '2', type: null }] },
+    ],
+  ])('an answer with %s keeps what can be read', async (_case, answer, expected) => {
+    sent = mockFetch(() => jsonResponse(answer));
+    const { outcome, store } = await sync({ source: 'state_launch' });
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(outcome.payload).toMatchObject(expected);
+    expect(store.getState().common.notifications.wasteCollections).toEqual(sentPreferences.wasteCollections);
+  });
+
   test('a reminder time of 25:00 is rejected after the token step, with nothing sent', async () => {
     const { outcome } = await sync({
       source: 'notification_settings',

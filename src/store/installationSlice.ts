@@ -10,6 +10,7 @@ import {
   type APIState,
 } from '../api/apiState';
 import { clearNetworkCache, customFetch } from '../api/client';
+import { decodeOrUndefined } from '../api/decoders';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
 import { isLanguageSupportEnabled } from '../config/features';
@@ -28,9 +29,12 @@ import {
   type PlanningNotificationPreferences,
   type WasteCollectionNotificationPreferences,
 } from './notificationsSlice';
-import type { RemoteConfigPayload, SyncedNotificationPreferences } from './installationOutcomes';
+import {
+  InstallationSyncResponseDecoder,
+  type RemoteConfigPayload,
+  type SyncedNotificationPreferences,
+} from './installationOutcomes';
 import type { RootState } from './store';
-import { isRecord } from '../utils/isRecord';
 
 /** 1 June 2022 00:00 UTC: the notifications lower bound of an inbox that has never synced. */
 export const DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP = 1654041600000;
@@ -98,13 +102,6 @@ export interface InstallationRecord {
   appInstallDate: number | null;
   lastUpdatedDate: number | null;
   notifications: SentNotificationPreferences;
-}
-
-/** The sync answer; every part is optional. */
-export interface InstallationSyncResponse {
-  installation?: { notifications?: SyncedNotificationPreferences };
-  config?: RemoteConfigPayload;
-  notifications?: StoredInboxEntry[];
 }
 
 export interface InstallationSyncResult {
@@ -232,10 +229,6 @@ async function chooseDeviceToken(options: InstallationSyncOptions): Promise<stri
   }
 }
 
-function readSyncAnswer(body: unknown): InstallationSyncResponse {
-  return isRecord(body) ? (body as InstallationSyncResponse) : {};
-}
-
 /**
  * "api/installation/sync": sends the installation record and hands on the server's preferences,
  * remote configuration and notifications. Not started while another installation request runs.
@@ -284,14 +277,15 @@ export const syncAppInstallation = createAsyncThunk<
       if (!response.ok) {
         throw new Error(`failed to sync app installation, the server returned a ${response.status} status`);
       }
-      const answer = readSyncAnswer(await response.json());
+      // An answer that cannot be read still means the record was taken: only its parts are lost.
+      const answer = decodeOrUndefined(InstallationSyncResponseDecoder, await response.json()) ?? {};
 
       const { source: _source, notifications: sent, ...installation } = record;
       const result: InstallationSyncResult = {
         installation: { ...installation, notifications: answer.installation?.notifications ?? sent },
       };
-      if (isRecord(answer.config)) result.config = answer.config;
-      if (Array.isArray(answer.notifications)) result.notifications = answer.notifications;
+      if (answer.config) result.config = answer.config;
+      if (answer.notifications) result.notifications = answer.notifications;
       return result;
     }),
   { condition: (_options, { getState }) => !isInstallationBusy(getState) },

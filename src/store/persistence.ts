@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { InboxState } from '../notifications/inbox/inboxSlice';
-import { isStorableInboxEntry } from '../notifications/inboxEntry';
 import type { CommonState } from './commonReducer';
 import { commonMigrations, inboxMigrations } from './migrations';
 import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from './notificationsSlice';
 import type { RemoteConfigState } from './remoteConfigSlice';
 import type { UserRecord } from './userSlice';
+import { decodeStoredCommon, decodeStoredInbox, decodeStoredRemoteConfig } from './storedBranches';
 import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './storedState';
 import { isRecord } from '../utils/isRecord';
 
@@ -45,21 +45,29 @@ function mergeTopLevel<S extends object>(inbound: unknown, originalState: S, red
   return merged as S;
 }
 
-/** The common branch merge, also giving planning builds the initial planning values a record lacks. */
+/**
+ * The common branch merge, of the decoded branch, also giving planning builds the initial planning values
+ * a record lacks.
+ */
 function mergeCommon(inbound: unknown, originalState: CommonState, reducedState: CommonState): CommonState {
-  const merged = mergeTopLevel(inbound, originalState, reducedState);
+  const merged = mergeTopLevel(decodeStoredCommon(inbound), originalState, reducedState);
   if (isPlanningNotificationsEnabled && !isRecord(merged.notifications.planning)) {
     return { ...merged, notifications: { ...merged.notifications, planning: createInitialPlanningPreferences() } };
   }
   return merged;
 }
 
-/** The inbox merge; a stored entry the screens could not draw (a null, say) is dropped. */
+/** The inbox merge, of the decoded branch: a stored entry the screens could not draw (a null, say) is dropped. */
 function mergeInbox(inbound: unknown, originalState: InboxState, reducedState: InboxState): InboxState {
-  const merged = mergeTopLevel(inbound, originalState, reducedState);
-  const entries: readonly unknown[] = merged.notifications;
-  if (entries.every(isStorableInboxEntry)) return merged;
-  return { ...merged, notifications: entries.filter(isStorableInboxEntry) };
+  return mergeTopLevel(decodeStoredInbox(inbound), originalState, reducedState);
+}
+
+function mergeRemoteConfig(
+  inbound: unknown,
+  originalState: RemoteConfigState,
+  reducedState: RemoteConfigState,
+): RemoteConfigState {
+  return mergeTopLevel(decodeStoredRemoteConfig(inbound), originalState, reducedState);
 }
 
 /** Reads a stored branch with the tolerant decoding of `readStoredBranch`. */
@@ -103,7 +111,7 @@ export const persistInbox: PersistConfig<InboxState> = {
 export const persistRemoteConfig: PersistConfig<RemoteConfigState> = {
   key: 'remoteConfig',
   storage: AsyncStorage,
-  stateReconciler: mergeTopLevel,
+  stateReconciler: mergeRemoteConfig,
   getStoredState,
   timeout: RESTORE_TIMEOUT_MS,
 };

@@ -158,7 +158,7 @@ describe('restore', () => {
   test('a restored field replaces the initial one whole; a missing one keeps its initial value', async () => {
     const store = await restore({ 'persist:common': encode({ user: { address: null, firstName: 'Ann' } }, 1) });
     const { common } = store.getState();
-    expect(common.user).toEqual({ address: null, firstName: 'Ann' });
+    expect(common.user).toEqual({ address: null, firstName: 'Ann', lastName: null, email: null });
     expect(common.notifications.wasteCollections.notificationTime).toBe('16:00');
   });
 
@@ -175,10 +175,19 @@ describe('restore', () => {
     expect(store.getState().inbox).toMatchObject(expected);
   });
 
-  test('stored inbox entries that are no drawable records are dropped; the others stay', async () => {
-    const notifications = [null, 'n0', { id: 'n1', publishDate: 1700000000000, data: {} }, { id: 'n2', title: 5 }];
+  test('stored inbox entries without a record or an id are dropped; a member of the wrong kind reads as none', async () => {
+    const notifications = [
+      null,
+      'n0',
+      { title: 'no id' },
+      { id: 'n1', publishDate: 1700000000000, data: {} },
+      { id: 'n2', title: 5, type: { en: 'x' }, read: 'yes' },
+    ];
     const store = await restore({ 'persist:inbox': encode({ lastSyncDate: 1700000000000, notifications }, 0) });
-    expect(store.getState().inbox.notifications.map((entry) => entry.id)).toEqual(['n1']);
+    expect(store.getState().inbox.notifications).toEqual([
+      { id: 'n1', type: null, publishDate: 1700000000000, title: null, body: null, data: {} },
+      { id: 'n2', type: null, publishDate: null, title: null, body: null, data: {} },
+    ]);
   });
 
   test('the remote configuration is restored whole', async () => {
@@ -381,9 +390,9 @@ describe('getCommonStateAsync', () => {
     expect(await getCommonStateAsync()).toBeUndefined();
   });
 
-  test('gives the stored records as stored, without migrating them', async () => {
+  test('gives the stored records without migrating them, each read as the restore reads it', async () => {
     await AsyncStorage.setItem('persist:common', encode(legacyCommon));
-    expect(await getCommonStateAsync()).toEqual({
+    expect(await getCommonStateAsync()).toMatchObject({
       app: legacyCommon.app,
       notifications: legacyCommon.notifications,
       user: legacyCommon.user,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CommonState } from './commonReducer';
+import { decodeStoredCommon } from './storedBranches';
 import { isRecord } from '../utils/isRecord';
 
 /** A persisted branch as read from device storage: its fields and, in `_persist`, its version. */
@@ -63,12 +64,13 @@ export async function readStoredCommonBranch(): Promise<StoredBranch | undefined
 export type StoredCommonState = Partial<CommonState>;
 
 /**
- * Reads "persist:common" straight from device storage, without migrating it and without the store.
- * Undefined when nothing is stored; fails when the read or the decoding fails.
+ * Reads "persist:common" straight from device storage, without migrating it and without the store, each
+ * record as the restore decodes it. Undefined when nothing is stored; fails when the read or the
+ * decoding of the stored text fails.
  */
 export async function getCommonStateAsync(): Promise<StoredCommonState | undefined> {
   const branch = await readStoredBranch(COMMON_STORAGE_KEY);
   if (!branch) return undefined;
-  const { app, notifications, user } = branch as StoredCommonState;
+  const { app, notifications, user } = decodeStoredCommon(branch) ?? {};
   return { app, notifications, user };
 }

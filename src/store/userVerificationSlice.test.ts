@@ -124,6 +124,18 @@ describe('verifyCode', () => {
       () => (sent = mockFetch(() => jsonResponse({ data: { isValid: true } }))),
       { message: 'error verifying code, no access token' },
     ],
+    [
+      'a valid answer whose token is no text',
+      EMAIL,
+      () => (sent = mockFetch(() => jsonResponse({ data: { isValid: true, accessToken: { t: 1 } } }))),
+      { message: 'error verifying code, no access token' },
+    ],
+    [
+      'an answer whose validity is a text',
+      EMAIL,
+      () => (sent = mockFetch(() => jsonResponse({ data: { isValid: 'true', accessToken: 'secret' } }))),
+      { name: 'UserVerificationCodeInvalidError', message: 'The user verification code is invalid.' },
+    ],
   ])('fails with %s', async (_label, email, arrange, error) => {
     arrange();
     const store = createTestStore({ user: { email } });

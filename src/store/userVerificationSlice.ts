@@ -1,4 +1,5 @@
 import { combineReducers, createAction, createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
+import { boolean } from 'valibot';
 
 import {
   createAPIHook,
@@ -9,6 +10,7 @@ import {
   type APIState,
 } from '../api/apiState';
 import { customFetch } from '../api/client';
+import { decodeOrUndefined, maybe, recordOf, text } from '../api/decoders';
 import { getApiUrl } from '../api/endpoints';
 import { UserVerificationCodeInvalidError } from '../api/errors';
 import type { RootState } from './store';
@@ -71,6 +73,11 @@ export const requestVerificationEmail = createAsyncThunk<
   return { timestamp: Date.now(), lastRequestedEmail: email };
 });
 
+/** The answer to a code check; a member of the wrong kind counts as absent. */
+const VerifyCodeResponseDecoder = recordOf({
+  data: maybe(recordOf({ isValid: maybe(boolean()), accessToken: maybe(text) })),
+});
+
 /** "api/userVerification/verifyCode": checks a code; a valid one gives the access token. */
 export const verifyCode = createAsyncThunk<VerifyCodeResult, string, ThunkConfig>(
   'api/userVerification/verifyCode',
@@ -82,11 +89,11 @@ export const verifyCode = createAsyncThunk<VerifyCodeResult, string, ThunkConfig
       body: JSON.stringify({ email, verificationCode }),
     });
     if (!response.ok) throw new Error('error verifying code');
-    const body = (await response.json()) as { data?: { isValid?: unknown; accessToken?: unknown } } | null;
+    const body = decodeOrUndefined(VerifyCodeResponseDecoder, await response.json());
     if (body?.data?.isValid !== true) throw UserVerificationCodeInvalidError;
     const token = body.data.accessToken;
     // Without a token the check has confirmed nothing; the token held so far stays.
-    if (typeof token !== 'string' || token === '') throw new Error('error verifying code, no access token');
+    if (token === undefined || token === '') throw new Error('error verifying code, no access token');
     return { isValid: true, accessToken: token };
   },
 );

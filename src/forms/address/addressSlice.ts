@@ -10,9 +10,10 @@ import {
   type APIState,
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
+import { decodeOrUndefined } from '../../api/decoders';
 import { apiPath } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
-import type { AddressRecord } from './addressesSlice';
+import { AddressRecordDecoder, type AddressRecord } from './addressesSlice';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** `api.address`: the address found by UPRN, with its map position. */
@@ -26,9 +27,9 @@ export const fetchAddressFromUPRN = createAsyncThunk<AddressRecord, { uprn: stri
     // The UPRN is one encoded path segment, so a stored value cannot reach another endpoint.
     const response = await customFetch(apiPath('address', uprn));
     if (!response.ok) throw NetworkError;
-    const answer: unknown = await response.json();
-    if (typeof answer !== 'object' || answer === null || Object.keys(answer).length === 0) throw NetworkError;
-    return answer as AddressRecord;
+    const answer = decodeOrUndefined(AddressRecordDecoder, await response.json().catch(() => undefined));
+    if (!answer) throw NetworkError;
+    return answer;
   },
 );
 

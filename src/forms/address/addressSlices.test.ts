@@ -38,10 +38,11 @@ describe('postcode search', () => {
     });
   });
 
-  test('items that are no records are dropped; members that are no texts become texts', async () => {
+  test('items that are no records or have no UPRN are dropped; members that are no texts become texts', async () => {
     const store = makeStore();
+    const noUprn = { ...FARM, uprn: { id: 1 } };
     fetchMock.mockResolvedValueOnce(
-      answer({ addresses: [null, 'x', { ...HOME, fullAddress: { line: 'x' }, uprn: 100023 }, FARM] }),
+      answer({ addresses: [null, 'x', { ...HOME, fullAddress: { line: 'x' }, uprn: 100023 }, noUprn, FARM] }),
     );
     await store.dispatch(fetchAddressesForPostCode({ postcode: 'FH1 2AB', addressSearchId: 'a' }));
     expect(store.getState().api.addresses.data?.addresses.a).toEqual([

@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import {
   createAPIHook,
@@ -11,20 +12,39 @@ import {
   type APIState,
 } from '../../api/apiState';
 import { customFetch } from '../../api/client';
+import {
+  decodeOrUndefined,
+  drawableList,
+  finiteNumber,
+  looseRecordOf,
+  maybe,
+  nameText,
+  orDefault,
+  recordOf,
+} from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
 import { NetworkError } from '../../api/errors';
-import { replyText } from '../../modules/replyValues';
-import { isRecord } from '../../utils/isRecord';
 import { injectApiSlice } from '../../store/apiReducer';
 
-/** One address item as the server sends it; the map position comes only with the answer by UPRN. */
-export interface AddressRecord {
-  fullAddress: string;
-  postcode: string;
-  uprn: string;
-  mapLat?: number;
-  mapLng?: number;
-}
+/** A text member drawn as text: a number as its digits, anything else as the empty text. */
+const shownText = orDefault(nameText, '');
+
+/**
+ * One address item as the server sends it; the map position comes only with the answer by UPRN. An
+ * item without a UPRN names no property that could be stored or looked up.
+ */
+export const AddressRecordDecoder = looseRecordOf({
+  /** Property reference; the row key. */
+  uprn: nameText,
+  fullAddress: shownText,
+  postcode: shownText,
+  mapLat: maybe(finiteNumber),
+  mapLng: maybe(finiteNumber),
+});
+export type AddressRecord = InferOutput<typeof AddressRecordDecoder>;
+
+/** The postcode search reply; anything but a list would break the fields that read it. */
+const AddressSearchReplyDecoder = recordOf({ addresses: drawableList(AddressRecordDecoder) });
 
 export interface AddressSearchResults {
   /** Per asking field's `addressSearchId`, the address items of its last successful search. */
@@ -51,26 +71,15 @@ export interface AddressSearchPayload extends AddressSearchArgument {
   addresses: AddressRecord[];
 }
 
-/** The items the fields list and store: records only, their address, postcode and UPRN as texts. */
-function toAddressRecords(items: readonly unknown[]): AddressRecord[] {
-  return items.filter(isRecord).map((item) => ({
-    ...item,
-    fullAddress: replyText(item.fullAddress),
-    postcode: replyText(item.postcode),
-    uprn: replyText(item.uprn),
-  }));
-}
-
 export const fetchAddressesForPostCode = createAsyncThunk<AddressSearchPayload, AddressSearchArgument>(
   'api/addresses/fetch',
   async ({ postcode, addressSearchId }) => {
     // Postcodes are never cached: a council's address list changes and a stale one would hide new homes.
     const response = await customFetch(`${getApiUrl('address')}?postcode=${encodeURIComponent(postcode)}`);
     if (!response.ok) throw NetworkError;
-    const answer: unknown = await response.json();
-    // Anything but a list would break the fields that read it, so such an answer counts as failed.
-    if (!isRecord(answer) || !Array.isArray(answer.addresses)) throw NetworkError;
-    return { postcode, addresses: toAddressRecords(answer.addresses), addressSearchId };
+    const answer = decodeOrUndefined(AddressSearchReplyDecoder, await response.json().catch(() => undefined));
+    if (!answer) throw NetworkError;
+    return { postcode, addresses: answer.addresses, addressSearchId };
   },
 );
 

@@ -81,6 +81,15 @@ describe('requests', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${getApiUrl('councillorsDetails')}/a%2Fb%3Fc`);
   });
 
+  test('councillors that are no records are dropped; members of the wrong kind count as absent', async () => {
+    const odd = { councillorID: { id: 1 }, name: 7, ward: 'Mossbank' };
+    fetchMock.mockResolvedValue(reply({ localCouncillors: 'x', allCouncillors: [null, maren, 'x', odd] }));
+    const { store } = renderWithProviders(<></>);
+    await expect(store.dispatch(fetchCouncillorsListResults({})).unwrap()).resolves.toEqual({
+      data: { allCouncillors: [maren, { ward: 'Mossbank' }] },
+    });
+  });
+
   type Store = ReturnType<typeof renderWithProviders>['store'];
   test.each([
     [
@@ -106,6 +115,18 @@ describe('requests', () => {
       (store: Store) => store.dispatch(fetchCouncillorDetails(1)),
       reply({}),
       'error fetching councillor details',
+    ],
+    [
+      'details whose councillor is a list',
+      (store: Store) => store.dispatch(fetchCouncillorDetails(1)),
+      reply({ councillorDetails: [maren] }),
+      'error fetching councillor details',
+    ],
+    [
+      'a list without all councillors',
+      (store: Store) => store.dispatch(fetchCouncillorsListResults({})),
+      reply({ localCouncillors: [maren], allCouncillors: { 0: maren } }),
+      'error fetching councillors list',
     ],
   ])('%s fails with its message', async (_case, send, answer, message) => {
     fetchMock.mockResolvedValue(answer);

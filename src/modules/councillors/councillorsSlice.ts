@@ -1,40 +1,49 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { drawableList, listOf, maybe, numberOrText, recordOf, text } from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
-import { isRecord } from '../../utils/isRecord';
+import { getReply } from '../../api/replies';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the list, search and details answers, in seconds. */
 const COUNCILLORS_TTL_SECONDS = 60;
 
-/** One councillor as the server sends it; only these members are read. */
-export type CouncillorRecord = {
-  councillorID?: string | number;
-  name?: string;
-  forename?: string;
-  surname?: string;
-  ward?: string;
-  party?: string;
-  partyImageURL?: string;
-  imageURL?: string;
-  address?: string;
-  telephone?: string;
-  email?: string;
-  furtherDetails?: string;
-};
+/** One councillor as the server sends it; only these members are read, each of them may be absent. */
+export const CouncillorRecordDecoder = recordOf({
+  // A text or a number, as the server sends it: both are ids, and both are logged as they came.
+  councillorID: maybe(numberOrText),
+  name: maybe(text),
+  forename: maybe(text),
+  surname: maybe(text),
+  ward: maybe(text),
+  party: maybe(text),
+  partyImageURL: maybe(text),
+  imageURL: maybe(text),
+  address: maybe(text),
+  telephone: maybe(text),
+  email: maybe(text),
+  furtherDetails: maybe(text),
+});
+export type CouncillorRecord = InferOutput<typeof CouncillorRecordDecoder>;
 
-/** The list reply: the councillors of the resident's ward when the server can place the UPRN, and all. */
-interface CouncillorsListReply {
-  localCouncillors?: CouncillorRecord[];
-  allCouncillors?: CouncillorRecord[];
-}
+/**
+ * The list reply: the councillors of the resident's ward when the server can place the UPRN, and all. A
+ * reply without the list of all councillors has nothing to draw: it fails like a refused one.
+ */
+export const CouncillorsListReplyDecoder = recordOf({
+  localCouncillors: maybe(drawableList(CouncillorRecordDecoder)),
+  allCouncillors: drawableList(CouncillorRecordDecoder),
+});
+type CouncillorsListReply = InferOutput<typeof CouncillorsListReplyDecoder>;
 
-/** The search reply. */
-interface CouncillorsSearchReply {
-  allCouncillors?: CouncillorRecord[];
-}
+/** The search reply; without a list it found nobody. */
+export const CouncillorsSearchReplyDecoder = recordOf({ allCouncillors: listOf(CouncillorRecordDecoder) });
+type CouncillorsSearchReply = InferOutput<typeof CouncillorsSearchReplyDecoder>;
+
+/** The details reply; one without a councillor has nothing to draw. */
+export const CouncillorDetailsReplyDecoder = recordOf({ councillorDetails: CouncillorRecordDecoder });
 
 /** `api.councillors`: the list with its search results, and one councillor. */
 interface CouncillorsState {
@@ -75,40 +84,33 @@ function councillorDetailsUrl(id: string | number): string {
   return `${getApiUrl('councillorsDetails')}/${encodeURIComponent(String(id))}`;
 }
 
-async function getReply(url: string, failure: string): Promise<unknown> {
-  const response = await customFetch(url, { ttl: COUNCILLORS_TTL_SECONDS });
-  if (!response.ok) throw new Error(failure);
-  return response.json();
-}
-
 export const fetchCouncillorsListResults = createAsyncThunk<{ data: CouncillorsListReply }, { uprn?: string | null }>(
   'api/councillors/fetchListResults',
-  async ({ uprn }) => {
-    const reply = await getReply(councillorsListUrl(uprn), LIST_FAILURE);
-    // A reply without the list of all councillors has nothing to draw: it fails like a refused one.
-    if (!isRecord(reply) || !Array.isArray(reply.allCouncillors)) throw new Error(LIST_FAILURE);
-    return { data: reply as CouncillorsListReply };
-  },
+  async ({ uprn }) => ({
+    data: await getReply(councillorsListUrl(uprn), CouncillorsListReplyDecoder, LIST_FAILURE, COUNCILLORS_TTL_SECONDS),
+  }),
 );
 
 export const fetchCouncillorsListSearchResults = createAsyncThunk<{ data: CouncillorsSearchReply }, { query: string }>(
   'api/councillors/fetchListSearchResults',
   async ({ query }) => ({
-    data: (await getReply(councillorsSearchUrl(query), LIST_FAILURE)) as CouncillorsSearchReply,
+    data: await getReply(
+      councillorsSearchUrl(query),
+      CouncillorsSearchReplyDecoder,
+      LIST_FAILURE,
+      COUNCILLORS_TTL_SECONDS,
+    ),
   }),
 );
 
 export const fetchCouncillorDetails = createAsyncThunk<{ data: CouncillorRecord }, string | number>(
   'api/councillors/fetchDetails',
   async (id) => {
-    const reply = (await getReply(councillorDetailsUrl(id), DETAILS_FAILURE)) as { councillorDetails?: unknown } | null;
-    const details = reply?.councillorDetails;
-    // A reply without a councillor has nothing to draw: it fails like a refused one.
-    if (typeof details !== 'object' || details === null || Array.isArray(details)) throw new Error(DETAILS_FAILURE);
-    return { data: details as CouncillorRecord };
+    const url = councillorDetailsUrl(id);
+    const reply = await getReply(url, CouncillorDetailsReplyDecoder, DETAILS_FAILURE, COUNCILLORS_TTL_SECONDS);
+    return { data: reply.councillorDetails };
   },
 );
-
 const slice = createSlice({
   name: 'api/councillors',
   initialState: initialCouncillorsState,

@@ -1,21 +1,29 @@
 import { createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { createAPIHook, resetApi } from '../../api/apiState';
+import { finiteNumber, looseRecordOf, maybe, nameText, numberOrText, text } from '../../api/decoders';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
 import { injectApiSlice } from '../../store/apiReducer';
 
-/** One food premises as the list and its details read it. */
-export interface FoodPremisesRecord {
-  _id?: string;
-  businessName?: string;
-  businessAddress?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  rating?: number | string;
-  inspectionDate?: string;
-  distance?: number;
-  [member: string]: unknown;
-}
+/**
+ * One food premises as the list and its details read it: a member of the wrong kind counts as absent,
+ * the members it does not declare stay as they came.
+ */
+export const FoodPremisesRecordDecoder = looseRecordOf({
+  _id: maybe(nameText),
+  businessName: maybe(text),
+  businessAddress: maybe(text),
+  /** Degrees, as numbers or numeric texts. */
+  latitude: maybe(numberOrText),
+  longitude: maybe(numberOrText),
+  /** "AwaitingInspection", "Exempt", or 0 to 5 as a number or a numeric text. */
+  rating: maybe(numberOrText),
+  inspectionDate: maybe(text),
+  /** Metres. */
+  distance: maybe(finiteNumber),
+});
+export type FoodPremisesRecord = InferOutput<typeof FoodPremisesRecordDecoder>;
 
 export const EATING_OUT_DATA_KEY = 'foodInspections';
 
@@ -50,6 +58,7 @@ const listRequests = createListRequests<StateWithEatingOut>({
   failure: LIST_FAILURE,
   searchFields: ['businessname', 'address'],
   selectResults: (state) => eatingOut(state).results,
+  entry: FoodPremisesRecordDecoder,
   prepareRecord: cleanAddress,
 });
 

@@ -14,6 +14,7 @@ import {
   fetchPlanningListSearchResults,
   planningReducer,
 } from '../planning/planningSlice';
+import { isRecord } from '../../utils/isRecord';
 import { mergeListPage, type ListFetchArgs } from './pagedList';
 
 jest.mock('../../api/client', () => ({ customFetch: jest.fn() }));
@@ -177,6 +178,50 @@ describe('the list slice', () => {
     await store.dispatch(fetchEatingOutListResults({ page: 1 }));
     expect(store.getState().api.eatingOut.results.status).toBe('ERROR');
   });
+});
+
+describe('records read through the host decoders', () => {
+  test('food premises that are no records are dropped; an id number is its text; other wrong kinds count as absent', async () => {
+    const odd = {
+      _id: 7,
+      businessName: { en: 'x' },
+      latitude: '52.1',
+      longitude: null,
+      rating: 4,
+      distance: 'far',
+      x: 1,
+    };
+    fetchMock.mockResolvedValueOnce(answer(page(1, [null, 'p', [], odd])));
+    const store = makeStore();
+    await store.dispatch(fetchEatingOutListSearchResults({ query: 'mill' }));
+    const [record, ...rest] = store.getState().api.eatingOut.searchResults.data?.foodInspections as object[];
+    expect(rest).toEqual([]);
+    expect(record).toEqual({ _id: '7', businessAddress: '', latitude: '52.1', rating: 4, x: 1 });
+  });
+
+  test('an application keeps its field texts; its councillor contacts that are no records are dropped', async () => {
+    const contact = { councillorID: 101, name: 'Maren Holloway' };
+    const details = { applicationRef: 123, agentName: 'Agent', url: 5, councillorContacts: [null, contact] };
+    fetchMock.mockResolvedValueOnce(answer(details));
+    const store = makeStore();
+    await store.dispatch(fetchPlanningApplicationDetails('123'));
+    expect(store.getState().api.planning.planningApplicationDetails.data).toEqual({
+      applicationRef: '123',
+      agentName: 'Agent',
+      councillorContacts: [contact],
+    });
+  });
+
+  test.each([null, ['x'], { applicationRef: 'R1', councillorContacts: 'none' }])(
+    'application details %p: a record is needed, a contact list of the wrong kind counts as absent',
+    async (body) => {
+      fetchMock.mockResolvedValueOnce(answer(body));
+      const store = makeStore();
+      await store.dispatch(fetchPlanningApplicationDetails('R1'));
+      const { status, data } = store.getState().api.planning.planningApplicationDetails;
+      expect([status, data]).toEqual(isRecord(body) ? ['FULFILLED', { applicationRef: 'R1' }] : ['ERROR', null]);
+    },
+  );
 });
 
 describe('cleanAddress', () => {

@@ -3,7 +3,7 @@ import { createAsyncThunk, type ActionReducerMapBuilder, type AsyncThunk, type D
 import { createAPIState, STATUS_ERROR, STATUS_FULFILLED, STATUS_LOADING, type APIState } from '../../api/apiState';
 import { anyRecord, drawableList, looseRecordOf, type Decoder } from '../../api/decoders';
 import { getApiUrl, type ApiKey } from '../../api/endpoints';
-import { getReply } from '../../api/replies';
+import { getListHostReply } from '../../api/replies';
 import { isRecord } from '../../utils/isRecord';
 
 /** A position in degrees; a device fix may carry further members. */
@@ -70,7 +70,7 @@ export async function getListReply(
   failure: string,
   entry: Decoder<Record<string, unknown>> = anyRecord,
 ) {
-  const reply = await getReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
+  const reply = await getListHostReply(url, looseRecordOf({ [dataKey]: drawableList(entry) }), failure, ttl);
   return reply as PagedListResponse & Record<string, Record<string, unknown>[]>;
 }
 
@@ -174,6 +174,8 @@ interface ListRequestsOptions<TState> {
   searchFields: readonly string[];
   /** The stored list, read when a page's answer arrives. */
   selectResults: (state: TState) => LatestRequestState<PagedListResponse>;
+  /** The decoder of one record; a record it cannot read is dropped. Any record when absent. */
+  entry?: Decoder<Record<string, unknown>>;
   /** What the host makes of each record before it is stored. */
   prepareRecord?: (record: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -190,6 +192,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
   failure,
   searchFields,
   selectResults,
+  entry,
   prepareRecord,
 }: ListRequestsOptions<TState>) {
   const prepare = (reply: PagedListResponse & Record<string, Record<string, unknown>[]>, coords?: ListCoords) => ({
@@ -201,7 +204,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     `${typePrefix}/fetchListResults`,
     async (args, { getState }) => {
       const url = `${getApiUrl(endpoint)}${listQuery(args)}`;
-      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure), args.coords);
+      const reply = prepare(await getListReply(url, listTtl(args), dataKey, failure, entry), args.coords);
       // The stored pages are read now that the answer is here.
       return { data: mergeListPage(selectResults(getState()).data, reply, dataKey, args) };
     },
@@ -211,7 +214,7 @@ export function createListRequests<TState, TSearchArgs extends ListSearchArgs = 
     async ({ query, coords }) => {
       if (query === '') return { data: { [dataKey]: [] } };
       const url = `${getApiUrl(endpoint)}${searchQuery(query, searchFields, coords)}`;
-      return { data: prepare(await getListReply(url, 0, dataKey, failure), coords) };
+      return { data: prepare(await getListReply(url, 0, dataKey, failure, entry), coords) };
     },
   );
   function addListRequestCases<TSliceState>(

@@ -71,6 +71,17 @@ describe('news request', () => {
     expect(store.getState().api.news).toMatchObject({ status: 'ERROR', data: null, error });
   });
 
+  test('entries that cannot be drawn are dropped; members of the wrong kind count as absent', async () => {
+    const one = article('One');
+    fetchMock.mockResolvedValue(
+      reply([null, 'x', { title: { en: 'x' } }, one, { title: 'Two', description: 5, link: ['x'], pubDate: {} }]),
+    );
+    const { store } = renderWithProviders(<></>);
+    await expect(store.dispatch(fetchNews()).unwrap()).resolves.toEqual({
+      data: [one, { title: 'Two', description: '' }],
+    });
+  });
+
   test('the slice: loading keeps the list, "api/reset" starts again', () => {
     const fulfilled = newsReducer(initialNewsState, fetchNews.fulfilled({ data: [article('A')] }, 'r1'));
     const loading = newsReducer(fulfilled, fetchNews.pending('r2'));

@@ -8,8 +8,7 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { replyText, rowKeys } from '../replyValues';
-import { isRecord } from '../../utils/isRecord';
+import { rowKeys } from '../replyValues';
 import { NewsListItem } from './NewsListItem';
 import { fetchNews, useNews, type NewsItem } from './newsSlice';
 
@@ -20,15 +19,15 @@ interface NewsRow {
   item: NewsItem;
 }
 
-/** The reply's articles in its order; an entry that is no record has nothing to show. */
-function newsRows(data: readonly unknown[] | null): NewsRow[] {
-  const items = (data ?? []).filter(isRecord) as unknown as NewsItem[];
+/** The reply's articles in its order. */
+function newsRows(items: readonly NewsItem[] | null): NewsRow[] {
+  if (!items) return [];
   const keys = rowKeys(items.map((item) => item.title));
   return items.map((item, index) => ({ key: keys[index], item }));
 }
 
 function openArticle(item: NewsItem) {
-  const link = replyText(item.link);
+  const { link } = item;
   // A failure to open leaves the list as it is.
   if (link) void handleWebsite(link, { dismissButtonStyle: 'done' }).catch(() => undefined);
 }

@@ -1,37 +1,38 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { drawableList, maybe, orDefault, recordOf, text } from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
+import { getReply } from '../../api/replies';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the news list, in seconds. */
 const NEWS_TTL_SECONDS = 120;
 
-/** One article of the news reply. */
-export interface NewsItem {
-  title: string;
+/** One article of the news reply; an article without a title is not shown. */
+export const NewsItemDecoder = recordOf({
+  title: text,
   /** The article's summary. */
-  description: string;
+  description: orDefault(text, ''),
   /** Web address of the article. */
-  link: string;
+  link: maybe(text),
   /** Publication date-time text. */
-  pubDate: string;
-}
+  pubDate: maybe(text),
+});
+export type NewsItem = InferOutput<typeof NewsItemDecoder>;
 
-/** `api.news`: the news list, stored as the server sent it. */
+/** The news reply: a list of articles, in the order they are shown. */
+export const NewsReplyDecoder = drawableList(NewsItemDecoder);
+
+/** `api.news`: the news list, as its decoder reads it. */
 type NewsState = APIState<NewsItem[]>;
 
 export const initialNewsState: NewsState = createAPIState<NewsItem[]>();
 
-export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/fetchNews', async () => {
-  const response = await customFetch(getApiUrl('news'), { ttl: NEWS_TTL_SECONDS });
-  if (!response.ok) throw new Error('error fetching news');
-  const reply: unknown = await response.json();
-  // The list is drawn from the reply as it stands; a reply that is no list has nothing to draw.
-  if (!Array.isArray(reply)) throw new Error('error fetching news');
-  return { data: reply as NewsItem[] };
-});
+export const fetchNews = createAsyncThunk<{ data: NewsItem[] }, void>('api/news/fetchNews', async () => ({
+  data: await getReply(getApiUrl('news'), NewsReplyDecoder, 'error fetching news', NEWS_TTL_SECONDS),
+}));
 
 const slice = createRequestSlice('news', fetchNews, initialNewsState);
 

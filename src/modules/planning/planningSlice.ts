@@ -1,32 +1,46 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { getApiUrl } from '../../api/endpoints';
-import { getRecordReply } from '../../api/replies';
-import type { CouncillorRecord } from '../councillors/councillorsSlice';
+import { drawableList, looseRecordOf, maybe, nameText, numberOrText, text } from '../../api/decoders';
+import { getReply } from '../../api/replies';
+import { CouncillorRecordDecoder } from '../councillors/councillorsSlice';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
 import { injectApiSlice } from '../../store/apiReducer';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
-/** One application of a list or search reply. */
-export interface PlanningApplicationSummary {
-  applicationRef?: string;
-  address?: string;
-  proposal?: string;
-  dateApplicationValidated?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  distance?: number | string;
-  [member: string]: unknown;
-}
+/** The members of an application that lists and details share. */
+const summaryMembers = {
+  /** The council's reference: row text, marker title and the key of the details request. */
+  applicationRef: maybe(nameText),
+  address: maybe(text),
+  proposal: maybe(text),
+  /** Date-time text. */
+  dateApplicationValidated: maybe(text),
+  /** Degrees, as numbers or decimal texts. */
+  latitude: maybe(numberOrText),
+  longitude: maybe(numberOrText),
+  /** Metres from the position the request carried, or "Unknown". */
+  distance: maybe(numberOrText),
+};
 
-/** One application in full, as the details request answers. */
-export interface PlanningApplicationRecord extends PlanningApplicationSummary {
-  url?: string;
-  commentsUrl?: string;
-  councillorContacts?: CouncillorRecord[];
-}
+/** One application of a list or search reply; the members it does not declare stay as they came. */
+export const PlanningApplicationSummaryDecoder = looseRecordOf(summaryMembers);
+export type PlanningApplicationSummary = InferOutput<typeof PlanningApplicationSummaryDecoder>;
+
+/**
+ * One application in full, as the details request answers; the texts of its field tables stay as they
+ * came and are read where they are drawn.
+ */
+export const PlanningApplicationRecordDecoder = looseRecordOf({
+  ...summaryMembers,
+  url: maybe(text),
+  commentsUrl: maybe(text),
+  councillorContacts: maybe(drawableList(CouncillorRecordDecoder)),
+});
+export type PlanningApplicationRecord = InferOutput<typeof PlanningApplicationRecordDecoder>;
 
 /** `api.planning`: the applications with the search results, and one application. */
 export interface PlanningState {
@@ -59,6 +73,7 @@ const listRequests = createListRequests<StateWithPlanning, { query: string }>({
   failure: LIST_FAILURE,
   searchFields: ['applicationref', 'address'],
   selectResults: (state) => planning(state).planningList.results,
+  entry: PlanningApplicationSummaryDecoder,
 });
 
 export const { fetchListResults: fetchPlanningListResults, fetchListSearchResults: fetchPlanningListSearchResults } =
@@ -73,7 +88,7 @@ export const fetchPlanningApplicationDetails = createAsyncThunk<{ data: Planning
   'api/planning/fetchApplicationDetails',
   async (applicationRef) => {
     return {
-      data: await getRecordReply<PlanningApplicationRecord>(planningDetailsUrl(applicationRef), DETAILS_FAILURE),
+      data: await getReply(planningDetailsUrl(applicationRef), PlanningApplicationRecordDecoder, DETAILS_FAILURE),
     };
   },
 );

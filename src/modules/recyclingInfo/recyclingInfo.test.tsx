@@ -145,12 +145,17 @@ describe('the search screen', () => {
     await waitFor(() => expect(screen.queryByText('No items found')).toBeNull());
   });
 
-  test('results whose value or category is no text are listed with empty texts', async () => {
-    const odd = { result: { matchingItems: [{ id: 1, value: { en: 'Glass' }, category: 7 }, null] } };
+  test('results without a name are dropped; a category of the wrong kind counts as absent', async () => {
+    const odd = {
+      result: {
+        matchingItems: [{ id: 1, value: { en: 'Glass' }, category: 'Glass' }, null, { id: 2, value: 7, category: {} }],
+      },
+    };
     jest.mocked(customFetch).mockResolvedValueOnce(answer(odd) as never);
-    renderWithProviders(<RecyclingInfoScreen />, { navigation: true });
+    const { store } = renderWithProviders(<RecyclingInfoScreen />, { navigation: true });
     fireEvent.changeText(field(), 'Gla');
-    expect(await screen.findByRole('button', { name: '. 7' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '7. ' })).toBeTruthy();
+    expect(store.getState().api.recyclingInfo?.recyclingItems.data).toEqual([{ id: 2, value: '7' }]);
   });
 
   test('a failed search shows no error view and no results', async () => {

@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import {
   addRequestCases,
@@ -8,27 +9,38 @@ import {
   STATUS_FULFILLED,
   type APIState,
 } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { drawableList, listOf, maybe, nameText, numberOrText, orDefault, recordOf, text } from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
-import { getRecordReply } from '../../api/replies';
+import { getReply } from '../../api/replies';
 import { injectApiSlice } from '../../store/apiReducer';
 
-/** One search result as the server sends it. */
-export interface RecyclingItemRecord {
-  id?: string | number;
+/** One search result as the server sends it; one without a name cannot be shown or looked up. */
+export const RecyclingItemRecordDecoder = recordOf({
+  id: maybe(numberOrText),
   /** The item's name: shown, and the key of its details request. */
-  value?: string;
-  category?: string;
-}
+  value: nameText,
+  category: maybe(text),
+});
+export type RecyclingItemRecord = InferOutput<typeof RecyclingItemRecordDecoder>;
 
-/** The advice for one item, stored as the server sends it. */
-export interface RecyclingItemDetails {
-  item?: string;
-  image?: string;
-  categoryIcon?: string;
-  message?: string;
-  icons?: { label?: string; url?: string }[];
-}
+/** The search reply's items; a reply without a list of them found none. */
+const RecyclingItemsReplyDecoder = orDefault(
+  recordOf({
+    result: orDefault(recordOf({ matchingItems: listOf(RecyclingItemRecordDecoder) }), () => ({ matchingItems: [] })),
+  }),
+  () => ({ result: { matchingItems: [] } }),
+);
+
+/** The advice for one item; a member of the wrong kind counts as absent. */
+export const RecyclingItemDetailsDecoder = recordOf({
+  item: maybe(text),
+  image: maybe(text),
+  categoryIcon: maybe(text),
+  /** Markdown. */
+  message: maybe(text),
+  icons: maybe(drawableList(recordOf({ label: maybe(text), url: maybe(text) }))),
+});
+export type RecyclingItemDetails = InferOutput<typeof RecyclingItemDetailsDecoder>;
 
 /** Two-letter searches that are worth sending although they are short. */
 export const TWO_LETTER_WHITELIST: readonly string[] = ['tv'];
@@ -59,20 +71,13 @@ function recyclingItemDetailsUrl(item: string): string {
   return `${getApiUrl('recyclingItems')}?item=${encodeURIComponent(item)}`;
 }
 
-/** The search reply's items; anything else than an array of them counts as none found. */
-function matchingItems(reply: unknown): RecyclingItemRecord[] {
-  const items = (reply as { result?: { matchingItems?: unknown } } | null)?.result?.matchingItems;
-  return Array.isArray(items)
-    ? items.filter((item): item is RecyclingItemRecord => typeof item === 'object' && item !== null)
-    : [];
-}
-
 export const fetchRecyclingItems = createAsyncThunk<{ data: RecyclingItemRecord[] }, string>(
   'api/recyclingInfo/fetchItems',
   async (query) => {
-    const response = await customFetch(recyclingItemsUrl(query), { ttl: RECYCLING_SEARCH_TTL_SECONDS });
-    if (!response.ok) throw new Error('error fetching recycling items');
-    return { data: matchingItems(await response.json()) };
+    const url = recyclingItemsUrl(query);
+    const failure = 'error fetching recycling items';
+    const reply = await getReply(url, RecyclingItemsReplyDecoder, failure, RECYCLING_SEARCH_TTL_SECONDS);
+    return { data: reply.result.matchingItems };
   },
 );
 
@@ -80,12 +85,8 @@ export const fetchRecyclingItemDetails = createAsyncThunk<{ data: RecyclingItemD
   'api/recyclingInfo/fetchItemDetails',
   async (item) => {
     // A reply that is no record has no advice to show.
-    return {
-      data: await getRecordReply<RecyclingItemDetails>(
-        recyclingItemDetailsUrl(item),
-        'error fetching recycling item details',
-      ),
-    };
+    const failure = 'error fetching recycling item details';
+    return { data: await getReply(recyclingItemDetailsUrl(item), RecyclingItemDetailsDecoder, failure) };
   },
 );
 

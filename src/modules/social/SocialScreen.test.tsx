@@ -6,7 +6,7 @@ import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnable
 import { coolDownBrowser, openInAppBrowser, warmUpBrowser } from '../../platform/browser';
 import { renderWithProviders } from '../../test-utils';
 import { SocialScreen } from './SocialScreen';
-import { fetchSocials, initialSocialState, socialReducer, type SocialLink } from './socialSlice';
+import { fetchSocials, initialSocialState, socialReducer } from './socialSlice';
 
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
 jest.mock('../../platform/browser', () => ({
@@ -19,7 +19,7 @@ function answer(body: unknown, ok = true) {
   return { ok, status: ok ? 200 : 500, json: async () => body };
 }
 
-function link(id: SocialLink['id'], title: string): SocialLink {
+function link(id: number | string, title: string) {
   return {
     id,
     title,
@@ -59,6 +59,23 @@ describe('social request', () => {
     const { store } = renderWithProviders(<></>);
     await store.dispatch(fetchSocials());
     expect(store.getState().api.social).toMatchObject({ status: 'ERROR', data: null, error });
+  });
+
+  test('links that cannot be opened are dropped, a numeric id is its text, other wrong kinds count as absent', async () => {
+    const reply = {
+      description: { en: 'x' },
+      items: [null, { title: 'no url' }, link(12, 'A'), { url: 'u', title: 3 }],
+    };
+    jest.mocked(customFetch).mockResolvedValue(answer(reply) as never);
+    const { store } = renderWithProviders(<></>);
+    await expect(store.dispatch(fetchSocials()).unwrap()).resolves.toEqual({
+      data: {
+        items: [
+          { ...link(12, 'A'), id: '12' },
+          { url: 'u', title: '', description: '' },
+        ],
+      },
+    });
   });
 
   test('the slice: loading keeps the reply, "api/reset" starts again', () => {

@@ -8,8 +8,7 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { replyText, rowKeys } from '../replyValues';
-import { isRecord } from '../../utils/isRecord';
+import { rowKeys } from '../replyValues';
 import { SocialListItem } from './SocialListItem';
 import { fetchSocials, useSocial, type SocialLink, type SocialResponse } from './socialSlice';
 
@@ -20,11 +19,10 @@ interface SocialPage {
 
 /** What the page draws of the reply: its description and its links in the reply's order. */
 function socialPage(data: SocialResponse | null): SocialPage {
-  const items: unknown[] = Array.isArray(data?.items) ? data.items : [];
-  const links = items.filter(isRecord) as unknown as SocialLink[];
+  const links = data?.items ?? [];
   const keys = rowKeys(links.map((social) => social.id));
   return {
-    description: replyText(data?.description),
+    description: data?.description ?? '',
     links: links.map((social, index) => ({ key: keys[index], social })),
   };
 }

@@ -1,31 +1,35 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { createAPIState, createRequestSlice, type APIState } from '../../api/apiState';
 import { getApiUrl } from '../../api/endpoints';
-import { getRecordReply } from '../../api/replies';
+import { listOf, maybe, nameText, orDefault, recordOf, text } from '../../api/decoders';
+import { getReply } from '../../api/replies';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the social links, in seconds. */
 const SOCIAL_TTL_SECONDS = 60;
 
-/** One link of the social reply. */
-export interface SocialLink {
-  id: string | number;
+/** One link of the social reply; one without an address to open is not shown. */
+export const SocialLinkDecoder = recordOf({
+  id: maybe(nameText),
   /** The address to open. */
-  url: string;
+  url: text,
   /** Address of a square picture. */
-  icon: string;
-  title: string;
+  icon: maybe(text),
+  title: orDefault(text, ''),
   /** Markdown. */
-  description: string;
-}
+  description: orDefault(text, ''),
+});
+export type SocialLink = InferOutput<typeof SocialLinkDecoder>;
 
-/** The social reply, stored as the server sent it. */
-export interface SocialResponse {
+/** The social reply. */
+export const SocialResponseDecoder = recordOf({
   /** Markdown shown above the links. */
-  description?: string;
-  items?: SocialLink[];
-}
+  description: maybe(text),
+  items: listOf(SocialLinkDecoder),
+});
+export type SocialResponse = InferOutput<typeof SocialResponseDecoder>;
 
 /** `api.social`: the social media links. */
 type SocialState = APIState<SocialResponse>;
@@ -33,9 +37,8 @@ type SocialState = APIState<SocialResponse>;
 export const initialSocialState: SocialState = createAPIState<SocialResponse>();
 
 export const fetchSocials = createAsyncThunk<{ data: SocialResponse }, void>('api/social/fetchSocials', async () => {
-  // The page is drawn from the reply's members; a reply that is no record has none.
   return {
-    data: await getRecordReply<SocialResponse>(getApiUrl('social'), 'error fetching socials', SOCIAL_TTL_SECONDS),
+    data: await getReply(getApiUrl('social'), SocialResponseDecoder, 'error fetching socials', SOCIAL_TTL_SECONDS),
   };
 });
 

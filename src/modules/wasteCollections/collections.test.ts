@@ -92,7 +92,9 @@ describe('formatCollectionDate', () => {
     ['2025-01-01T00:00:00', 'en', 'Wednesday, 1st January 2025'],
     ['2025-01-14', 'cy', 'dydd Mawrth, 14eg Ionawr 2025'],
     ['Tue, 14 Jan 2025 10:00:00', 'en', 'Tuesday, 14th January 2025'],
-    ['soon', 'en', 'soon'],
+    // A text that names no day is not shown as it came.
+    ['soon', 'en', ''],
+    ['2027-13-45', 'en', ''],
   ])('%s in %s reads %s', (text, language, expected) => {
     expect(formatCollectionDate(text, language)).toBe(expected);
   });

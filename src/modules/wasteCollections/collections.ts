@@ -1,32 +1,23 @@
 // One module per function: the package's index would bring in the whole library.
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
 import { dateLocaleFor } from '../../localization/dateLocale';
+import { parseCollectionDate } from './collectionDates';
 
-import type { ContainerCollectionDetails, WasteCollectionDates } from './wasteCollectionsSlice';
+import type { ContainerCollectionDetails } from './wasteCollectionsSlice';
 import { isRecord } from '../../utils/isRecord';
 
 /** The only member keys of a reply that name a container. */
 const CONTAINER_KEY = /^container\d+CollectionDetails$/;
 
 /** The set container entries of a reply, in the record's member order. */
-export function containerEntries(dates: WasteCollectionDates): ContainerCollectionDetails[] {
+export function containerEntries(
+  dates: Readonly<Record<string, ContainerCollectionDetails | null | undefined>>,
+): ContainerCollectionDetails[] {
   return Object.entries(dates)
     .filter(([key, value]) => CONTAINER_KEY.test(key) && isRecord(value))
     .map(([, value]) => value as ContainerCollectionDetails);
-}
-
-/**
- * A collection date as the server sends it. ISO texts without a zone, date-only ones included, are
- * read in local time, so a date never shows as the day before west of Greenwich; other forms go to
- * the platform's own date parsing.
- */
-function parseCollectionDate(text: unknown): Date {
-  if (typeof text !== 'string') return new Date(NaN);
-  const iso = parseISO(text);
-  return isValid(iso) ? iso : new Date(text);
 }
 
 function orderOf(entry: ContainerCollectionDetails): number | null {
@@ -63,10 +54,10 @@ export function sortContainers(
   return [...entries].sort((a, b) => (byDate ? compareDate(a, b) : 0) || compareOrder(a, b));
 }
 
-/** The collection date as the cards show it, such as "Tuesday, 14th January 2025"; the text itself when unreadable. */
+/** The collection date as the cards show it, such as "Tuesday, 14th January 2025"; none when unreadable. */
 export function formatCollectionDate(text: string, language: string): string {
   const date = parseCollectionDate(text);
-  if (!isValid(date)) return typeof text === 'string' ? text : '';
+  if (!isValid(date)) return '';
   return format(date, 'EEEE, do MMMM yyyy', { locale: dateLocaleFor(language) });
 }
 

@@ -108,9 +108,21 @@ describe('toWasteCollectionsData', () => {
     const data = toWasteCollectionsData(ADDRESS, reply);
     expect(data.hasCollections).toBe(hasCollections);
     expect(data.address).toBe(ADDRESS);
-    expect(data.collections).toEqual(
-      hasCollections ? (reply as { wasteCollectionDates: object }).wasteCollectionDates : {},
-    );
+  });
+
+  test('entries that are no records are dropped; a date that names no day, or a member of the wrong kind, counts as absent', () => {
+    const odd = { containerID: 7, containerDescription: { en: 'x' }, collectionDate: '2027-13-45', order: '1' };
+    const reply = {
+      wasteCollectionDates: {
+        container1CollectionDetails: entry,
+        container2CollectionDetails: 'x',
+        container3CollectionDetails: odd,
+      },
+    };
+    expect(toWasteCollectionsData(ADDRESS, reply).collections).toEqual({
+      container1CollectionDetails: { ...entry, containerID: '1' },
+      container3CollectionDetails: { containerID: '7', containerDescription: '' },
+    });
   });
 });
 

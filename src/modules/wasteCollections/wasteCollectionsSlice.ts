@@ -1,36 +1,57 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { boolean, check, nullable, pipe, string, type InferOutput } from 'valibot';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import {
+  anyRecord,
+  decodeOrUndefined,
+  finiteNumber,
+  maybe,
+  nameText,
+  orDefault,
+  recordOf,
+  text,
+} from '../../api/decoders';
 import { apiPath } from '../../api/endpoints';
+import { getReply } from '../../api/replies';
 import type { UserAddress, UserRecord } from '../../store/userSlice';
 import { requestContentPage, type ContentPageFormat, type ContentPageResponse } from '../contentPage';
-import { isRecord } from '../../utils/isRecord';
+import { isReadableCollectionDate } from './collectionDates';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** Cache lifetime of the collection answer, in seconds. */
 const WASTE_CACHE_TTL_SECONDS = 60;
 
-/** One container entry of the collection reply. */
-export interface ContainerCollectionDetails {
-  containerID: string | number;
-  containerDescription: string;
+/**
+ * One container entry of the collection reply. A collection date that cannot be read counts as absent:
+ * the card shows the container without a date rather than the server's text as it came.
+ */
+export const ContainerCollectionDetailsDecoder = recordOf({
+  containerID: maybe(nameText),
+  containerDescription: orDefault(text, ''),
   /** Date text of the next collection. */
-  collectionDate: string;
-  dateChanged?: boolean;
+  collectionDate: maybe(pipe(string(), check(isReadableCollectionDate))),
+  dateChanged: maybe(boolean()),
   /** Shown only when `dateChanged` is true. */
-  dateChangeReason?: string;
-  imageURL?: string;
+  dateChangeReason: maybe(text),
+  imageURL: maybe(text),
   /** Place among the cards; 0 or absent means none. */
-  order?: number | null;
-}
+  order: maybe(nullable(finiteNumber)),
+});
+export type ContainerCollectionDetails = InferOutput<typeof ContainerCollectionDetailsDecoder>;
 
-/** The reply of the collection request; only members of the container key form count. */
-export interface WasteCollectionsResponse {
-  wasteCollectionDates?: Record<string, ContainerCollectionDetails | null | undefined> | null;
-}
+/** The container entries by member key; only entries of the container key form are drawn. */
+export type WasteCollectionDates = Record<string, ContainerCollectionDetails>;
 
-export type WasteCollectionDates = NonNullable<WasteCollectionsResponse['wasteCollectionDates']>;
+/**
+ * The reply of the collection request, its entries read where they are drawn. A reply that is no
+ * record, like one without dates, holds no collections.
+ */
+export const WasteCollectionsResponseDecoder = orDefault(
+  recordOf({ wasteCollectionDates: maybe(nullable(anyRecord)) }),
+  () => ({}),
+);
+export type WasteCollectionsResponse = InferOutput<typeof WasteCollectionsResponseDecoder>;
 
 export interface WasteCollectionsData {
   /** The address the request was made for. */
@@ -60,15 +81,19 @@ interface StateWithUser {
   common: { user: UserRecord };
 }
 
-function hasMembers(value: unknown): boolean {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
-
-/** Turns a collection reply into the slice's data for the address it was asked for. */
+/**
+ * Turns a collection reply into the slice's data for the address it was asked for: any member of the
+ * dates makes a collections view; the entries kept are those that can be read.
+ */
 export function toWasteCollectionsData(address: UserAddress, reply: unknown): WasteCollectionsData {
-  const dates = isRecord(reply) ? reply.wasteCollectionDates : undefined;
-  if (!hasMembers(dates)) return { address, hasCollections: false, collections: {} };
-  return { address, hasCollections: true, collections: dates as WasteCollectionDates };
+  const dates = decodeOrUndefined(WasteCollectionsResponseDecoder, reply)?.wasteCollectionDates;
+  if (!dates || Object.keys(dates).length === 0) return { address, hasCollections: false, collections: {} };
+  const collections: WasteCollectionDates = {};
+  for (const [key, value] of Object.entries(dates)) {
+    const entry = decodeOrUndefined(ContainerCollectionDetailsDecoder, value);
+    if (entry) collections[key] = entry;
+  }
+  return { address, hasCollections: true, collections };
 }
 
 export const fetchWasteCollectionDates = createAsyncThunk<
@@ -80,9 +105,10 @@ export const fetchWasteCollectionDates = createAsyncThunk<
   // An address without a UPRN names no property the server can look up.
   if (!address?.uprn) return { data: { address: null, hasCollections: false, collections: {} } };
 
-  const response = await customFetch(apiPath('wasteCollections', address.uprn), { ttl: WASTE_CACHE_TTL_SECONDS });
-  if (!response.ok) throw new Error('error fetching waste collection dates');
-  return { data: toWasteCollectionsData(address, await response.json()) };
+  const url = apiPath('wasteCollections', address.uprn);
+  const failure = 'error fetching waste collection dates';
+  const reply = await getReply(url, WasteCollectionsResponseDecoder, failure, WASTE_CACHE_TTL_SECONDS);
+  return { data: toWasteCollectionsData(address, reply) };
 });
 
 export const fetchWasteContainerDetails = createAsyncThunk<
