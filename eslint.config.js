@@ -12,8 +12,6 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // A reply decoder and the type it gives share one name; the compiler refuses real redeclarations.
-      '@typescript-eslint/no-redeclare': 'off',
       // Both indexes pull whole libraries into the web bundle: import one function or one icon set.
       'no-restricted-imports': [
         'error',

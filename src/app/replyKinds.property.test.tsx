@@ -20,19 +20,22 @@ import { DEFAULT_AUTHORIZATION } from '../../server/auth';
 import { networkCache } from '../api/client';
 import type { Decoder } from '../api/decoders';
 import {
-  FormDetailsResponse,
-  FormsListResponse,
-  FormSubmissionResponse,
-  IntegrationResponse,
+  FormDetailsResponseDecoder,
+  FormsListResponseDecoder,
+  FormSubmissionResponseDecoder,
+  IntegrationResponseDecoder,
 } from '../forms/formReplies';
 import { FormScreen } from '../forms/screens/FormScreen';
 import { FormsScreen } from '../forms/screens/FormsScreen';
 import { FindMyNearestDetailScreen } from '../modules/findMyNearest/FindMyNearestDetailScreen';
 import { FindMyNearestScreen } from '../modules/findMyNearest/FindMyNearestScreen';
-import { FindMyNearestDetailsResponse, FindMyNearestListResponse } from '../modules/findMyNearest/findMyNearestSlice';
+import {
+  FindMyNearestDetailsResponseDecoder,
+  FindMyNearestListResponseDecoder,
+} from '../modules/findMyNearest/findMyNearestSlice';
 import { ReportItDetailScreen } from '../reportit/ReportItDetailScreen';
 import { ReportItScreen } from '../reportit/ReportItScreen';
-import { ReportItForm, ReportItFormsList, ReportItSubmitResponse } from '../reportit/types';
+import { ReportItFormDecoder, ReportItFormsListDecoder, ReportItSubmitResponseDecoder } from '../reportit/types';
 import type { RootState } from '../store/store';
 import { createTestStore, mockFetch } from '../store/testStore';
 import { renderWithProviders } from '../test-utils';
@@ -102,7 +105,7 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'Find My Nearest: the category tree',
     request: { path: '/findmynearest' },
-    decoder: FindMyNearestListResponse,
+    decoder: FindMyNearestListResponseDecoder,
     screen: {
       route: 'FindMyNearest',
       status: (state) => state.api.findMyNearest?.list.status,
@@ -113,7 +116,7 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'Find My Nearest: one location',
     request: { path: '/findmynearest/lib-1' },
-    decoder: FindMyNearestDetailsResponse,
+    decoder: FindMyNearestDetailsResponseDecoder,
     screen: {
       route: 'FindMyNearestDetail',
       params: { location: { locationID: 'lib-1' } },
@@ -123,7 +126,7 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'Report It: the forms list',
     request: { path: '/forms/public' },
-    decoder: ReportItFormsList,
+    decoder: ReportItFormsListDecoder,
     screen: {
       route: 'ReportIt',
       status: (state) => state.api.reportIt?.formsList.status,
@@ -133,7 +136,7 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'Report It: one form',
     request: { path: '/forms/reportit-missed-bin' },
-    decoder: ReportItForm,
+    decoder: ReportItFormDecoder,
     screen: {
       route: 'ReportItDetail',
       params: { form: { id: 'reportit-missed-bin', name: 'Missed bin collection' } },
@@ -143,12 +146,12 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'Report It: the submission reply',
     request: { method: 'POST', path: '/forms', body: { id: 'reportit-draft', user: {}, fields: [] } },
-    decoder: ReportItSubmitResponse,
+    decoder: ReportItSubmitResponseDecoder,
   },
   {
     name: 'forms: the list',
     request: { path: '/forms', headers: FORMS_HEADERS },
-    decoder: FormsListResponse,
+    decoder: FormsListResponseDecoder,
     screen: {
       route: 'Forms',
       status: (state) => state.api.forms?.formsList.status,
@@ -158,7 +161,7 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'forms: one form',
     request: { path: '/forms/fly-tipping', headers: FORMS_HEADERS },
-    decoder: FormDetailsResponse,
+    decoder: FormDetailsResponseDecoder,
     screen: {
       route: 'Form',
       params: { formId: 'fly-tipping', pageId: '_initial' },
@@ -168,12 +171,12 @@ const ENDPOINTS: EndpointCase[] = [
   {
     name: 'forms: an integration reply',
     request: { method: 'POST', path: '/forms/missed-collection/integrations/bins', headers: FORMS_HEADERS, body: {} },
-    decoder: IntegrationResponse,
+    decoder: IntegrationResponseDecoder,
   },
   {
     name: 'forms: the submission reply',
     request: { method: 'POST', path: '/forms/fly-tipping', headers: FORMS_HEADERS, multipart: formSubmission() },
-    decoder: FormSubmissionResponse,
+    decoder: FormSubmissionResponseDecoder,
   },
 ];
 

@@ -1,7 +1,7 @@
 import { networkCache } from '../api/client';
 import { decodeOrUndefined } from '../api/decoders';
 import { createTestStore, jsonResponse, mockFetch } from '../store/testStore';
-import { FormDetailsResponse, FormSubmissionResponse, IntegrationResponse } from './formReplies';
+import { FormDetailsResponseDecoder, FormSubmissionResponseDecoder, IntegrationResponseDecoder } from './formReplies';
 import { fetchFormDetails, fetchFormsList } from './formsSlice';
 
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
@@ -31,7 +31,7 @@ function formReply(fields: unknown[], schema: object = {}, page: object = {}) {
 describe('a form reply', () => {
   test('texts given per language and members of other kinds count as absent; the form stays', () => {
     const reply = decodeOrUndefined(
-      FormDetailsResponse,
+      FormDetailsResponseDecoder,
       formReply(
         [{ ...kind, label: { en: 'Kind' }, description: 3, hidden: 'no' }],
         { title: { en: 'Fly-tipping' }, minVersion: 2 },
@@ -51,7 +51,7 @@ describe('a form reply', () => {
 
   test('unreadable fields, sections, pages and options are dropped; the readable ones kept in order', () => {
     const options = { type: 'static', data: [null, { label: 'Sofa' }, { label: 'Bed', value: 3 }] };
-    const reply = decodeOrUndefined(FormDetailsResponse, {
+    const reply = decodeOrUndefined(FormDetailsResponseDecoder, {
       schema: {
         pages: [
           null,
@@ -67,7 +67,7 @@ describe('a form reply', () => {
 
   test('rules and integrations reach the engine as records; entries of other kinds are dropped', () => {
     const reply = decodeOrUndefined(
-      FormDetailsResponse,
+      FormDetailsResponseDecoder,
       formReply([kind], { rules: [null, { id: 'r' }], integrations: 'x' }),
     );
     expect(reply?.schema.rules).toEqual([{ id: 'r' }]);
@@ -113,10 +113,10 @@ describe('integration and submission replies', () => {
     ['an error of another kind counts as none', { data: [1], error: { text: 'x' } }, { data: [1], error: undefined }],
     ['a null error is no error', { error: null }, { error: null }],
   ])('integration: %s', (_case, body, expected) => {
-    expect(decodeOrUndefined(IntegrationResponse, body)).toMatchObject(expected);
+    expect(decodeOrUndefined(IntegrationResponseDecoder, body)).toMatchObject(expected);
   });
 
   test('submission: data that is no record and an error of another kind count as absent', () => {
-    expect(decodeOrUndefined(FormSubmissionResponse, { data: ['x'], error: 5 })).toEqual({});
+    expect(decodeOrUndefined(FormSubmissionResponseDecoder, { data: ['x'], error: 5 })).toEqual({});
   });
 });

@@ -26,42 +26,42 @@ function engineRecord<T extends object>() {
 }
 
 /** One entry of the forms list; without its id or title it cannot be drawn and is dropped. */
-export const FormSummary = looseRecordOf({
+export const FormSummaryDecoder = looseRecordOf({
   id: nameText,
   title: nameText,
   description: maybe(text),
   published: maybe(boolean()),
 });
-export type FormSummary = InferOutput<typeof FormSummary>;
+export type FormSummary = InferOutput<typeof FormSummaryDecoder>;
 
 /** The forms list: a reply that is no list cannot be drawn. */
-export const FormsListResponse = drawableList(FormSummary);
+export const FormsListResponseDecoder = drawableList(FormSummaryDecoder);
 
 /** An option: its label drawn, its value stored; one without either is dropped. */
-export const FieldOption = looseRecordOf({
+export const FieldOptionDecoder = looseRecordOf({
   label: nameText,
   value: nameText,
   /** The item's position, on lists filled by an integration. */
   key: maybe(finiteNumber),
 });
-export type FieldOption = InferOutput<typeof FieldOption>;
+export type FieldOption = InferOutput<typeof FieldOptionDecoder>;
 
-export const FieldOptions = looseRecordOf({
+export const FieldOptionsDecoder = looseRecordOf({
   type: maybe(picklist(['static', 'dynamic'])),
-  data: maybe(drawableList(FieldOption)),
+  data: maybe(drawableList(FieldOptionDecoder)),
   /** Dynamic options: "integrationId.path.to.list" in the integration's stored outcome. */
   dataSource: maybe(text),
   /** Dynamic options: token templates filled with {item, index, index1}. */
   itemLabel: maybe(text),
   itemValue: maybe(text),
 });
-export type FieldOptions = InferOutput<typeof FieldOptions>;
+export type FieldOptions = InferOutput<typeof FieldOptionsDecoder>;
 
 const flag = maybe(boolean());
 const words = maybe(text);
 
 /** One field of the schema; the members past the common ones belong to particular types. */
-export const SchemaField = looseRecordOf({
+export const SchemaFieldDecoder = looseRecordOf({
   id: nameText,
   /** A `FieldType`, compared in lower case; an unknown type draws nothing and keeps its default. */
   type: maybe(text),
@@ -85,7 +85,7 @@ export const SchemaField = looseRecordOf({
   autoComplete: words,
   placeholder: words,
   // list, checkbox, radio
-  options: maybe(FieldOptions),
+  options: maybe(FieldOptionsDecoder),
   // map
   region: maybe(engineRecord<MapRegionValue>()),
   focusCurrentLocation: flag,
@@ -102,69 +102,69 @@ export const SchemaField = looseRecordOf({
   // hidden (and any field): the value a rule may set
   value: maybe(unknown()),
 });
-export type SchemaField = InferOutput<typeof SchemaField>;
+export type SchemaField = InferOutput<typeof SchemaFieldDecoder>;
 
-export const SchemaSection = looseRecordOf({
+export const SchemaSectionDecoder = looseRecordOf({
   id: nameText,
   title: words,
   description: words,
   hidden: flag,
   disabled: flag,
-  fields: listOf(SchemaField),
+  fields: listOf(SchemaFieldDecoder),
 });
-export type SchemaSection = InferOutput<typeof SchemaSection>;
+export type SchemaSection = InferOutput<typeof SchemaSectionDecoder>;
 
-export const SchemaPage = looseRecordOf({
+export const SchemaPageDecoder = looseRecordOf({
   id: nameText,
   title: words,
   description: words,
   hideBackButton: flag,
   branchRules: maybe(drawableList(engineRecord<BranchRule>())),
-  sections: listOf(SchemaSection),
+  sections: listOf(SchemaSectionDecoder),
 });
-export type SchemaPage = InferOutput<typeof SchemaPage>;
+export type SchemaPage = InferOutput<typeof SchemaPageDecoder>;
 
-export const FormSchema = looseRecordOf({
+export const FormSchemaDecoder = looseRecordOf({
   title: words,
   anonymous: flag,
   minVersion: maybe(nameText),
   maxVersion: maybe(nameText),
   /** A schema without a page that can be read cannot be shown. */
   pages: pipe(
-    drawableList(SchemaPage),
+    drawableList(SchemaPageDecoder),
     check((list) => list.length > 0),
   ),
   /** Property rules, evaluated in this order. */
   rules: maybe(drawableList(engineRecord<PropertyRule>())),
   integrations: maybe(drawableList(engineRecord<SchemaIntegration>())),
 });
-export type FormSchema = InferOutput<typeof FormSchema>;
+export type FormSchema = InferOutput<typeof FormSchemaDecoder>;
 
 /** One form: a reply without a schema of at least one readable page fails as "Form is invalid". */
-export const FormDetailsResponse = looseRecordOf({
+export const FormDetailsResponseDecoder = looseRecordOf({
   version: maybe(union([text, finiteNumber])),
   published: flag,
   anonymous: flag,
-  schema: FormSchema,
+  schema: FormSchemaDecoder,
 });
-export type FormDetailsResponse = InferOutput<typeof FormDetailsResponse>;
+export type FormDetailsResponse = InferOutput<typeof FormDetailsResponseDecoder>;
 
 /** An integration's answer; an error text means that the integration failed. */
-export const IntegrationResponse = looseRecordOf({
+export const IntegrationResponseDecoder = looseRecordOf({
   inputs: maybe(unknown()),
   data: maybe(unknown()),
   error: maybe(nullable(text)),
 });
-export type IntegrationResponse = InferOutput<typeof IntegrationResponse>;
+export type IntegrationResponse = InferOutput<typeof IntegrationResponseDecoder>;
 
-export const FormSubmissionData = looseRecordOf({
+export const FormSubmissionDataDecoder = looseRecordOf({
   /** Integration id → {status, data, error}; entries that are no records are skipped where read. */
   integrations: maybe(anyRecord),
 });
-export type FormSubmissionData = InferOutput<typeof FormSubmissionData>;
+export type FormSubmissionData = InferOutput<typeof FormSubmissionDataDecoder>;
 
-export const FormSubmissionResponse = recordOf({
-  data: maybe(FormSubmissionData),
+export const FormSubmissionResponseDecoder = recordOf({
+  data: maybe(FormSubmissionDataDecoder),
   error: maybe(nullable(text)),
 });
-export type FormSubmissionResponse = InferOutput<typeof FormSubmissionResponse>;
+export type FormSubmissionResponse = InferOutput<typeof FormSubmissionResponseDecoder>;

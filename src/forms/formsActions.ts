@@ -17,8 +17,20 @@ import { HttpNotAuthorizedError, HttpTimeoutError, InternalError, InvalidDataErr
 import { parseSchema } from './parseSchema';
 import { cloneJson, getAtPath, schemaFields } from './schemaHelpers';
 import { isTakenPhoto } from './takenPhotos';
-import { FormDetailsResponse, FormsListResponse, FormSubmissionResponse, IntegrationResponse } from './formReplies';
-import type { FormDetailsRecord, FormSummary, FormValues, IntegrationOutcome, UiStateChanges } from './types';
+import {
+  FormDetailsResponseDecoder,
+  FormsListResponseDecoder,
+  FormSubmissionResponseDecoder,
+  IntegrationResponseDecoder,
+} from './formReplies';
+import type {
+  FormDetailsRecord,
+  FormSubmissionResponse,
+  FormSummary,
+  FormValues,
+  IntegrationOutcome,
+  UiStateChanges,
+} from './types';
 
 /** What the forms actions read of the store. */
 export interface FormsRootState {
@@ -74,7 +86,7 @@ export const fetchFormsList = createAsyncThunk<FormSummary[], void, ThunkConfig>
     if (!response.ok) {
       throw new InvalidDataError('invalid_http_status', `Unable to fetch forms (status: ${response.status})`);
     }
-    const list = decodeOrUndefined(FormsListResponse, reply);
+    const list = decodeOrUndefined(FormsListResponseDecoder, reply);
     if (!list) throw new InvalidDataError('invalid_forms_list', 'Forms list is invalid');
     return list;
   },
@@ -97,7 +109,7 @@ export const fetchFormDetails = createAsyncThunk<FormDetailsRecord, string, Thun
     if (!response.ok) {
       throw new InvalidDataError('invalid_http_status', `Unable to fetch form details (status: ${response.status})`);
     }
-    const reply = decodeOrUndefined(FormDetailsResponse, await response.json());
+    const reply = decodeOrUndefined(FormDetailsResponseDecoder, await response.json());
     if (!reply) throw new InvalidDataError('invalid_form', 'Form is invalid');
     const parsed = await parseSchema(reply.schema, state.common.user);
     const clientRequestId = await createLowerCaseGuid();
@@ -186,7 +198,7 @@ export const fetchIntegration = createAsyncThunk<IntegrationOutcome, FetchIntegr
         `Network request failed. Please check your internet connection (status: ${response.status}).`,
       );
     }
-    return { id: integrationId, formId, ...decodeOrUndefined(IntegrationResponse, reply) } as IntegrationOutcome;
+    return { id: integrationId, formId, ...decodeOrUndefined(IntegrationResponseDecoder, reply) } as IntegrationOutcome;
   },
 );
 
@@ -304,7 +316,7 @@ export const submitForm = createAsyncThunk<
       throw new HttpNotAuthorizedError('not_authorized', 'You must reconfirm your email address before continuing.');
     }
     if (!response.ok) return rejectWithValue({ error: UNKNOWN_SUBMISSION_ERROR });
-    const reply = decodeOrUndefined(FormSubmissionResponse, await response.json()) ?? {};
+    const reply = decodeOrUndefined(FormSubmissionResponseDecoder, await response.json()) ?? {};
     if (typeof reply.error === 'string' && reply.error !== '') throw new InternalError('server_error', reply.error);
     return { response: reply };
   } catch (failure) {

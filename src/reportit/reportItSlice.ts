@@ -28,10 +28,13 @@ import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
 import { isTakenPhoto } from '../forms/takenPhotos';
 import {
-  ReportItForm,
-  ReportItFormsList,
-  ReportItSubmitResponse,
+  ReportItFormDecoder,
+  ReportItFormsListDecoder,
+  ReportItSubmitResponseDecoder,
   type ReportItField,
+  type ReportItForm,
+  type ReportItFormsList,
+  type ReportItSubmitResponse,
   type ReportItId,
   type ReportItPage,
   type ReportItPageValues,
@@ -113,7 +116,7 @@ export const fetchReportItFormsList = createAsyncThunk<{ data: ReportItFormsList
     });
     if (!response.ok) throw new Error(LIST_FAILURE);
     // A body that is no JSON fails with its own error.
-    return { data: decodeOrFail(ReportItFormsList, await response.json(), LIST_FAILURE) };
+    return { data: decodeOrFail(ReportItFormsListDecoder, await response.json(), LIST_FAILURE) };
   },
 );
 
@@ -131,7 +134,7 @@ export const fetchReportItFormDetails = createAsyncThunk<{ data: ReportItForm },
     } catch {
       throw ReportItFormNotFoundError;
     }
-    const form = decodeOrUndefined(ReportItForm, reply);
+    const form = decodeOrUndefined(ReportItFormDecoder, reply);
     if (!form) throw ReportItFormNotFoundError;
     return { data: form };
   },
@@ -227,7 +230,7 @@ export async function submitReportItForm(
     if (failure === NotAuthorizedError || failure === ReportItFormSubmitError) throw failure;
     throw NetworkError;
   }
-  const decoded = reply ? decodeOrUndefined(ReportItSubmitResponse, reply) : undefined;
+  const decoded = reply ? decodeOrUndefined(ReportItSubmitResponseDecoder, reply) : undefined;
   if (!decoded) throw new Error('An unknown error occurred.');
   return decoded;
 }

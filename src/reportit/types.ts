@@ -8,29 +8,29 @@ import { boolean, nullable, pipe, transform, union, unknown, type InferOutput } 
 import { anyRecord, drawableList, finiteNumber, looseRecordOf, maybe, nameText, text } from '../api/decoders';
 
 /** A form or page id: a text or a number, as the server gives it. */
-export const ReportItId = union([text, finiteNumber]);
-export type ReportItId = InferOutput<typeof ReportItId>;
+export const ReportItIdDecoder = union([text, finiteNumber]);
+export type ReportItId = InferOutput<typeof ReportItIdDecoder>;
 
 /** One entry of the public forms list; it travels whole to the form page. Without id or name it is dropped. */
-export const ReportItFormEntry = looseRecordOf({
-  id: ReportItId,
+export const ReportItFormEntryDecoder = looseRecordOf({
+  id: ReportItIdDecoder,
   name: nameText,
   published: maybe(nullable(boolean())),
 });
-export type ReportItFormEntry = InferOutput<typeof ReportItFormEntry>;
+export type ReportItFormEntry = InferOutput<typeof ReportItFormEntryDecoder>;
 
 /** Reply of the forms list request; without a list it holds no forms. */
-export const ReportItFormsList = looseRecordOf({ formsList: maybe(drawableList(ReportItFormEntry)) });
-export type ReportItFormsList = InferOutput<typeof ReportItFormsList>;
+export const ReportItFormsListDecoder = looseRecordOf({ formsList: maybe(drawableList(ReportItFormEntryDecoder)) });
+export type ReportItFormsList = InferOutput<typeof ReportItFormsListDecoder>;
 
 /** An option of a list or checkbox field; one without a label cannot be drawn and is dropped. */
-export const ReportItFieldOption = looseRecordOf({
+export const ReportItFieldOptionDecoder = looseRecordOf({
   label: nameText,
   value: unknown(),
   /** Checkbox fields: ticked at the start; written by the submission. */
   selected: maybe(boolean()),
 });
-export type ReportItFieldOption = InferOutput<typeof ReportItFieldOption>;
+export type ReportItFieldOption = InferOutput<typeof ReportItFieldOptionDecoder>;
 
 export type ReportItFieldType =
   'label' | 'text' | 'address' | 'list' | 'checkbox' | 'date' | 'time' | 'map' | 'photo' | 'deviceinfo' | 'button';
@@ -49,7 +49,7 @@ export const ReportItFieldReply = pipe(
     multiline: maybe(boolean()),
     mode: maybe(text),
     icon: maybe(looseRecordOf({ iconLeft: maybe(text), iconRight: maybe(text), iconColor: maybe(text) })),
-    data: maybe(drawableList(ReportItFieldOption)),
+    data: maybe(drawableList(ReportItFieldOptionDecoder)),
     buttonLabel: maybe(text),
     actionType: maybe(text),
     action: maybe(text),
@@ -69,7 +69,7 @@ export type ReportItField = InferOutput<typeof ReportItFieldReply> & {
 
 /** The members of a form that the app reads; the others go back unchanged. */
 const formMembers = {
-  id: ReportItId,
+  id: ReportItIdDecoder,
   name: maybe(nameText),
   published: maybe(nullable(boolean())),
   anonymous: maybe(boolean()),
@@ -80,7 +80,7 @@ const formMembers = {
 export type ReportItFormMembers = InferOutput<ReturnType<typeof looseRecordOf<typeof formMembers>>>;
 
 /** Reply of the form details request: without an id or a list of fields there is no page to show. */
-export const ReportItForm = looseRecordOf({ ...formMembers, fields: drawableList(ReportItFieldReply) });
+export const ReportItFormDecoder = looseRecordOf({ ...formMembers, fields: drawableList(ReportItFieldReply) });
 export type ReportItForm = ReportItFormMembers & { fields: ReportItField[] };
 
 /** Answers of one page by field id. */
@@ -118,16 +118,16 @@ export interface ReportItSubmission extends ReportItFormMembers {
  * Reply of the submit request. A case id that cannot be read counts as absent: the report was sent all
  * the same. A page without an id or a list of fields is checked by the submission.
  */
-export const ReportItSubmitResponse = looseRecordOf({
+export const ReportItSubmitResponseDecoder = looseRecordOf({
   caseID: maybe(nameText),
   status: maybe(text),
   confirmationTitle: maybe(text),
   confirmationMessage: maybe(text),
   confirmationButtonAction: maybe(text),
   confirmationButtonLabel: maybe(text),
-  page: maybe(looseRecordOf({ id: maybe(ReportItId), fields: maybe(drawableList(ReportItFieldReply)) })),
+  page: maybe(looseRecordOf({ id: maybe(ReportItIdDecoder), fields: maybe(drawableList(ReportItFieldReply)) })),
 });
-export type ReportItSubmitResponse = InferOutput<typeof ReportItSubmitResponse>;
+export type ReportItSubmitResponse = InferOutput<typeof ReportItSubmitResponseDecoder>;
 
 /** Result of the submit action. */
 export interface ReportItSubmitResult {

@@ -9,7 +9,7 @@ import { findMyNearestRowKey, levelOf } from './FindMyNearestScreen';
 import {
   fetchFindMyNearestDetails,
   fetchFindMyNearestList,
-  FindMyNearestDetailsResponse,
+  FindMyNearestDetailsResponseDecoder,
   sortLocations,
 } from './findMyNearestSlice';
 import { decodeOrFail } from '../../api/decoders';
@@ -119,7 +119,7 @@ describe('reading the category tree', () => {
 
   test('details of any record draw; members of the wrong kind count as absent', () => {
     const details = decodeOrFail(
-      FindMyNearestDetailsResponse,
+      FindMyNearestDetailsResponseDecoder,
       { locationID: 3, name: ['Pool'], url: 5, sections: [null, { title: 'Hours', details: [{ item: 9 }, null] }] },
       'failed',
     );

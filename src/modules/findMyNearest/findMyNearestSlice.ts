@@ -16,7 +16,7 @@ import {
   type Decoder,
 } from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
-import { getReply } from '../../api/replies';
+import { getListHostReply, getReply } from '../../api/replies';
 import { getDistanceBetweenPoints } from '../../utils/distance';
 import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
@@ -27,7 +27,7 @@ import { injectApiSlice } from '../../store/apiReducer';
 const degrees = maybe(union([finiteNumber, text]));
 
 /** One place of a category; without its id it cannot be opened, so it is dropped from its list. */
-export const FindMyNearestLocation = looseRecordOf({
+export const FindMyNearestLocationDecoder = looseRecordOf({
   locationID: nameText,
   name: orDefault(nameText, ''),
   address: maybe(text),
@@ -35,11 +35,11 @@ export const FindMyNearestLocation = looseRecordOf({
   longitude: degrees,
   distance: maybe(finiteNumber),
 });
-export type FindMyNearestLocation = InferOutput<typeof FindMyNearestLocation>;
+export type FindMyNearestLocation = InferOutput<typeof FindMyNearestLocationDecoder>;
 
 const CategoryMembers = {
   categoryName: nameText,
-  locations: maybe(drawableList(FindMyNearestLocation)),
+  locations: maybe(drawableList(FindMyNearestLocationDecoder)),
 };
 
 /**
@@ -49,19 +49,19 @@ const CategoryMembers = {
 export type FindMyNearestCategory = InferOutput<ReturnType<typeof looseRecordOf<typeof CategoryMembers>>> & {
   subCategories?: FindMyNearestCategory[];
 };
-export const FindMyNearestCategory: Decoder<FindMyNearestCategory> = looseRecordOf({
+export const FindMyNearestCategoryDecoder: Decoder<FindMyNearestCategory> = looseRecordOf({
   ...CategoryMembers,
-  subCategories: maybe(drawableList(lazy(() => FindMyNearestCategory))),
+  subCategories: maybe(drawableList(lazy(() => FindMyNearestCategoryDecoder))),
 });
 
 /** The category tree; a reply without it fails, so that the screen offers "Try again". */
-export const FindMyNearestListResponse = looseRecordOf({
-  findMyNearestList: drawableList(FindMyNearestCategory),
+export const FindMyNearestListResponseDecoder = looseRecordOf({
+  findMyNearestList: drawableList(FindMyNearestCategoryDecoder),
 });
-export type FindMyNearestListResponse = InferOutput<typeof FindMyNearestListResponse>;
+export type FindMyNearestListResponse = InferOutput<typeof FindMyNearestListResponseDecoder>;
 
 /** One location's details; any record can be drawn, with what it holds. */
-export const FindMyNearestDetailsResponse = looseRecordOf({
+export const FindMyNearestDetailsResponseDecoder = looseRecordOf({
   locationID: maybe(nameText),
   name: maybe(nameText),
   address: maybe(text),
@@ -69,7 +69,7 @@ export const FindMyNearestDetailsResponse = looseRecordOf({
   sections: listOf(recordOf({ title: maybe(text), details: listOf(recordOf({ item: maybe(text) })) })),
   url: maybe(text),
 });
-export type FindMyNearestDetailsResponse = InferOutput<typeof FindMyNearestDetailsResponse>;
+export type FindMyNearestDetailsResponse = InferOutput<typeof FindMyNearestDetailsResponseDecoder>;
 
 /** The sorted locations of a category. */
 export interface FindMyNearestLocationsData {
@@ -100,7 +100,12 @@ const DETAILS_FAILURE = 'error fetching find my nearest details';
 export const fetchFindMyNearestList = createAsyncThunk<{ data: FindMyNearestListResponse }, void>(
   'api/findMyNearest/fetchList',
   async () => ({
-    data: await getReply(getApiUrl('findMyNearestList'), FindMyNearestListResponse, LIST_FAILURE, TTL_SECONDS),
+    data: await getListHostReply(
+      getApiUrl('findMyNearestList'),
+      FindMyNearestListResponseDecoder,
+      LIST_FAILURE,
+      TTL_SECONDS,
+    ),
   }),
 );
 
@@ -160,7 +165,12 @@ export const fetchFindMyNearestDetails = createAsyncThunk<{ data: FindMyNearestD
   'api/findMyNearest/fetchDetails',
   async (id) => {
     return {
-      data: await getReply(findMyNearestDetailsUrl(id), FindMyNearestDetailsResponse, DETAILS_FAILURE, TTL_SECONDS),
+      data: await getReply(
+        findMyNearestDetailsUrl(id),
+        FindMyNearestDetailsResponseDecoder,
+        DETAILS_FAILURE,
+        TTL_SECONDS,
+      ),
     };
   },
 );
