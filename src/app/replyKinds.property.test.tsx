@@ -18,7 +18,7 @@ import { safeParse } from 'valibot';
 import { buildServer, DEFAULT_API_PREFIX } from '../../server/app';
 import { DEFAULT_AUTHORIZATION } from '../../server/auth';
 import { networkCache } from '../api/client';
-import type { Decoder } from '../api/decoders';
+import { drawableList, looseRecordOf, type Decoder } from '../api/decoders';
 import {
   FormDetailsResponseDecoder,
   FormsListResponseDecoder,
@@ -33,6 +33,26 @@ import {
   FindMyNearestDetailsResponseDecoder,
   FindMyNearestListResponseDecoder,
 } from '../modules/findMyNearest/findMyNearestSlice';
+import { AddressRecordDecoder } from '../forms/address/addressesSlice';
+import { ContentPageResponseDecoder } from '../modules/contentPage';
+import {
+  CouncillorDetailsReplyDecoder,
+  CouncillorsListReplyDecoder,
+  CouncillorsSearchReplyDecoder,
+} from '../modules/councillors/councillorsSlice';
+import { EATING_OUT_DATA_KEY, FoodPremisesRecordDecoder } from '../modules/eatingOut/eatingOutSlice';
+import { NewsReplyDecoder } from '../modules/news/newsSlice';
+import {
+  PLANNING_DATA_KEY,
+  PlanningApplicationRecordDecoder,
+  PlanningApplicationSummaryDecoder,
+} from '../modules/planning/planningSlice';
+import { RecyclingItemDetailsDecoder } from '../modules/recyclingInfo/recyclingInfoSlice';
+import { SocialResponseDecoder } from '../modules/social/socialSlice';
+import { WasteCollectionsResponseDecoder } from '../modules/wasteCollections/wasteCollectionsSlice';
+import { AndroidTroubleshootingInfoResponseDecoder } from '../notifications/androidTroubleshootingInfoSlice';
+import { NotificationDetailsResponseDecoder } from '../notifications/notificationDetailsSlice';
+import { InstallationSyncResponseDecoder } from '../store/installationOutcomes';
 import { ReportItDetailScreen } from '../reportit/ReportItDetailScreen';
 import { ReportItScreen } from '../reportit/ReportItScreen';
 import { ReportItFormDecoder, ReportItFormsListDecoder, ReportItSubmitResponseDecoder } from '../reportit/types';
@@ -56,8 +76,8 @@ type Json = unknown;
 
 interface SampleRequest {
   method?: 'GET' | 'POST';
-  /** Below the API prefix, with any query. */
-  path: string;
+  /** Below the API prefix, with any query; or made from the sample replies of the entries before. */
+  path: string | ((earlier: ReadonlyMap<string, Json>) => string);
   headers?: Record<string, string>;
   /** A JSON body, or a multipart one as [content type, text]. */
   body?: Json;
@@ -92,6 +112,19 @@ interface EndpointCase {
 }
 
 const FORMS_HEADERS = { 'x-forms-version': '2' };
+/** The sample back end's property with bins, councillors and planning nearby. */
+const UPRN = '900000000101';
+const INSTALLATION_RECORD = {
+  source: 'install',
+  installationId: '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f',
+  deviceToken: null,
+  deviceType: 'ios',
+  uprn: UPRN,
+  appVersion: '1.4.0',
+  appInstallDate: 1_700_000_000_000,
+  lastUpdatedDate: null,
+  notifications: { wasteCollections: { enabled: true, notificationTime: '16:00' } },
+};
 
 /** The first rows a list draws at once, by the text each shows. */
 function firstTexts(entries: readonly { [key: string]: unknown }[] | undefined, member: string): string[] {
@@ -178,6 +211,64 @@ const ENDPOINTS: EndpointCase[] = [
     request: { method: 'POST', path: '/forms/fly-tipping', headers: FORMS_HEADERS, multipart: formSubmission() },
     decoder: FormSubmissionResponseDecoder,
   },
+  {
+    name: 'installation sync',
+    request: { method: 'POST', path: '/installations?notificationsFrom=0', body: INSTALLATION_RECORD },
+    decoder: InstallationSyncResponseDecoder,
+  },
+  { name: 'news', request: { path: '/news' }, decoder: NewsReplyDecoder },
+  { name: 'social', request: { path: '/social' }, decoder: SocialResponseDecoder },
+  { name: 'content page', request: { path: '/content/contact-us?format=json' }, decoder: ContentPageResponseDecoder },
+  { name: 'councillors', request: { path: `/councillors?uprn=${UPRN}` }, decoder: CouncillorsListReplyDecoder },
+  {
+    name: 'councillors search',
+    request: { path: '/councillors?name=a&operator=or' },
+    decoder: CouncillorsSearchReplyDecoder,
+  },
+  { name: 'one councillor', request: { path: '/councillors/101' }, decoder: CouncillorDetailsReplyDecoder },
+  {
+    name: 'food inspections',
+    request: { path: '/foodinspections?pagesize=20&page=1' },
+    // As the list host reads a page: the records under its data key.
+    decoder: looseRecordOf({ [EATING_OUT_DATA_KEY]: drawableList(FoodPremisesRecordDecoder) }),
+  },
+  {
+    name: 'planning applications',
+    request: { path: '/planningapplications?pagesize=20&page=1' },
+    decoder: looseRecordOf({ [PLANNING_DATA_KEY]: drawableList(PlanningApplicationSummaryDecoder) }),
+  },
+  {
+    name: 'one planning application',
+    request: {
+      path: (earlier) => {
+        const [first] = (earlier.get('planning applications') as { planningApplications: { applicationRef: string }[] })
+          .planningApplications;
+        return `/planningapplications/${encodeURIComponent(first.applicationRef)}`;
+      },
+    },
+    decoder: PlanningApplicationRecordDecoder,
+  },
+  {
+    name: 'one recycling item',
+    request: { path: '/recyclingitems/search?item=Glass%20bottles' },
+    decoder: RecyclingItemDetailsDecoder,
+  },
+  {
+    name: 'waste collections',
+    request: { path: `/wastecollections/${UPRN}` },
+    decoder: WasteCollectionsResponseDecoder,
+  },
+  { name: 'one address', request: { path: `/addresses/${UPRN}` }, decoder: AddressRecordDecoder },
+  {
+    name: 'notification details',
+    request: { path: '/notifications/fh-schedule-02' },
+    decoder: NotificationDetailsResponseDecoder,
+  },
+  {
+    name: 'Android notification help',
+    request: { path: '/android/notification-troubleshooting-info?manufacturer=samsung&version=14' },
+    decoder: AndroidTroubleshootingInfoResponseDecoder,
+  },
 ];
 
 const SCREENS: Record<string, ComponentType> = {
@@ -206,6 +297,10 @@ const GUARDED_SCREENS: Record<string, ComponentType> = Object.fromEntries(
 
 const samples = new Map<string, Json>();
 
+function pathOf({ path }: SampleRequest): string {
+  return typeof path === 'string' ? path : path(samples);
+}
+
 beforeAll(async () => {
   const server = buildServer({ testMode: true, webRoot: path.join(tmpdir(), 'fernhollow-no-such-dist') });
   try {
@@ -219,11 +314,12 @@ beforeAll(async () => {
       }
       const response = await server.inject({
         method: request.method ?? 'GET',
-        url: `${DEFAULT_API_PREFIX}${request.path}`,
+        url: `${DEFAULT_API_PREFIX}${pathOf(request)}`,
         headers,
         payload,
       });
-      if (response.statusCode !== 200) throw new Error(`${name}: the sample back end answered ${response.statusCode}`);
+      if (response.statusCode !== 200)
+        throw new Error(`${name}: the sample back end answered ${response.statusCode} ${response.body}`);
       samples.set(name, JSON.parse(response.body));
     }
   } finally {
@@ -332,7 +428,7 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
   test(
     'the screen draws its rows, its empty view or its error view, never the crash view',
     async () => {
-      const endpointPath = `${DEFAULT_API_PREFIX}${request.path}`;
+      const endpointPath = `${DEFAULT_API_PREFIX}${pathOf(request)}`;
       await fc.assert(
         fc.asyncProperty(replyOf(name), async (body) => {
           await networkCache.purge();
