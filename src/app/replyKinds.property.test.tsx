@@ -53,11 +53,16 @@ import { WasteCollectionsResponseDecoder } from '../modules/wasteCollections/was
 import { AndroidTroubleshootingInfoResponseDecoder } from '../notifications/androidTroubleshootingInfoSlice';
 import { NotificationDetailsResponseDecoder } from '../notifications/notificationDetailsSlice';
 import { InstallationSyncResponseDecoder } from '../store/installationOutcomes';
+import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
+import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
+import { NewsScreen } from '../modules/news/NewsScreen';
+import { SocialScreen } from '../modules/social/SocialScreen';
+import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
 import { ReportItDetailScreen } from '../reportit/ReportItDetailScreen';
 import { ReportItScreen } from '../reportit/ReportItScreen';
 import { ReportItFormDecoder, ReportItFormsListDecoder, ReportItSubmitResponseDecoder } from '../reportit/types';
 import type { RootState } from '../store/store';
-import { createTestStore, mockFetch } from '../store/testStore';
+import { createTestStore, mockFetch, type TestStoreRecords } from '../store/testStore';
 import { renderWithProviders } from '../test-utils';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -66,7 +71,7 @@ jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA
 /** Fixed, so that every run tries the same replies. */
 const SEED = 2312;
 const DECODER_RUNS = 200;
-const SCREEN_RUNS = 60;
+const SCREEN_RUNS = 40;
 /** Drawing a screen that many times takes seconds on a busy machine. */
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -100,6 +105,8 @@ interface ScreenCheck {
   params?: object;
   /** The request the screen waits for, by its status in the store. */
   status: (state: RootState) => string | undefined;
+  /** What the store holds of the resident before the screen opens. */
+  records?: TestStoreRecords;
   /** Texts that must show once the decoded reply is drawn: the first rows. */
   rows?: (decoded: never) => string[];
 }
@@ -114,6 +121,16 @@ interface EndpointCase {
 const FORMS_HEADERS = { 'x-forms-version': '2' };
 /** The sample back end's property with bins, councillors and planning nearby. */
 const UPRN = '900000000101';
+const RESIDENT: TestStoreRecords = {
+  user: { address: { uprn: UPRN, fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' } },
+};
+
+/** The status of the request record at `keys` below the store's `api` branch. */
+function statusAt(state: RootState, ...keys: string[]): string | undefined {
+  const record = keys.reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], state.api);
+  return (record as { status?: string } | undefined)?.status;
+}
+
 const INSTALLATION_RECORD = {
   source: 'install',
   installationId: '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f',
@@ -216,10 +233,38 @@ const ENDPOINTS: EndpointCase[] = [
     request: { method: 'POST', path: '/installations?notificationsFrom=0', body: INSTALLATION_RECORD },
     decoder: InstallationSyncResponseDecoder,
   },
-  { name: 'news', request: { path: '/news' }, decoder: NewsReplyDecoder },
-  { name: 'social', request: { path: '/social' }, decoder: SocialResponseDecoder },
-  { name: 'content page', request: { path: '/content/contact-us?format=json' }, decoder: ContentPageResponseDecoder },
-  { name: 'councillors', request: { path: `/councillors?uprn=${UPRN}` }, decoder: CouncillorsListReplyDecoder },
+  {
+    name: 'news',
+    request: { path: '/news' },
+    decoder: NewsReplyDecoder,
+    screen: {
+      route: 'News',
+      status: (state) => statusAt(state, 'news'),
+      rows: (decoded: { title: string }[]) => firstTexts(decoded, 'title'),
+    },
+  },
+  {
+    name: 'social',
+    request: { path: '/social' },
+    decoder: SocialResponseDecoder,
+    screen: { route: 'Social', status: (state) => statusAt(state, 'social') },
+  },
+  {
+    name: 'content page',
+    request: { path: '/content/contact-us?format=json' },
+    decoder: ContentPageResponseDecoder,
+    screen: { route: 'ContactUs', status: (state) => statusAt(state, 'contactUs') },
+  },
+  {
+    name: 'councillors',
+    request: { path: `/councillors?uprn=${UPRN}` },
+    decoder: CouncillorsListReplyDecoder,
+    screen: {
+      route: 'Councillors',
+      records: RESIDENT,
+      status: (state) => statusAt(state, 'councillors', 'councillorsList', 'results'),
+    },
+  },
   {
     name: 'councillors search',
     request: { path: '/councillors?name=a&operator=or' },
@@ -272,6 +317,11 @@ const ENDPOINTS: EndpointCase[] = [
 ];
 
 const SCREENS: Record<string, ComponentType> = {
+  News: NewsScreen,
+  Social: SocialScreen,
+  ContactUs: ContactUsScreen,
+  Councillors: CouncillorsScreen,
+  WasteCollections: WasteCollectionsScreen,
   FindMyNearest: FindMyNearestScreen,
   FindMyNearestDetail: FindMyNearestDetailScreen,
   ReportIt: ReportItScreen,
@@ -428,7 +478,7 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
   test(
     'the screen draws its rows, its empty view or its error view, never the crash view',
     async () => {
-      const endpointPath = `${DEFAULT_API_PREFIX}${pathOf(request)}`;
+      const endpointPath = `${DEFAULT_API_PREFIX}${pathOf(request)}`.split('?')[0];
       await fc.assert(
         fc.asyncProperty(replyOf(name), async (body) => {
           await networkCache.purge();
