@@ -14,6 +14,7 @@ import './support/nativeStubs';
 import { performance } from 'node:perf_hooks';
 
 type DecodersModule = typeof import('../src/api/decoders');
+type Decoder = import('../src/api/decoders').Decoder;
 type EatingOutModule = typeof import('../src/modules/eatingOut/eatingOutSlice');
 type CouncillorsModule = typeof import('../src/modules/councillors/councillorsSlice');
 
@@ -80,7 +81,7 @@ function main(): void {
 
   // The list host's reply decoder, as getListReply builds it for the food inspections' data key.
   const foodPage = looseRecordOf({ foodInspections: drawableList(FoodPremisesRecordDecoder) });
-  const cases = [
+  const cases: { name: string; decoder: Decoder; reply: unknown }[] = [
     { name: 'food inspections, 100', decoder: foodPage, reply: foodInspectionsPage() },
     { name: 'councillors, 100', decoder: CouncillorsListReplyDecoder, reply: councillorsList() },
   ];
