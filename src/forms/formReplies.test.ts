@@ -74,6 +74,20 @@ describe('a form reply', () => {
     expect(reply?.schema.integrations).toBeUndefined();
   });
 
+  test('integrations without an id, unknown events and map members of other kinds are dropped', () => {
+    const map = {
+      id: 'point',
+      type: 'map',
+      region: { latitude: '52.4', longitude: -3.1 },
+      markerBoundary: [null, { latitude: 1, longitude: 2 }],
+    };
+    const integrations = [{ events: ['page_load'] }, { id: 'bins', events: ['page_load', 'on_tuesday', 3] }];
+    const reply = decodeOrUndefined(FormDetailsResponseDecoder, formReply([map], { integrations }));
+    expect(reply?.schema.integrations).toEqual([{ id: 'bins', events: ['page_load'] }]);
+    const [field] = reply?.schema.pages[0].sections[0].fields ?? [];
+    expect(field).toMatchObject({ region: undefined, markerBoundary: [{ latitude: 1, longitude: 2 }] });
+  });
+
   test.each([
     ['no schema', { version: 1 }],
     ['a schema of another kind', { schema: 'form' }],

@@ -16,14 +16,39 @@ import {
   nameText,
   recordOf,
   text,
+  type Decoder,
 } from '../api/decoders';
 import { isRecord } from '../utils/isRecord';
-import type { BranchRule, FieldValidations, MapPoint, MapRegionValue, PropertyRule, SchemaIntegration } from './types';
+import { INTEGRATION_EVENTS, type BranchRule, type FieldValidations, type MapPoint, type PropertyRule } from './types';
 
 /** A record handed on to the part of the engine that reads it; only its being a record is checked here. */
 function engineRecord<T extends object>() {
   return custom<T>(isRecord);
 }
+
+/** A map field's starting region, in degrees. */
+export const MapRegionValueDecoder = recordOf({
+  latitude: finiteNumber,
+  longitude: finiteNumber,
+  latitudeDelta: finiteNumber,
+  longitudeDelta: finiteNumber,
+});
+export type MapRegionValue = InferOutput<typeof MapRegionValueDecoder>;
+
+/** A corner of a map field's marker boundary; also the position the map field keeps. */
+const MapPointDecoder: Decoder<MapPoint> = recordOf({ latitude: finiteNumber, longitude: finiteNumber });
+
+/** An integration as the schema declares it (README.md); one without an id is dropped. */
+export const SchemaIntegrationDecoder = looseRecordOf({
+  id: nameText,
+  /** Events of other texts are dropped. */
+  events: maybe(drawableList(picklist(INTEGRATION_EVENTS))),
+  /** Field paths whose change (or return key) runs it. */
+  inputFields: maybe(drawableList(text)),
+  /** Button paths whose press runs it. */
+  buttons: maybe(drawableList(text)),
+});
+export type SchemaIntegration = InferOutput<typeof SchemaIntegrationDecoder>;
 
 /** One entry of the forms list; without its id or title it cannot be drawn and is dropped. */
 export const FormSummaryDecoder = looseRecordOf({
@@ -87,9 +112,9 @@ export const SchemaFieldDecoder = looseRecordOf({
   // list, checkbox, radio
   options: maybe(FieldOptionsDecoder),
   // map
-  region: maybe(engineRecord<MapRegionValue>()),
+  region: maybe(MapRegionValueDecoder),
   focusCurrentLocation: flag,
-  markerBoundary: maybe(drawableList(engineRecord<MapPoint>())),
+  markerBoundary: maybe(drawableList(MapPointDecoder)),
   markerBoundaryExceededMessage: words,
   // button
   back: flag,
@@ -136,7 +161,7 @@ export const FormSchemaDecoder = looseRecordOf({
   ),
   /** Property rules, evaluated in this order. */
   rules: maybe(drawableList(engineRecord<PropertyRule>())),
-  integrations: maybe(drawableList(engineRecord<SchemaIntegration>())),
+  integrations: maybe(drawableList(SchemaIntegrationDecoder)),
 });
 export type FormSchema = InferOutput<typeof FormSchemaDecoder>;
 

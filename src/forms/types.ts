@@ -15,7 +15,9 @@ export type {
   FormSubmissionResponse,
   FormSummary,
   IntegrationResponse,
+  MapRegionValue,
   SchemaField,
+  SchemaIntegration,
   SchemaPage,
   SchemaSection,
 } from './formReplies';
@@ -50,13 +52,6 @@ export interface FieldValidations {
   email?: ValidationMember<boolean>;
 }
 
-export interface MapRegionValue {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
 /** A position as the map field keeps it. */
 export interface MapPoint {
   latitude: number;
@@ -73,16 +68,6 @@ export interface FormAddressValue {
 /** The events on which an integration runs. */
 export const INTEGRATION_EVENTS = ['page_load', 'input_change', 'return_key_press'] as const;
 export type IntegrationEvent = (typeof INTEGRATION_EVENTS)[number];
-
-/** An integration as the schema declares it (README.md). */
-export interface SchemaIntegration {
-  id: string;
-  events?: IntegrationEvent[];
-  /** Field paths whose change (or return key) runs it. */
-  inputFields?: string[];
-  /** Button paths whose press runs it. */
-  buttons?: string[];
-}
 
 // Rules
 
