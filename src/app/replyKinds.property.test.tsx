@@ -54,7 +54,10 @@ import { AndroidTroubleshootingInfoResponseDecoder } from '../notifications/andr
 import { NotificationDetailsResponseDecoder } from '../notifications/notificationDetailsSlice';
 import { InstallationSyncResponseDecoder } from '../store/installationOutcomes';
 import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
+import { CouncillorsDetailScreen } from '../modules/councillors/CouncillorsDetailScreen';
 import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
+import { PlanningDetailScreen } from '../modules/planning/PlanningDetailScreen';
+import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
 import { NewsScreen } from '../modules/news/NewsScreen';
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
@@ -67,6 +70,8 @@ import { renderWithProviders } from '../test-utils';
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
+// Jest has no native picture loader.
+jest.mock('../platform/imageSize', () => ({ getPictureSize: jest.fn(async () => ({ width: 300, height: 400 })) }));
 
 /** Fixed, so that every run tries the same replies. */
 const SEED = 2312;
@@ -100,9 +105,9 @@ function formSubmission(): [string, string] {
 // The screens
 
 interface ScreenCheck {
-  /** The route the screen is drawn as, and its parameters. */
+  /** The route the screen is drawn as, and its parameters (or parameters made from the sample replies). */
   route: string;
-  params?: object;
+  params?: object | ((earlier: ReadonlyMap<string, Json>) => object);
   /** The request the screen waits for, by its status in the store. */
   status: (state: RootState) => string | undefined;
   /** What the store holds of the resident before the screen opens. */
@@ -129,6 +134,12 @@ const RESIDENT: TestStoreRecords = {
 function statusAt(state: RootState, ...keys: string[]): string | undefined {
   const record = keys.reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], state.api);
   return (record as { status?: string } | undefined)?.status;
+}
+
+/** The reference of the first application in the sample back end's list. */
+function firstApplicationRef(earlier: ReadonlyMap<string, Json>): string {
+  const reply = earlier.get('planning applications') as { planningApplications: { applicationRef: string }[] };
+  return reply.planningApplications[0].applicationRef;
 }
 
 const INSTALLATION_RECORD = {
@@ -270,7 +281,16 @@ const ENDPOINTS: EndpointCase[] = [
     request: { path: '/councillors?name=a&operator=or' },
     decoder: CouncillorsSearchReplyDecoder,
   },
-  { name: 'one councillor', request: { path: '/councillors/101' }, decoder: CouncillorDetailsReplyDecoder },
+  {
+    name: 'one councillor',
+    request: { path: '/councillors/101' },
+    decoder: CouncillorDetailsReplyDecoder,
+    screen: {
+      route: 'CouncillorsDetail',
+      params: { councillor: { councillorID: '101' } },
+      status: (state) => statusAt(state, 'councillors', 'councillorDetails'),
+    },
+  },
   {
     name: 'food inspections',
     request: { path: '/foodinspections?pagesize=20&page=1' },
@@ -284,19 +304,23 @@ const ENDPOINTS: EndpointCase[] = [
   },
   {
     name: 'one planning application',
-    request: {
-      path: (earlier) => {
-        const [first] = (earlier.get('planning applications') as { planningApplications: { applicationRef: string }[] })
-          .planningApplications;
-        return `/planningapplications/${encodeURIComponent(first.applicationRef)}`;
-      },
-    },
+    request: { path: (earlier) => `/planningapplications/${encodeURIComponent(firstApplicationRef(earlier))}` },
     decoder: PlanningApplicationRecordDecoder,
+    screen: {
+      route: 'PlanningDetail',
+      params: (earlier) => ({ application: { applicationRef: firstApplicationRef(earlier) } }),
+      status: (state) => statusAt(state, 'planning', 'planningApplicationDetails'),
+    },
   },
   {
     name: 'one recycling item',
     request: { path: '/recyclingitems/search?item=Glass%20bottles' },
     decoder: RecyclingItemDetailsDecoder,
+    screen: {
+      route: 'RecyclingInfoDetail',
+      params: { item: { value: 'Glass bottles' } },
+      status: (state) => statusAt(state, 'recyclingInfo', 'recyclingItemDetails'),
+    },
   },
   {
     name: 'waste collections',
@@ -322,6 +346,9 @@ const SCREENS: Record<string, ComponentType> = {
   ContactUs: ContactUsScreen,
   Councillors: CouncillorsScreen,
   WasteCollections: WasteCollectionsScreen,
+  CouncillorsDetail: CouncillorsDetailScreen,
+  PlanningDetail: PlanningDetailScreen,
+  RecyclingInfoDetail: RecyclingInfoDetailScreen,
   FindMyNearest: FindMyNearestScreen,
   FindMyNearestDetail: FindMyNearestDetailScreen,
   ReportIt: ReportItScreen,
@@ -488,7 +515,8 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
           });
           const store = createTestStore();
           const view = renderWithProviders(<Text>Start</Text>, { store, navigation: { screens: GUARDED_SCREENS } });
-          await act(async () => view.navigationRef.navigate(check.route, check.params));
+          const params = typeof check.params === 'function' ? check.params(samples) : check.params;
+          await act(async () => view.navigationRef.navigate(check.route, params));
           const decoded = safeParse(decoder, body);
           const rows = decoded.success && check.rows ? check.rows(decoded.output as never) : [];
           const crashView = () => screen.queryByText(/An unexplained error occured/);
