@@ -24,6 +24,8 @@ const esModules = [
   '@gorhom/.*',
   'react-native-reanimated',
   'react-native-worklets',
+  'cookie',
+  'content-disposition',
 ];
 
 module.exports = {

@@ -1,29 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  injectFault,
-  loggedRequests,
-  persistedBranch,
-  resetServer,
-  residentCommonBranch,
-  seedStorage,
-} from './support';
-
-/** The home screen with one tile that opens the council's forms. */
-const MODULES = [{ name: 'reportit', screen: 'Forms', title: 'Council forms', icon: 'reportit' }];
+import { injectFault, loggedRequests, openCouncilForms, resetServer } from './support';
 
 async function openFormsList(page: Page, request: APIRequestContext): Promise<void> {
-  const values = { modules: MODULES };
-  const config = (await (await request.post('/__test/remote-config', { data: { values } })).json()) as {
-    hash: string;
-  };
-  await seedStorage(page, {
-    'persist:common': residentCommonBranch(null),
-    'persist:remoteConfig': persistedBranch({ hash: config.hash, current: values }, -1),
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Council forms', exact: true }).click();
+  await openCouncilForms(page, request);
   await expect(page.getByRole('button', { name: /^Report fly-tipping/ })).toBeVisible();
 }
 

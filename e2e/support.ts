@@ -156,3 +156,20 @@ export async function holdSecondaryChunk(page: Page): Promise<{ release: () => v
   });
   return { release, requests: () => requests };
 }
+
+/**
+ * The home screen with one tile, "Council forms", that opens the council's forms, and a press on it; the
+ * resident has no address or contact details.
+ */
+export async function openCouncilForms(page: Page, request: APIRequestContext): Promise<void> {
+  const values = { modules: [{ name: 'reportit', screen: 'Forms', title: 'Council forms', icon: 'reportit' }] };
+  const config = (await (await request.post('/__test/remote-config', { data: { values } })).json()) as {
+    hash: string;
+  };
+  await seedStorage(page, {
+    'persist:common': residentCommonBranch(null),
+    'persist:remoteConfig': persistedBranch({ hash: config.hash, current: values }, -1),
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Council forms', exact: true }).click();
+}

@@ -9,6 +9,7 @@ import { apiPath, getApiUrl } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { createLowerCaseGuid, getInstallationId } from '../api/installationId';
 import { isRecord } from '../utils/isRecord';
+import { decodeOrUndefined } from '../api/decoders';
 import { appendFilePart } from '../platform/multipartFile';
 import { isFeatureEnabled } from '../config/features';
 import type { UserRecord } from '../store/userSlice';
@@ -16,9 +17,14 @@ import { HttpNotAuthorizedError, HttpTimeoutError, InternalError, InvalidDataErr
 import { parseSchema } from './parseSchema';
 import { cloneJson, getAtPath, schemaFields } from './schemaHelpers';
 import { isTakenPhoto } from './takenPhotos';
+import {
+  FormDetailsResponseDecoder,
+  FormsListResponseDecoder,
+  FormSubmissionResponseDecoder,
+  IntegrationResponseDecoder,
+} from './formReplies';
 import type {
   FormDetailsRecord,
-  FormDetailsResponse,
   FormSubmissionResponse,
   FormSummary,
   FormValues,
@@ -80,7 +86,9 @@ export const fetchFormsList = createAsyncThunk<FormSummary[], void, ThunkConfig>
     if (!response.ok) {
       throw new InvalidDataError('invalid_http_status', `Unable to fetch forms (status: ${response.status})`);
     }
-    return reply as FormSummary[];
+    const list = decodeOrUndefined(FormsListResponseDecoder, reply);
+    if (!list) throw new InvalidDataError('invalid_forms_list', 'Forms list is invalid');
+    return list;
   },
 );
 
@@ -101,15 +109,8 @@ export const fetchFormDetails = createAsyncThunk<FormDetailsRecord, string, Thun
     if (!response.ok) {
       throw new InvalidDataError('invalid_http_status', `Unable to fetch form details (status: ${response.status})`);
     }
-    const reply = (await response.json()) as FormDetailsResponse | null;
-    if (
-      !isRecord(reply) ||
-      !isRecord(reply.schema) ||
-      !Array.isArray(reply.schema.pages) ||
-      !reply.schema.pages.length
-    ) {
-      throw new InvalidDataError('invalid_form', 'Form is invalid');
-    }
+    const reply = decodeOrUndefined(FormDetailsResponseDecoder, await response.json());
+    if (!reply) throw new InvalidDataError('invalid_form', 'Form is invalid');
     const parsed = await parseSchema(reply.schema, state.common.user);
     const clientRequestId = await createLowerCaseGuid();
     return {
@@ -197,7 +198,7 @@ export const fetchIntegration = createAsyncThunk<IntegrationOutcome, FetchIntegr
         `Network request failed. Please check your internet connection (status: ${response.status}).`,
       );
     }
-    return { id: integrationId, formId, ...(isRecord(reply) ? reply : {}) } as IntegrationOutcome;
+    return { id: integrationId, formId, ...decodeOrUndefined(IntegrationResponseDecoder, reply) } as IntegrationOutcome;
   },
 );
 
@@ -315,11 +316,9 @@ export const submitForm = createAsyncThunk<
       throw new HttpNotAuthorizedError('not_authorized', 'You must reconfirm your email address before continuing.');
     }
     if (!response.ok) return rejectWithValue({ error: UNKNOWN_SUBMISSION_ERROR });
-    const reply = (await response.json()) as FormSubmissionResponse;
-    if (isRecord(reply) && typeof reply.error === 'string' && reply.error !== '') {
-      throw new InternalError('server_error', reply.error);
-    }
-    return { response: isRecord(reply) ? reply : {} };
+    const reply = decodeOrUndefined(FormSubmissionResponseDecoder, await response.json()) ?? {};
+    if (typeof reply.error === 'string' && reply.error !== '') throw new InternalError('server_error', reply.error);
+    return { response: reply };
   } catch (failure) {
     return rejectWithValue({ error: failure instanceof Error ? failure.name : 'InternalError' });
   }

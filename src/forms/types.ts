@@ -4,6 +4,23 @@
  * integrations inside a schema is described in README.md beside this file.
  */
 import type { APIStatus } from '../api/apiState';
+import type { FormSchema, FormSubmissionData, IntegrationResponse, SchemaField } from './formReplies';
+
+export type {
+  FieldOption,
+  FieldOptions,
+  FormDetailsResponse,
+  FormSchema,
+  FormSubmissionData,
+  FormSubmissionResponse,
+  FormSummary,
+  IntegrationResponse,
+  MapRegionValue,
+  SchemaField,
+  SchemaIntegration,
+  SchemaPage,
+  SchemaSection,
+} from './formReplies';
 
 /** The field types the engine knows, in lower case (the schema may send any letter case). */
 export const FIELD_TYPES = [
@@ -35,30 +52,6 @@ export interface FieldValidations {
   email?: ValidationMember<boolean>;
 }
 
-export interface FieldOption {
-  label: string;
-  value: string;
-  /** The item's position, on lists filled by an integration. */
-  key?: number;
-}
-
-export interface FieldOptions {
-  type: 'static' | 'dynamic';
-  data?: FieldOption[];
-  /** Dynamic options: "integrationId.path.to.list" in the integration's stored outcome. */
-  dataSource?: string;
-  /** Dynamic options: token templates filled with {item, index, index1}. */
-  itemLabel?: string;
-  itemValue?: string;
-}
-
-export interface MapRegionValue {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
 /** A position as the map field keeps it. */
 export interface MapPoint {
   latitude: number;
@@ -72,91 +65,9 @@ export interface FormAddressValue {
   postcode: string;
 }
 
-/** One field of the schema; the members past the common ones belong to particular types. */
-export interface SchemaField {
-  id: string;
-  /** A `FieldType`, compared in lower case; an unknown type draws nothing and keeps its default. */
-  type: string;
-  label?: string;
-  description?: string;
-  disclosure?: string;
-  hidden?: boolean;
-  disabled?: boolean;
-  /** The initial value, in the type's format (README.md); text defaults may hold tokens. */
-  default?: unknown;
-  validations?: FieldValidations | null;
-  // label
-  format?: string;
-  style?: string;
-  // text
-  multiline?: boolean;
-  characterCount?: boolean;
-  keyboardType?: string;
-  mask?: string;
-  maskPreset?: string;
-  autoComplete?: string;
-  placeholder?: string;
-  // list, checkbox, radio
-  options?: FieldOptions;
-  // map
-  region?: MapRegionValue;
-  focusCurrentLocation?: boolean;
-  markerBoundary?: MapPoint[];
-  markerBoundaryExceededMessage?: string;
-  // button
-  back?: boolean;
-  next?: boolean;
-  submit?: boolean;
-  navigateToHome?: boolean;
-  /** A form id. */
-  navigateToForm?: string;
-  url?: string;
-  // hidden (and any field): the value a rule may set
-  value?: unknown;
-}
-
-export interface SchemaSection {
-  id: string;
-  title?: string;
-  description?: string;
-  hidden?: boolean;
-  disabled?: boolean;
-  fields: SchemaField[];
-}
-
-export interface SchemaPage {
-  id: string;
-  title?: string;
-  description?: string;
-  hideBackButton?: boolean;
-  branchRules?: BranchRule[];
-  sections: SchemaSection[];
-}
-
 /** The events on which an integration runs. */
 export const INTEGRATION_EVENTS = ['page_load', 'input_change', 'return_key_press'] as const;
 export type IntegrationEvent = (typeof INTEGRATION_EVENTS)[number];
-
-/** An integration as the schema declares it (README.md). */
-export interface SchemaIntegration {
-  id: string;
-  events?: IntegrationEvent[];
-  /** Field paths whose change (or return key) runs it. */
-  inputFields?: string[];
-  /** Button paths whose press runs it. */
-  buttons?: string[];
-}
-
-export interface FormSchema {
-  title?: string;
-  anonymous?: boolean;
-  minVersion?: string;
-  maxVersion?: string;
-  pages: SchemaPage[];
-  /** Property rules, evaluated in this order. */
-  rules?: PropertyRule[];
-  integrations?: SchemaIntegration[];
-}
 
 // Rules
 
@@ -274,12 +185,6 @@ export interface FormIntegrations {
   byInputField: Record<string, string[]>;
 }
 
-export interface IntegrationResponse {
-  inputs?: unknown;
-  data?: unknown;
-  error?: string | null;
-}
-
 /** The stored outcome of one integration request. */
 export interface IntegrationOutcome extends IntegrationResponse {
   id: string;
@@ -290,32 +195,6 @@ export interface FormSubmissionState {
   status?: APIStatus;
   data?: FormSubmissionData;
   error?: string;
-}
-
-export interface FormSubmissionData {
-  integrations?: Record<string, { status?: string; data?: unknown; error?: string | null }>;
-  [key: string]: unknown;
-}
-
-export interface FormSubmissionResponse {
-  data?: FormSubmissionData;
-  error?: string | null;
-}
-
-// Server records
-
-export interface FormSummary {
-  id: string;
-  title?: string;
-  description?: string;
-  published?: boolean;
-}
-
-export interface FormDetailsResponse {
-  version?: string | number;
-  published?: boolean;
-  anonymous?: boolean;
-  schema: FormSchema;
 }
 
 export interface FormDetailsRecord {

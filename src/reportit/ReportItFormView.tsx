@@ -32,7 +32,7 @@ export interface ReportItFormViewProps {
 }
 
 /** Types that hold no answer. */
-const WITHOUT_ANSWER = new Set(['label', 'button']);
+const WITHOUT_ANSWER = new Set<string | undefined>(['label', 'button']);
 
 /** An answer that a mandatory field lacks. */
 export function isAnswerMissing(value: unknown): boolean {

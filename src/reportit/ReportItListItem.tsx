@@ -14,12 +14,13 @@ export interface ReportItListItemProps {
 
 /** One public form: its name, and the Unpublished pill when the entry says it is not published. */
 export const ReportItListItem = memo(function ReportItListItem({ form, onSelectItem }: ReportItListItemProps) {
-  const hasPublished = Object.hasOwn(form, 'published');
+  // A `published` of another kind has been read as absent.
+  const hasPublished = form.published !== undefined;
   const isUnpublished = hasPublished && !form.published;
   return (
     <Pressable accessibilityRole="button" role="button" onPress={() => onSelectItem(form)}>
       <ListItem>
-        <Text style={[styles.name, hasPublished && styles.inset]}>{String(form.name ?? '')}</Text>
+        <Text style={[styles.name, hasPublished && styles.inset]}>{form.name}</Text>
         {isUnpublished ? (
           <View style={styles.pill}>
             <UnpublishedPill />

@@ -97,6 +97,33 @@ describe('forms list', () => {
     expect(sent[0].url).toBe(getApiUrl('reportItFormList'));
   });
 
+  test('entries that cannot be drawn are dropped; the others stay as they came, a numeric name as text', async () => {
+    const kept = { id: 2, name: 'Potholes', published: null, team: 'roads' };
+    sent = mockFetch(() =>
+      jsonResponse({
+        formsList: [null, 'x', { id: {}, name: 'a' }, { id: 'b' }, { id: 'c', name: 5, published: 'no' }, kept],
+      }),
+    );
+    const store = createTestStore();
+    await store.dispatch(fetchReportItFormsList());
+    const entries = store.getState().api.reportIt?.formsList.data?.formsList;
+    expect(entries).toEqual([{ id: 'c', name: '5' }, kept]);
+    // A `published` of another kind counts as absent: no pill.
+    expect(entries?.[0].published).toBeUndefined();
+  });
+
+  test.each([
+    { case: 'a list that is no list holds no forms', reply: { formsList: 'none' }, outcome: 'FULFILLED' },
+    { case: 'a reply that is no record fails', reply: [{ id: 1, name: 'Potholes' }], outcome: 'ERROR' },
+  ])('$case', async ({ reply, outcome }) => {
+    sent = mockFetch(() => jsonResponse(reply));
+    const store = createTestStore();
+    await store.dispatch(fetchReportItFormsList());
+    const { formsList } = store.getState().api.reportIt!;
+    expect(formsList.status).toBe(outcome);
+    if (outcome === 'FULFILLED') expect(formsList.data?.formsList).toBeUndefined();
+  });
+
   test.each([
     { verification: false, advanced: false, token: undefined, header: undefined },
     { verification: true, advanced: false, token: null, header: '' },
@@ -142,6 +169,26 @@ describe('form details', () => {
     expect(sent[0].headers).not.toHaveProperty('x-user-access-token');
   });
 
+  test('fields and options of the wrong kinds: the unreadable ones are dropped, the rest kept', async () => {
+    const fields = [
+      null,
+      { type: 'text', label: 'No id' },
+      { id: 3, type: 'text', label: { en: 'x' }, mandatory: 'yes', renderFooter: 'x', validate: 'x', extra: 1 },
+      { id: 'bins', type: 'checkbox', data: null },
+      { id: 'kind', type: 'list', data: 'black,blue' },
+      { id: 'colour', type: 'list', data: [null, { value: 'no label' }, { label: 'Blue', value: 'blue' }] },
+      { id: 'odd', type: { name: 'text' }, defaultValue: 'kept' },
+    ];
+    const store = await storeWithForm({ ...form(), fields } as unknown as ReportItForm);
+    expect(store.getState().api.reportIt?.formDetails.data?.pages[0].fields).toEqual([
+      { id: '3', type: 'text', extra: 1 },
+      { id: 'bins', type: 'checkbox' },
+      { id: 'kind', type: 'list' },
+      { id: 'colour', type: 'list', data: [{ label: 'Blue', value: 'blue' }] },
+      { id: 'odd', defaultValue: 'kept' },
+    ]);
+  });
+
   test('the form id travels as one encoded path segment', async () => {
     await storeWithForm(form({ id: 'a/b?c' }));
     expect(sent[0].url).toBe(`${getApiUrl('reportItFormDetails')}/a%2Fb%3Fc`);
@@ -150,6 +197,7 @@ describe('form details', () => {
   test.each([
     { case: 'a refused request', answer: () => jsonResponse({}, 404) },
     { case: 'a reply without fields', answer: () => jsonResponse({ id: 'x', name: 'No fields' }) },
+    { case: 'a reply without an id', answer: () => jsonResponse({ name: 'No id', fields: [] }) },
     { case: 'a body that is not JSON', answer: () => new Response('<html>', { status: 200 }) },
   ])('$case is a form not found', async ({ answer }) => {
     sent = mockFetch(answer);
@@ -346,10 +394,24 @@ describe('submitting', () => {
   });
 
   test.each([
+    { case: 'a record', caseID: { ref: 'FH-1' }, caseRef: undefined },
+    { case: 'a number', caseID: 1001, caseRef: '1001' },
+    { case: 'null', caseID: null, caseRef: undefined },
+  ])('"SUCCESS" with a case id that is $case still confirms the report', async ({ caseID, caseRef }) => {
+    const store = await storeWithForm(form(), [
+      () => jsonResponse({ caseID, status: 'SUCCESS', confirmationTitle: 7 }),
+    ]);
+    const result = await store.dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: {} })).unwrap();
+    expect(result).toMatchObject({ status: 'SUCCESS', caseRef, confirmationTitle: 'Confirmation' });
+    expect(events().map((entry) => entry.name)).toEqual(['report_it_submit_form_success']);
+  });
+
+  test.each([
     { case: 'a 401', answer: () => jsonResponse({}, 401), name: 'NotAuthorizedError' },
     { case: 'a 500', answer: () => jsonResponse({}, 500), name: 'ReportItFormSubmitError' },
     { case: 'an OK body that is not JSON', answer: () => new Response('oops'), name: 'NetworkError' },
     { case: 'a null body', answer: () => jsonResponse(null), name: 'Error' },
+    { case: 'a body that is a list', answer: () => jsonResponse([{ status: 'SUCCESS' }]), name: 'Error' },
   ])('$case fails with $name, keeps the answers and logs the error', async ({ answer, name }) => {
     const store = await storeWithForm(form(), [answer]);
     const outcome = await store.dispatch(submitReportItFormPage({ pageId: 'reportit-bins', values: { what: 'x' } }));

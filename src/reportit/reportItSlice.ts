@@ -27,18 +27,22 @@ import { readFileAsDataUrl } from '../platform/fileReader';
 import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
 import { isTakenPhoto } from '../forms/takenPhotos';
-import type {
-  ReportItField,
-  ReportItForm,
-  ReportItFormsList,
-  ReportItId,
-  ReportItPage,
-  ReportItPageValues,
-  ReportItStoredForm,
-  ReportItSubmission,
-  ReportItSubmitResponse,
-  ReportItSubmitResult,
+import {
+  ReportItFormDecoder,
+  ReportItFormsListDecoder,
+  ReportItSubmitResponseDecoder,
+  type ReportItField,
+  type ReportItForm,
+  type ReportItFormsList,
+  type ReportItSubmitResponse,
+  type ReportItId,
+  type ReportItPage,
+  type ReportItPageValues,
+  type ReportItStoredForm,
+  type ReportItSubmission,
+  type ReportItSubmitResult,
 } from './types';
+import { decodeOrFail, decodeOrUndefined } from '../api/decoders';
 import { isRecord } from '../utils/isRecord';
 import { injectApiSlice } from '../store/apiReducer';
 
@@ -52,6 +56,7 @@ export const FORM_SUBMIT_STATUS_NEXT_PAGE = 'NEXT_PAGE';
 export const CASE_ID_PLACEHOLDER = '{{caseid}}';
 
 const LIST_AND_DETAILS_TTL_SECONDS = 60;
+const LIST_FAILURE = 'Error fetching forms list.';
 export const SUBMIT_TIMEOUT_MS = 30000;
 
 /**
@@ -109,8 +114,9 @@ export const fetchReportItFormsList = createAsyncThunk<{ data: ReportItFormsList
       ttl: LIST_AND_DETAILS_TTL_SECONDS,
       cacheNamespace: listCacheNamespace(headers),
     });
-    if (!response.ok) throw new Error('Error fetching forms list.');
-    return { data: (await response.json()) as ReportItFormsList };
+    if (!response.ok) throw new Error(LIST_FAILURE);
+    // A body that is no JSON fails with its own error.
+    return { data: decodeOrFail(ReportItFormsListDecoder, await response.json(), LIST_FAILURE) };
   },
 );
 
@@ -128,9 +134,9 @@ export const fetchReportItFormDetails = createAsyncThunk<{ data: ReportItForm },
     } catch {
       throw ReportItFormNotFoundError;
     }
-    // Without a list of fields there is no page to show.
-    if (!isRecord(reply) || !Array.isArray(reply.fields)) throw ReportItFormNotFoundError;
-    return { data: reply as unknown as ReportItForm };
+    const form = decodeOrUndefined(ReportItFormDecoder, reply);
+    if (!form) throw ReportItFormNotFoundError;
+    return { data: form };
   },
 );
 
@@ -204,11 +210,11 @@ export async function convertPhotoFieldValuesToBase64(submission: ReportItSubmis
   return submission;
 }
 
-/** The POST of the submission; the reply's JSON, or the failure by kind. */
+/** The POST of the submission; the decoded reply, or the failure by kind. */
 export async function submitReportItForm(
   submission: ReportItSubmission,
   headers: Record<string, string>,
-): Promise<unknown> {
+): Promise<ReportItSubmitResponse> {
   let reply: unknown;
   try {
     const response = await customFetch(getApiUrl('reportItSubmitForm'), {
@@ -224,8 +230,9 @@ export async function submitReportItForm(
     if (failure === NotAuthorizedError || failure === ReportItFormSubmitError) throw failure;
     throw NetworkError;
   }
-  if (!reply) throw new Error('An unknown error occurred.');
-  return reply;
+  const decoded = reply ? decodeOrUndefined(ReportItSubmitResponseDecoder, reply) : undefined;
+  if (!decoded) throw new Error('An unknown error occurred.');
+  return decoded;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -292,7 +299,7 @@ export const submitReportItFormPage = createAsyncThunk<
     }
 
     const submission = await convertPhotoFieldValuesToBase64(buildSubmission(stored, state.common.user));
-    const reply = (await submitReportItForm(submission, headers)) as ReportItSubmitResponse;
+    const reply = await submitReportItForm(submission, headers);
 
     if (reply.status !== FORM_SUBMIT_STATUS_SUCCESS || !reply.page) {
       const result = confirmationResult(reply, stored);

@@ -17,7 +17,7 @@ import {
 } from './findMyNearestSlice';
 
 /** The details have a web page of their own when their address holds "http" anywhere. */
-export function webPageOf(details: FindMyNearestDetailsResponse | null | undefined): string | null {
+export function webPageOf(details: Pick<FindMyNearestDetailsResponse, 'url'> | null | undefined): string | null {
   const url = details?.url;
   return typeof url === 'string' && url.includes('http') ? url : null;
 }

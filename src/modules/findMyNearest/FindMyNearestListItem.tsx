@@ -16,7 +16,7 @@ export interface FindMyNearestRowProps<T> {
 }
 
 /** How many entries a category holds: its subcategories, else its locations. */
-export function categoryCount(item: FindMyNearestCategory): number {
+export function categoryCount(item: { subCategories?: unknown[]; locations?: unknown[] }): number {
   if (Array.isArray(item.subCategories)) return item.subCategories.length;
   return Array.isArray(item.locations) ? item.locations.length : 0;
 }
@@ -83,13 +83,24 @@ export function sameRow(before: Record<string, unknown>, after: Record<string, u
   return id !== '' && id === replyText(after.locationID) && before.distance === after.distance;
 }
 
-/** A row of any level: a record with a name is a location, any other a category. */
+/**
+ * A row of any level: a record with a name is a location, any other a category. The browser hands on
+ * the records of the decoded tree, so each is one or the other.
+ */
 export const FindMyNearestListItem = memo(
   function FindMyNearestListItem({ item, accessible, onSelectItem }: FindMyNearestRowProps<Record<string, unknown>>) {
     return item.name !== undefined ? (
-      <FindMyNearestListLocationItem item={item} accessible={accessible} onSelectItem={onSelectItem} />
+      <FindMyNearestListLocationItem
+        item={item as FindMyNearestLocation}
+        accessible={accessible}
+        onSelectItem={onSelectItem}
+      />
     ) : (
-      <FindMyNearestListCategoryItem item={item} accessible={accessible} onSelectItem={onSelectItem} />
+      <FindMyNearestListCategoryItem
+        item={item as FindMyNearestCategory}
+        accessible={accessible}
+        onSelectItem={onSelectItem}
+      />
     );
   },
   (before, after) => sameRow(before.item, after.item) && before.accessible === after.accessible,

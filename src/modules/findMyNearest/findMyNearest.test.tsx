@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { customFetch } from '../../api/client';
+import { createAbortError, customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
 import { renderWithProviders } from '../../test-utils';
 import { FindMyNearestDetailScreen, FindMyNearestLocationDetails, webPageOf } from './FindMyNearestDetailScreen';
 import { categoryCount, sameRow } from './FindMyNearestListItem';
 import { findMyNearestRowKey, levelOf } from './FindMyNearestScreen';
-import { fetchFindMyNearestDetails, sortLocations } from './findMyNearestSlice';
+import {
+  fetchFindMyNearestDetails,
+  fetchFindMyNearestList,
+  FindMyNearestDetailsResponseDecoder,
+  sortLocations,
+} from './findMyNearestSlice';
+import { decodeOrFail } from '../../api/decoders';
 
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
@@ -19,10 +25,10 @@ beforeEach(() => fetchMock.mockReset());
 
 const HOME = { latitude: 52.4153, longitude: -3.1352 };
 const places = [
-  { locationID: 1, name: 'zebra crossing hall', latitude: 52.43, longitude: -3.13 },
-  { locationID: 2, name: 'Yew Library', latitude: '52.416', longitude: '-3.135' },
-  { locationID: 3, name: 'Abbey Pool', latitude: 52.5, longitude: -3.1, distance: 99 },
-  { locationID: 4, name: 'Nowhere', latitude: 'north', longitude: undefined },
+  { locationID: '1', name: 'zebra crossing hall', latitude: 52.43, longitude: -3.13 },
+  { locationID: '2', name: 'Yew Library', latitude: '52.416', longitude: '-3.135' },
+  { locationID: '3', name: 'Abbey Pool', latitude: 52.5, longitude: -3.1, distance: 99 },
+  { locationID: '4', name: 'Nowhere', latitude: 'north', longitude: undefined },
 ];
 
 describe('sorting a category’s locations on the device', () => {
@@ -57,6 +63,67 @@ describe('sorting a category’s locations on the device', () => {
     const given = places.map((place) => ({ ...place }));
     sortLocations(given, 'DISTANCE', 'DISTANCE', HOME);
     expect(given).toEqual(places);
+  });
+});
+
+describe('reading the category tree', () => {
+  const library = { locationID: 7, name: 'Library', latitude: '52.4', longitude: -3.1 };
+
+  async function fetchTree(body: unknown) {
+    fetchMock.mockResolvedValue(answer(body));
+    const { store } = renderWithProviders(<></>);
+    await store.dispatch(fetchFindMyNearestList());
+    return store.getState().api.findMyNearest;
+  }
+
+  test('entries that cannot be drawn are dropped at every depth; the rest stays, ids as text', async () => {
+    const tree = await fetchTree({
+      findMyNearestList: [
+        null,
+        42,
+        { categoryName: { en: 'x' }, locations: [] },
+        {
+          categoryName: 'Leisure',
+          subCategories: [null, { categoryName: 'Pools', locations: [null, { name: 'no id' }, library] }],
+        },
+      ],
+    });
+    expect(tree?.list.data?.findMyNearestList).toEqual([
+      {
+        categoryName: 'Leisure',
+        subCategories: [
+          {
+            categoryName: 'Pools',
+            locations: [{ locationID: '7', name: 'Library', latitude: '52.4', longitude: -3.1 }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  test.each([
+    ['no tree', { categories: [] }],
+    ['a tree that is no list', { findMyNearestList: { 0: {} } }],
+    ['a list for a reply', []],
+  ])('a reply with %s fails, so that the screen offers "Try again"', async (_case, body) => {
+    const tree = await fetchTree(body);
+    expect(tree?.list).toMatchObject({ status: 'ERROR', error: { message: 'error fetching find my nearest list' } });
+  });
+
+  test('a time-out fails as a time-out, not as an abort, so that the screen offers "Try again"', async () => {
+    fetchMock.mockRejectedValue(createAbortError('request timed out after 8000 ms'));
+    const { store } = renderWithProviders(<></>);
+    await store.dispatch(fetchFindMyNearestList());
+    expect(store.getState().api.findMyNearest?.list.error?.name).toBe('TimeoutError');
+  });
+
+  test('details of any record draw; members of the wrong kind count as absent', () => {
+    const details = decodeOrFail(
+      FindMyNearestDetailsResponseDecoder,
+      { locationID: 3, name: ['Pool'], url: 5, sections: [null, { title: 'Hours', details: [{ item: 9 }, null] }] },
+      'failed',
+    );
+    expect(details).toEqual({ locationID: '3', sections: [{ title: 'Hours', details: [{}] }] });
   });
 });
 
@@ -115,7 +182,7 @@ describe('the details', () => {
     renderWithProviders(
       <FindMyNearestLocationDetails
         location={{
-          locationID: 1,
+          locationID: '1',
           name: 'Central Library',
           address: '3 Market Square',
           mapLocation: { latitude: '52.41', longitude: '-3.13' },
@@ -127,7 +194,7 @@ describe('the details', () => {
     expect(screen.getByText('Opening Hours')).toBeTruthy();
     expect(screen.getByText('Tuesday 9am')).toBeTruthy();
     expect(screen.getByLabelText('Map showing the location of Central Library')).toBeTruthy();
-    renderWithProviders(<FindMyNearestLocationDetails location={{}} />);
+    renderWithProviders(<FindMyNearestLocationDetails location={{ sections: [] }} />);
   });
 
   test('a failed request shows the error view; Try again asks again', async () => {

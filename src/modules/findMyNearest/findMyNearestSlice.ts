@@ -1,46 +1,75 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
-import { customFetch } from '../../api/client';
+import { lazy, union, type InferOutput } from 'valibot';
+
+import {
+  drawableList,
+  finiteNumber,
+  listOf,
+  looseRecordOf,
+  maybe,
+  nameText,
+  orDefault,
+  recordOf,
+  text,
+  type Decoder,
+} from '../../api/decoders';
 import { getApiUrl } from '../../api/endpoints';
-import { getRecordReply } from '../../api/replies';
+import { getListHostReply, getReply } from '../../api/replies';
 import { getDistanceBetweenPoints } from '../../utils/distance';
 import { parseDecimal } from '../../utils/decimal';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
 import { isRecord } from '../../utils/isRecord';
 import { injectApiSlice } from '../../store/apiReducer';
 
-/** One place of a category. */
-export interface FindMyNearestLocation {
-  locationID?: string | number;
-  name?: string;
-  address?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  distance?: number;
-  [member: string]: unknown;
-}
+/** A position member: degrees as a number or a decimal text. */
+const degrees = maybe(union([finiteNumber, text]));
 
-/** A node of the category tree: it lists either subcategories or locations. */
-export interface FindMyNearestCategory {
-  categoryName?: string;
+/** One place of a category; without its id it cannot be opened, so it is dropped from its list. */
+export const FindMyNearestLocationDecoder = looseRecordOf({
+  locationID: nameText,
+  name: orDefault(nameText, ''),
+  address: maybe(text),
+  latitude: degrees,
+  longitude: degrees,
+  distance: maybe(finiteNumber),
+});
+export type FindMyNearestLocation = InferOutput<typeof FindMyNearestLocationDecoder>;
+
+const CategoryMembers = {
+  categoryName: nameText,
+  locations: maybe(drawableList(FindMyNearestLocationDecoder)),
+};
+
+/**
+ * A node of the category tree: it lists either subcategories or locations. A node without a name cannot
+ * be drawn and is dropped. Written out only for `subCategories`: a type cannot be inferred through itself.
+ */
+export type FindMyNearestCategory = InferOutput<ReturnType<typeof looseRecordOf<typeof CategoryMembers>>> & {
   subCategories?: FindMyNearestCategory[];
-  locations?: FindMyNearestLocation[];
-  [member: string]: unknown;
-}
+};
+export const FindMyNearestCategoryDecoder: Decoder<FindMyNearestCategory> = looseRecordOf({
+  ...CategoryMembers,
+  subCategories: maybe(drawableList(lazy(() => FindMyNearestCategoryDecoder))),
+});
 
-export interface FindMyNearestListResponse {
-  findMyNearestList: FindMyNearestCategory[];
-}
+/** The category tree; a reply without it fails, so that the screen offers "Try again". */
+export const FindMyNearestListResponseDecoder = looseRecordOf({
+  findMyNearestList: drawableList(FindMyNearestCategoryDecoder),
+});
+export type FindMyNearestListResponse = InferOutput<typeof FindMyNearestListResponseDecoder>;
 
-export interface FindMyNearestDetailsResponse {
-  locationID?: string | number;
-  name?: string;
-  address?: string;
-  mapLocation?: { latitude?: number | string; longitude?: number | string };
-  sections?: { title?: string; details?: { item?: string }[] }[];
-  url?: string;
-}
+/** One location's details; any record can be drawn, with what it holds. */
+export const FindMyNearestDetailsResponseDecoder = looseRecordOf({
+  locationID: maybe(nameText),
+  name: maybe(nameText),
+  address: maybe(text),
+  mapLocation: maybe(recordOf({ latitude: degrees, longitude: degrees })),
+  sections: listOf(recordOf({ title: maybe(text), details: listOf(recordOf({ item: maybe(text) })) })),
+  url: maybe(text),
+});
+export type FindMyNearestDetailsResponse = InferOutput<typeof FindMyNearestDetailsResponseDecoder>;
 
 /** The sorted locations of a category. */
 export interface FindMyNearestLocationsData {
@@ -70,13 +99,14 @@ const DETAILS_FAILURE = 'error fetching find my nearest details';
 
 export const fetchFindMyNearestList = createAsyncThunk<{ data: FindMyNearestListResponse }, void>(
   'api/findMyNearest/fetchList',
-  async () => {
-    const response = await customFetch(getApiUrl('findMyNearestList'), { ttl: TTL_SECONDS });
-    if (!response.ok) throw new Error(LIST_FAILURE);
-    const body: unknown = await response.json();
-    if (!isRecord(body) || !Array.isArray(body.findMyNearestList)) throw new Error(LIST_FAILURE);
-    return { data: { ...body, findMyNearestList: body.findMyNearestList.filter(isRecord) } };
-  },
+  async () => ({
+    data: await getListHostReply(
+      getApiUrl('findMyNearestList'),
+      FindMyNearestListResponseDecoder,
+      LIST_FAILURE,
+      TTL_SECONDS,
+    ),
+  }),
 );
 
 /** Texts compared by their character codes, so that every upper-case initial comes first. */
@@ -135,8 +165,9 @@ export const fetchFindMyNearestDetails = createAsyncThunk<{ data: FindMyNearestD
   'api/findMyNearest/fetchDetails',
   async (id) => {
     return {
-      data: await getRecordReply<FindMyNearestDetailsResponse>(
+      data: await getReply(
         findMyNearestDetailsUrl(id),
+        FindMyNearestDetailsResponseDecoder,
         DETAILS_FAILURE,
         TTL_SECONDS,
       ),
