@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid } from '../platform/os';
+import { isAndroid, isWeb } from '../platform/os';
 import { accessibilityStateProps, hiddenFromScreenReaders } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { Link, Text, type LinkProps } from './Text';
@@ -50,8 +50,9 @@ const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  // A label wider than the screen (a long e-mail address, large text) wraps inside the button.
-  label: { flexShrink: 1 },
+  // A label wider than the screen (a long e-mail address, large text) wraps inside the button; a word
+  // longer than a line, such as an e-mail address, breaks where it must rather than running out.
+  label: { flexShrink: 1, ...(isWeb ? ({ overflowWrap: 'anywhere' } as object) : null) },
   spinner: { marginRight: 8 },
   icon: { marginRight: 8, lineHeight: 18 },
 });
@@ -75,6 +76,8 @@ interface ButtonProps {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The label's language where it differs from the page's (a label kept in English). */
+  lang?: string;
 }
 
 /** The filled capsule button that `PrimaryButton` and `SecondaryButton` draw. */
@@ -88,6 +91,7 @@ export function Button({
   borderColor = 'transparent',
   style,
   testID,
+  lang,
 }: ButtonProps) {
   // Set from the keyboard focus reports of the pressable, so an external keyboard user sees where they are.
   const [focused, setFocused] = useState(false);
@@ -96,6 +100,8 @@ export function Button({
   return (
     <Pressable
       testID={testID}
+      // The browser reads it; the phones have no such setting.
+      {...(lang && isWeb ? ({ lang } as object) : null)}
       focusable
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -142,6 +148,7 @@ interface FilledButtonProps {
   loading?: boolean;
   disabled?: boolean;
   testID?: string;
+  lang?: string;
 }
 
 export function PrimaryButton(props: FilledButtonProps) {

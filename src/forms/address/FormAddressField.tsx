@@ -174,6 +174,8 @@ function FormAddressFieldView({
           disabled={isBusy || disabled}
           loading={isSearching}
           onPress={runSearch}
+          // Fixed in English, also on a Welsh page.
+          lang="en"
         >
           Search
         </SecondaryButton>
@@ -234,5 +236,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   inputDisabled: { backgroundColor: '#efefef', opacity: 0.7 },
-  searchButton: { width: 120, marginLeft: 20 },
+  // At least 120 wide, wider when large text needs it for "Search".
+  searchButton: { minWidth: 120, marginLeft: 20 },
 });

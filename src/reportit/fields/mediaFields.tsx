@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { keptInEnglish } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Text } from '../../components/Text';
 import { colors, width as windowWidth } from '../../components/theme';
@@ -70,6 +71,7 @@ export function FormPhotoField({
   const { t } = useTranslation();
   const [photo, setPhoto] = useState<string | null>(null);
   const [isDialogShown, setDialogShown] = useState(false);
+  const headingId = useId();
 
   useReportValue(photo, onChange, onBlur);
 
@@ -121,11 +123,18 @@ export function FormPhotoField({
           )}
         </View>
       </View>
-      <Modal visible={isDialogShown} transparent animationType="fade" onRequestClose={() => setDialogShown(false)}>
+      <Modal
+        visible={isDialogShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogShown(false)}
+        // The browser's modal is the dialog itself: it is named by the sheet's heading.
+        {...{ 'aria-labelledby': headingId }}
+      >
         <Pressable style={styles.backdrop} onPress={() => setDialogShown(false)} accessible={false}>
-          <View style={styles.dialog} role="dialog" aria-modal aria-label="Add Photo">
+          <View style={styles.dialog}>
             {/* The dialog's title is one of the fixed English texts. */}
-            <Text strong fontSize="l" mb="s" role="heading">
+            <Text strong fontSize="l" mb="s" role="heading" aria-level={2} nativeID={headingId} {...keptInEnglish}>
               Add Photo
             </Text>
             <DialogButton label={t('forms.takePhoto')} strong onPress={() => void choose('camera')} />
