@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { expectAccessible, WELSH } from './axe';
 import { openResidentHome } from './residentHome';
@@ -172,4 +172,37 @@ test('after an alert closes, focus is back on the control that opened it', async
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(markAll).toBeFocused();
+});
+
+test('on a Welsh page, the texts kept in English say so, for a screen reader to speak them as English', async ({
+  page,
+}) => {
+  // The nearest element that names a language: the text's own part, else the page.
+  const languageOf = (locator: Locator) => locator.locator('xpath=ancestor-or-self::*[@lang][1]');
+  await openResidentHome(page, 'cy');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('cy');
+
+  await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
+  await page
+    .getByRole('button', { name: /^Maren Holloway\. / })
+    .first()
+    .click();
+  for (const label of ['Ward', 'Party']) {
+    await expect(languageOf(page.getByRole('heading', { name: label, exact: true }))).toHaveAttribute('lang', 'en');
+  }
+  await expect(languageOf(page.getByText('Fernhollow Independents').last())).toHaveAttribute('lang', 'en');
+  // The screen's own words stay Welsh.
+  await expect(languageOf(page.getByRole('heading', { name: 'E-bost', exact: true }))).toHaveAttribute('lang', 'cy');
+
+  await page.goto('/');
+  await page.getByTestId('home-modules-row').getByRole('button', { name: 'Contact Us' }).click();
+  const place = await contentPagePlace(page, 'Call us');
+  if (place === page) {
+    await expect(languageOf(page.getByRole('heading', { name: 'Call us' }))).toHaveAttribute('lang', 'en');
+  }
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Gosodiadau', exact: true }).click();
+  await page.getByRole('button', { name: /^Cyfeiriad\. / }).click();
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveAttribute('lang', 'en');
 });

@@ -23,6 +23,13 @@ interface AxeViolation {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+/**
+ * Rules axe rates as moderate that the check holds to all the same: a screen's structure is how screen
+ * reader users find their way (a main landmark to jump to, heading levels that do not skip), and a dialog
+ * without a name is announced as nothing but "dialog".
+ */
+const STRUCTURE = new Set(['landmark-one-main', 'heading-order', 'aria-dialog-name']);
+
 /** One line per violation and element, readable in a failed test's output. */
 function describe(violations: AxeViolation[]): string[] {
   return violations.flatMap((violation) =>
@@ -70,8 +77,8 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  const blocking = (result as { violations: AxeViolation[] }).violations.filter((violation) =>
-    BLOCKING.has(violation.impact ?? ''),
+  const blocking = (result as { violations: AxeViolation[] }).violations.filter(
+    (violation) => BLOCKING.has(violation.impact ?? '') || STRUCTURE.has(violation.id),
   );
   const checked: AxeViolation[] = [];
   for (const violation of blocking) {

@@ -104,8 +104,9 @@ test('content page: each link and button one stop; Enter follows a link, Space p
   await page.waitForTimeout(1500);
   const all = await tabStops(page, 12);
   const round = oneRound(all);
-  const controls = round.filter((name) => name !== '(page)' && name !== 'Back');
+  const controls = round.filter((name) => name !== '(page)');
   expect(controls).toEqual([
+    'Back',
     'Call the contact centre',
     '01632 960 999 (out of hours)',
     'Email us',
@@ -141,3 +142,48 @@ test('a keyboard-focused filled button keeps a label that reads, on a checked fo
   await expectAccessible(page, 'a form page with its submit button focused');
   await expect(submit).toBeFocused();
 });
+
+const STACKED: [string, (page: Page) => Promise<void>, unknown[]][] = [
+  [
+    'a module screen',
+    async (page) => {
+      await page.getByTestId('home-modules-row').getByRole('button', { name: 'Councillors' }).click();
+      await expect(page.getByRole('button', { name: /^Maren Holloway\. / }).first()).toBeVisible();
+    },
+    ['Back', 'Search', expect.stringMatching(/^Maren Holloway\. /)],
+  ],
+  [
+    'a settings screen',
+    async (page) => {
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    },
+    ['Back', 'www.parvolink.example'],
+  ],
+  [
+    'a notification',
+    async (page) => {
+      await page
+        .getByRole('button', { name: /Notifications/ })
+        .first()
+        .click();
+      await page.getByTestId('inbox-list').getByRole('button').first().click();
+      await expect(page.getByTestId('inbox-list')).toBeHidden();
+    },
+    ['Back'],
+  ],
+];
+
+for (const [name, open, first] of STACKED) {
+  test(`${name}: from its title, Tab goes to Back first, then on through the header and the content`, async ({
+    page,
+  }) => {
+    await openResidentHome(page);
+    await open(page);
+    await expect(page.locator(':focus')).toHaveRole('heading');
+    const stops = await tabStops(page, first.length);
+    expect(stops.map((stop) => stop.name)).toEqual(first);
+    expect(stops.every((stop) => stop.onScreen)).toBe(true);
+  });
+}

@@ -34,9 +34,12 @@ export async function useLargeText(page: Page): Promise<void> {
   });
 }
 
-/** What is wrong with the layout of the screen on show: a horizontal scroll, a word split over two lines, a cut text. */
-export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * What is wrong with the layout of the screen on show: a horizontal scroll, a word split over two lines, a
+ * cut text and, unless `sides` is false, text or a small control at the window's very side.
+ */
+export async function layoutFaults(page: Page, { sides = true }: { sides?: boolean } = {}): Promise<string[]> {
+  return page.evaluate((checkSides) => {
     const faults: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > window.innerWidth + 1) faults.push(`page scrolls sideways (${root.scrollWidth} px)`);
@@ -77,11 +80,54 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`"${(element.textContent ?? '').slice(0, 60)}" overflows its box`);
       }
     }
+
+    if (!checkSides) return faults;
+
+    // Touching the window's side: text drawn from the very edge, or a small control at or past it. Rows and
+    // bars as wide as the window may reach the sides; what they hold may not.
+    const GUTTER = 1;
+    const atSide = (rect: DOMRect) => rect.left < GUTTER || rect.right > window.innerWidth - GUTTER;
+    for (const element of texts) {
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const drawn = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        const onScreen = drawn.filter((rect) => rect.right > 0 && rect.left < window.innerWidth);
+        if (onScreen.some(atSide)) faults.push(`"${(node.textContent ?? '').slice(0, 60)}" touches the window's side`);
+      }
+    }
+    // A control's outline: itself or a part of it drawn with a border or a fill other than the page's white.
+    const outlined = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+      );
+      return border || !/^(transparent|rgba\(0, 0, 0, 0\)|rgb\(255, 255, 255\))$/.test(style.backgroundColor);
+    };
+    const controls = document.querySelectorAll<HTMLElement>('a[href], button, input, [role="button"], [role="link"]');
+    for (const control of Array.from(controls)) {
+      if (!shown(control) || control.closest('[aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').slice(0, 40);
+      // Wholly outside the window is tucked away on purpose (a swipe action); partly outside is cut.
+      if (box.right <= 0 || box.left >= window.innerWidth) continue;
+      if (box.left < 0 || box.right > window.innerWidth) {
+        faults.push(`control "${name}" is partly off the window (x ${Math.round(box.left)}-${Math.round(box.right)})`);
+        continue;
+      }
+      const parts = [control, ...Array.from(control.querySelectorAll<HTMLElement>('*'))];
+      const edge = parts.find((part) => {
+        const rect = part.getBoundingClientRect();
+        return rect.width > 0 && rect.width < window.innerWidth / 2 && outlined(part) && atSide(rect);
+      });
+      if (edge) faults.push(`control "${name}" touches the window's side`);
+    }
     return faults;
-  });
+  }, sides);
 }
 
-export async function expectReflows(page: Page, screen: string): Promise<void> {
+export async function expectReflows(page: Page, screen: string, options: { sides?: boolean } = {}): Promise<void> {
   await page.waitForTimeout(600);
-  expect(await layoutFaults(page), `layout faults on ${screen}`).toEqual([]);
+  expect(await layoutFaults(page, options), `layout faults on ${screen}`).toEqual([]);
 }

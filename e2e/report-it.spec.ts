@@ -125,6 +125,10 @@ test('every field type filled in, the photo through the file chooser, ends on th
   await expect(page.getByText('Remove Location')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Photo' }).click();
+  // One dialog, named by its heading.
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page)).toHaveAccessibleName('Add Photo');
+  await expectAccessible(page, 'the photo sheet');
   const chooser = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: 'Choose from Library...' }).click();
   await (await chooser).setFiles({ name: 'bins.png', mimeType: 'image/png', buffer: SMALL_PNG });

@@ -18,9 +18,6 @@ describe('flexStyle', () => {
     expect(flexStyle({})).toMatchObject({
       position: 'relative',
       backgroundColor: 'transparent',
-      marginTop: 0,
-      marginBottom: 0,
-      paddingLeft: 0,
       width: 'auto',
       height: 'auto',
       borderTopColor: '#eee',
@@ -70,6 +67,12 @@ describe('flexStyle', () => {
       'style under the layout properties',
       { style: { margin: 7, marginTop: 3 }, flex: 2 },
       { margin: 7, marginTop: 3, flex: 2 },
+    ],
+    [
+      // Sides no property sets are left out, so the style's pair still applies.
+      'a style pair beside a single side',
+      { mb: 's', style: { paddingHorizontal: 12, marginVertical: 4 } },
+      { paddingHorizontal: 12, paddingLeft: undefined, marginVertical: 4, marginTop: undefined, marginBottom: 10 },
     ],
     [
       'shadow',

@@ -149,28 +149,19 @@ export function flexStyle(props: FlexProps): ViewStyle {
   const sides = parseSpacingProps(props);
   const borderColor = parseColorValue(props.borderColor ?? '#eee');
   const containerBottom = parseSpacingValue(props.mb);
-  const marginBottom = props.container
-    ? containerBottom !== undefined && containerBottom !== 0
-      ? containerBottom
-      : spacing.m
-    : sides.marginBottom;
-  const padding = props.body
+  const container = props.container
+    ? { marginBottom: containerBottom !== undefined && containerBottom !== 0 ? containerBottom : spacing.m }
+    : null;
+  const body = props.body
     ? { paddingTop: spacing.m, paddingRight: spacing.m, paddingBottom: spacing.m, paddingLeft: spacing.m }
-    : {
-        paddingTop: sides.paddingTop,
-        paddingRight: sides.paddingRight,
-        paddingBottom: sides.paddingBottom,
-        paddingLeft: sides.paddingLeft,
-      };
+    : null;
 
   const base: ViewStyle = {
     position: props.position ?? 'relative',
     backgroundColor: parseColorValue(props.backgroundColor ?? 'transparent'),
-    marginTop: sides.marginTop,
-    marginRight: sides.marginRight,
-    marginBottom,
-    marginLeft: sides.marginLeft,
-    ...padding,
+    ...sides,
+    ...container,
+    ...body,
     width: parseSpacingValue(props.width ?? 'auto'),
     height: parseSpacingValue(props.height ?? 'auto'),
     top: parseSpacingValue(props.top),

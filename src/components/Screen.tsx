@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isLegacyAndroid } from '../platform/os';
+import { isLegacyAndroid, isWeb } from '../platform/os';
 import { runAfterInteractionsAndDelay } from './interactions';
 import { ModalActivityIndicator } from './ModalActivityIndicator';
 
@@ -76,6 +76,8 @@ export function Screen({
     <View
       style={[styles.screen, isModalScreen && styles.modal, style]}
       onAccessibilityEscape={enableAccessibilityGestures ? goBack : undefined}
+      // The page's main landmark in the browser: the screen's content, apart from the stack's header.
+      role={isWeb ? 'main' : undefined}
     >
       {ready ? children : null}
       <ModalActivityIndicator

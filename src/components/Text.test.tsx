@@ -42,14 +42,6 @@ describe('textStyle', () => {
       color: '#333',
       backgroundColor: 'transparent',
       fontSize: 15,
-      marginTop: 0,
-      marginRight: 0,
-      marginBottom: 0,
-      marginLeft: 0,
-      paddingTop: 0,
-      paddingRight: 0,
-      paddingBottom: 0,
-      paddingLeft: 0,
       textAlign: 'left',
       textAlignVertical: 'auto',
     });
@@ -74,6 +66,12 @@ describe('textStyle', () => {
     ['a size token', { fontSize: 'xl' }, { fontSize: 19, lineHeight: 30 }],
     ['no line height', { disableLineHeight: true }, { lineHeight: undefined }],
     ['spacing shorthands', { my: 's', ml: 'l' }, { marginTop: 10, marginBottom: 10, marginLeft: 40 }],
+    // A heading's bottom margin beside a style's side padding: no side it leaves unset comes out as 0.
+    [
+      'a style pair beside a single side',
+      { mb: 'm', style: { paddingHorizontal: 20 } },
+      { marginBottom: 20, paddingHorizontal: 20, paddingLeft: undefined, paddingRight: undefined },
+    ],
     ['alignment', { textAlign: 'center', textAlignVertical: 'top' }, { textAlign: 'center', textAlignVertical: 'top' }],
     ['style last', { strong: true, style: [{ color: 'red' }, { fontFamily: 'X' }] }, { color: 'red', fontFamily: 'X' }],
     [
@@ -165,6 +163,20 @@ describe('Link', () => {
   });
 
   test.each([
+    ['inside a sentence', true, true, 'underline'],
+    ['on its own', false, true, undefined],
+    ['inside a sentence without a press handler (the look of a link button)', true, false, undefined],
+  ])('a link %s: underline %p', (_label, inText, pressable, decoration) => {
+    const link = (
+      <Link testID="link" onPress={pressable ? jest.fn() : undefined}>
+        the settings
+      </Link>
+    );
+    render(inText ? <Text>Open {link} to change it.</Text> : link);
+    expect(StyleSheet.flatten(screen.getByTestId('link').props.style).textDecorationLine).toBe(decoration);
+  });
+
+  test.each([
     [{}, 13, '#25699e'],
     [{ fontSize: 'l' as const }, 17, '#25699e'],
     [{ disabled: true }, 13, '#666'],
@@ -174,10 +186,11 @@ describe('Link', () => {
         History
       </Link>,
     );
-    const link = screen.getByText(/History/);
-    const [iconGroup] = link.props.children as unknown[];
-    expect(iconGroup).toBeTruthy();
     const icon = screen.UNSAFE_getByProps({ name: 'history' });
+    // Before the content: the icon glyph starts the link's text, then a space.
+    const drawn = screen.getByText(/History/).children;
+    expect(drawn.slice(-2)).toEqual([' ', 'History']);
+    expect(drawn[0]).not.toBe('History');
     expect(icon.props.size).toBe(size);
     expect(icon.props.color).toBe(color);
   });

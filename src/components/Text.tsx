@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode, type Ref } from 'react';
+import { Children, createContext, Fragment, isValidElement, useContext, type ReactNode, type Ref } from 'react';
 import {
   Text as NativeText,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { handleWebsite } from '../platform/linkOpeners';
-import { isAndroid } from '../platform/os';
+import { isAndroid, isWeb } from '../platform/os';
 import { activateOnEnter, headingProps, hiddenFromScreenReaders, type HeadingLevel } from './accessibility';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
@@ -123,6 +123,9 @@ const ownPropNames = new Set<string>([
   'ref',
 ]);
 
+/** A web address is one long word: where it is wider than the line (large text) it breaks anywhere. */
+export const breakAnywhere = isWeb ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;
+
 function linkifyChildren(children: ReactNode): ReactNode {
   return Children.map(children, (child) => {
     if (typeof child !== 'string') return child;
@@ -132,7 +135,7 @@ function linkifyChildren(children: ReactNode): ReactNode {
       part.kind === 'text' ? (
         <Fragment key={index}>{part.value}</Fragment>
       ) : (
-        <Link key={index} onPress={() => void handleWebsite(part.value)}>
+        <Link key={index} onPress={() => void handleWebsite(part.value)} style={breakAnywhere}>
           {part.value} <FontAwesome name="external-link" />
         </Link>
       ),
@@ -140,15 +143,21 @@ function linkifyChildren(children: ReactNode): ReactNode {
   });
 }
 
+/** True inside a text: a link there is part of a sentence, not a control on its own line. */
+const InsideText = createContext(false);
+
 /** The text view: spacing tokens, a font size token, palette colours and the platform's line height. */
 export function Text({ ref, ...props }: TextProps) {
   const passed: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (!ownPropNames.has(key)) passed[key] = value;
   }
+  const children = props.linkify ? linkifyChildren(props.children) : props.children;
+  // Only views among the children can hold a link; plain texts stay as they are.
+  const holdsViews = Children.toArray(children).some(isValidElement);
   return (
     <NativeText ref={ref} {...passed} style={StyleSheet.flatten(textStyle(props))}>
-      {props.linkify ? linkifyChildren(props.children) : props.children}
+      {holdsViews ? <InsideText.Provider value>{children}</InsideText.Provider> : children}
     </NativeText>
   );
 }
@@ -189,11 +198,13 @@ export interface LinkProps extends TextProps {
 export function Link({ icon, disabled = false, children, ...props }: LinkProps) {
   const iconSize = props.fontSize !== undefined ? parseFontSizeValue(props.fontSize) : 13;
   const pressable = props.onPress !== undefined;
+  // Within a sentence the link colour alone is too close to the text's: an underline marks the link.
+  const inline = useContext(InsideText) && pressable;
   const control = pressable
     ? { accessibilityRole: 'link' as const, focusable: true, accessible: true, ...activateOnEnter(props.onPress) }
     : { focusable: false, accessible: false };
   return (
-    <Text color="textLink" muted={disabled} {...control} {...props}>
+    <Text color="textLink" muted={disabled} underline={inline} {...control} {...props}>
       {icon ? (
         <>
           <FontAwesome

@@ -1,5 +1,7 @@
 import { Platform, type AccessibilityState } from 'react-native';
 
+import { isLanguageSupportEnabled } from '../config/features';
+
 /**
  * Accessibility props that reach screen readers on the phones and in the browser alike. The browser
  * toolkit drops `accessibilityState`, `accessibilityElementsHidden` and `importantForAccessibility`, and
@@ -53,6 +55,16 @@ export function fieldErrorProps(invalid: boolean, ...errorIds: (string | false |
   const ids = errorIds.filter((id): id is string => typeof id === 'string' && id !== '').join(' ');
   return ids ? { 'aria-invalid': true, 'aria-describedby': ids } : { 'aria-invalid': true };
 }
+
+/**
+ * Marks a text kept in English inside a page of another language (a fixed English label, the server's
+ * content), so that a screen reader speaks it as English. The browser reads `lang`; the phones have no
+ * such setting, so nothing is set there. Typed loosely: the toolkit's views take `lang` in the browser only.
+ */
+export const keptInEnglish: object = Platform.OS === 'web' ? { lang: 'en' } : {};
+
+/** The server's content comes in the app's language only where the build offers languages; else in English. */
+export const serverContentLanguage: object = isLanguageSupportEnabled ? {} : keptInEnglish;
 
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 

@@ -50,8 +50,9 @@ const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  // A label wider than the screen (a long e-mail address, large text) wraps inside the button.
-  label: { flexShrink: 1 },
+  // A label wider than the screen (a long e-mail address, large text) wraps inside the button; a word
+  // longer than a line, such as an e-mail address, breaks where it must rather than running out.
+  label: { flexShrink: 1, ...(isWeb ? ({ overflowWrap: 'anywhere' } as object) : null) },
   spinner: { marginRight: 8 },
   icon: { marginRight: 8, lineHeight: 18 },
 });
@@ -76,6 +77,8 @@ interface ButtonProps extends FieldErrorProps {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The label's language where it differs from the page's (a label kept in English). */
+  lang?: string;
 }
 
 /** The filled capsule button that `PrimaryButton` and `SecondaryButton` draw. */
@@ -89,6 +92,7 @@ export function Button({
   borderColor = 'transparent',
   style,
   testID,
+  lang,
   ...fieldError
 }: ButtonProps) {
   // Set from the keyboard focus reports of the pressable, so an external keyboard user sees where they are.
@@ -100,6 +104,8 @@ export function Button({
   return (
     <Pressable
       testID={testID}
+      // The browser reads it; the phones have no such setting.
+      {...(lang && isWeb ? ({ lang } as object) : null)}
       focusable
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -147,6 +153,7 @@ interface FilledButtonProps extends FieldErrorProps {
   loading?: boolean;
   disabled?: boolean;
   testID?: string;
+  lang?: string;
 }
 
 export function PrimaryButton(props: FilledButtonProps) {

@@ -2,7 +2,7 @@ import { HeaderBackButton as NavigationBackButton } from '@react-navigation/elem
 import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../platform/os';
+import { isAndroid, isWeb } from '../platform/os';
 import { useTranslation } from '../localization';
 import { FontAwesome, type IconName } from './iconFont';
 import { colors } from './theme';
@@ -89,10 +89,12 @@ export function HeaderBackButton({ label = '', onPress, href }: HeaderBackButton
       tintColor="#fff"
       accessibilityLabel={t('common.back')}
       label={label}
-      displayMode="default"
+      // The browser draws the stack's own arrow alone, at the stack's inset: the phones' offsets put it
+      // half off the window there, and its hidden label texts would be measured into boxes of no width.
+      displayMode={isWeb ? 'minimal' : 'default'}
       truncatedLabel={isAndroid ? '' : t('common.back')}
       labelStyle={styles.backLabel}
-      style={isAndroid ? styles.backAndroid : styles.backIOS}
+      style={isWeb ? undefined : isAndroid ? styles.backAndroid : styles.backIOS}
       href={href}
       onPress={onPress}
     />

@@ -6,9 +6,9 @@ import { isAndroid } from '../platform/os';
 import { SecondaryButton } from './buttons';
 import { FontAwesome, type IconName } from './iconFont';
 import { splitWebAddresses } from './linkify';
-import { H3, Text } from './Text';
+import { breakAnywhere, H3, Text } from './Text';
 import { colors, margin, spacing, text } from './theme';
-import { activateOnEnter, hiddenFromScreenReaders } from './accessibility';
+import { activateOnEnter, headingProps, hiddenFromScreenReaders } from './accessibility';
 
 interface ListItemProps {
   children: ReactNode;
@@ -48,7 +48,10 @@ export function DetailView({ title = '', buttons = [], children }: DetailViewPro
   return (
     <View style={styles.detail}>
       <View style={styles.detailTitle}>
-        <H3 mb="xs">{title}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 mb="xs" {...headingProps(2)}>
+          {title}
+        </H3>
       </View>
       {children}
       {buttons.map((button, index) => (
@@ -105,7 +108,7 @@ export function TextLinks({ children }: { children?: ReactNode }) {
             key={index}
             accessibilityRole="link"
             // Underlined, so the link stands out from the text around it without its colour.
-            style={{ color: LINK_COLOUR, textDecorationLine: 'underline' }}
+            style={[{ color: LINK_COLOUR, textDecorationLine: 'underline' }, breakAnywhere]}
             onPress={() => void handleWebsite(part.value)}
             {...activateOnEnter(() => void handleWebsite(part.value))}
           >

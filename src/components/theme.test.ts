@@ -242,22 +242,28 @@ describe('parseSpacingProps', () => {
   const l = 40;
   const xs = 6;
   const m = 20;
-  type Sides = [number | string, number | string, number | string, number | string];
+  // A side that no property sets is absent: 0 there would beat the shorthand of a caller's style.
+  const _ = undefined;
+  type Side = number | string | undefined;
+  type Sides = [Side, Side, Side, Side];
   test.each<[string, SpacingProps, Sides, Sides]>([
-    ['nothing set', {}, [0, 0, 0, 0], [0, 0, 0, 0]],
-    ['single sides', { mt: 's', mr: 1, mb: '10%', ml: 'auto' }, [s, 1, '10%', 'auto'], [0, 0, 0, 0]],
-    ['all four replace a single side', { mt: 's', m: 'l' }, [l, l, l, l], [0, 0, 0, 0]],
-    ['a vertical pair replaces a single side', { mt: 's', my: 'xs' }, [xs, 0, xs, 0], [0, 0, 0, 0]],
-    ['a horizontal pair of 0 leaves the sides', { mx: 0, ml: 's' }, [0, 0, 0, s], [0, 0, 0, 0]],
-    ['margin wins over m', { margin: 's', m: 'l' }, [s, s, s, s], [0, 0, 0, 0]],
-    ['a margin of 0 lets m apply', { margin: 0, m: 'l' }, [l, l, l, l], [0, 0, 0, 0]],
-    ['pairs, then all four', { mx: 'l', my: 's', m: 0 }, [s, l, s, l], [0, 0, 0, 0]],
-    ['paddings alike', { pt: 's', px: 'xs', p: 0 }, [0, 0, 0, 0], [s, xs, 0, xs]],
-    ['padding wins over p', { padding: 'm', p: 'l', pb: 's' }, [0, 0, 0, 0], [m, m, m, m]],
+    ['nothing set', {}, [_, _, _, _], [_, _, _, _]],
+    ['single sides', { mt: 's', mr: 1, mb: '10%', ml: 'auto' }, [s, 1, '10%', 'auto'], [_, _, _, _]],
+    ['a single side of 0 is set', { mt: 0, pl: 0 }, [0, _, _, _], [_, _, _, 0]],
+    ['all four replace a single side', { mt: 's', m: 'l' }, [l, l, l, l], [_, _, _, _]],
+    ['a vertical pair replaces a single side', { mt: 's', my: 'xs' }, [xs, _, xs, _], [_, _, _, _]],
+    ['a horizontal pair of 0 leaves the sides', { mx: 0, ml: 's' }, [_, _, _, s], [_, _, _, _]],
+    ['margin wins over m', { margin: 's', m: 'l' }, [s, s, s, s], [_, _, _, _]],
+    ['a margin of 0 lets m apply', { margin: 0, m: 'l' }, [l, l, l, l], [_, _, _, _]],
+    ['pairs, then all four', { mx: 'l', my: 's', m: 0 }, [s, l, s, l], [_, _, _, _]],
+    ['paddings alike', { pt: 's', px: 'xs', p: 0 }, [_, _, _, _], [s, xs, _, xs]],
+    ['padding wins over p', { padding: 'm', p: 'l', pb: 's' }, [_, _, _, _], [m, m, m, m]],
   ])('%s', (_label, props, margins, paddings) => {
     const result = parseSpacingProps(props);
     expect([result.marginTop, result.marginRight, result.marginBottom, result.marginLeft]).toEqual(margins);
     expect([result.paddingTop, result.paddingRight, result.paddingBottom, result.paddingLeft]).toEqual(paddings);
+    // Left out, not written as undefined, so that nothing of a later style is cleared.
+    expect(Object.values(result)).not.toContain(undefined);
   });
 });
 

@@ -246,18 +246,25 @@ export const spacingPropNames = [
   'pl',
 ] as const satisfies readonly (keyof SpacingProps)[];
 
-interface SpacingStyle {
-  marginTop: DimensionValue;
-  marginRight: DimensionValue;
-  marginBottom: DimensionValue;
-  marginLeft: DimensionValue;
-  paddingTop: DimensionValue;
-  paddingRight: DimensionValue;
-  paddingBottom: DimensionValue;
-  paddingLeft: DimensionValue;
-}
+type SideName =
+  | 'marginTop'
+  | 'marginRight'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'paddingTop'
+  | 'paddingRight'
+  | 'paddingBottom'
+  | 'paddingLeft';
 
-type Sides = [top: DimensionValue, right: DimensionValue, bottom: DimensionValue, left: DimensionValue];
+/** Only the sides some property sets: an unset side is left out, so a `style`'s shorthand still reaches it. */
+type SpacingStyle = Partial<Record<SideName, DimensionValue>>;
+
+type Sides = [
+  top: DimensionValue | undefined,
+  right: DimensionValue | undefined,
+  bottom: DimensionValue | undefined,
+  left: DimensionValue | undefined,
+];
 
 /** A shorthand of 0 or of no value leaves the sides as they are. */
 function isApplied(value: SpacingValue | undefined): value is SpacingValue {
@@ -274,38 +281,42 @@ function resolveSides(
   all: SpacingValue | undefined,
 ): Sides {
   const sides: Sides = [
-    parseSpacingValue(top) ?? 0,
-    parseSpacingValue(right) ?? 0,
-    parseSpacingValue(bottom) ?? 0,
-    parseSpacingValue(left) ?? 0,
+    parseSpacingValue(top),
+    parseSpacingValue(right),
+    parseSpacingValue(bottom),
+    parseSpacingValue(left),
   ];
-  if (isApplied(horizontal)) sides[1] = sides[3] = parseSpacingValue(horizontal) ?? 0;
-  if (isApplied(vertical)) sides[0] = sides[2] = parseSpacingValue(vertical) ?? 0;
-  if (isApplied(all)) sides.fill(parseSpacingValue(all) ?? 0);
+  if (isApplied(horizontal)) sides[1] = sides[3] = parseSpacingValue(horizontal);
+  if (isApplied(vertical)) sides[0] = sides[2] = parseSpacingValue(vertical);
+  if (isApplied(all)) sides.fill(parseSpacingValue(all));
   return sides;
 }
 
-/** Single sides first, then the horizontal and vertical pairs, then all four sides. */
+function namedSides(names: readonly [SideName, SideName, SideName, SideName], sides: Sides): SpacingStyle {
+  const style: SpacingStyle = {};
+  names.forEach((name, index) => {
+    const value = sides[index];
+    if (value !== undefined) style[name] = value;
+  });
+  return style;
+}
+
+/**
+ * Single sides first, then the horizontal and vertical pairs, then all four sides. A side that no
+ * property sets is absent, not 0: a longhand of 0 would beat the horizontal or vertical shorthand of a
+ * caller's `style`.
+ */
 export function parseSpacingProps(props: SpacingProps): SpacingStyle {
   const marginAll = isApplied(props.margin) ? props.margin : props.m;
   const paddingAll = isApplied(props.padding) ? props.padding : props.p;
-  const [marginTop, marginRight, marginBottom, marginLeft] = resolveSides(
-    props.mt,
-    props.mr,
-    props.mb,
-    props.ml,
-    props.mx,
-    props.my,
-    marginAll,
-  );
-  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = resolveSides(
-    props.pt,
-    props.pr,
-    props.pb,
-    props.pl,
-    props.px,
-    props.py,
-    paddingAll,
-  );
-  return { marginTop, marginRight, marginBottom, marginLeft, paddingTop, paddingRight, paddingBottom, paddingLeft };
+  return {
+    ...namedSides(
+      ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'],
+      resolveSides(props.mt, props.mr, props.mb, props.ml, props.mx, props.my, marginAll),
+    ),
+    ...namedSides(
+      ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'],
+      resolveSides(props.pt, props.pr, props.pb, props.pl, props.px, props.py, paddingAll),
+    ),
+  };
 }

@@ -13,12 +13,17 @@ function dateLocale() {
 }
 
 /**
- * "on" before a weekday. Welsh "ar" softens the word after it: "dydd Sul" becomes "ddydd Sul". Every
- * Welsh weekday name starts with "dydd", so that one mutation is all it takes.
+ * A weekday text as it reads after "on". Welsh "ar" softens the word after it: "dydd Sul" becomes
+ * "ddydd Sul". Every Welsh weekday name starts with "dydd", so that one mutation is all it takes; a
+ * text that "on" precedes in a translation ("... ar {{collectionDate}}") goes through here too.
  */
+export function afterOn(dayText: string, language: string = i18n.language): string {
+  return language === 'cy' ? dayText.replace(/^dydd/, 'ddydd') : dayText;
+}
+
+/** "on" before a weekday. */
 function onDay(dayText: string): string {
-  const on = i18n.t('common.on');
-  return i18n.language === 'cy' ? `${on} ${dayText.replace(/^dydd/, 'ddydd')}` : `${on} ${dayText}`;
+  return `${i18n.t('common.on')} ${afterOn(dayText)}`;
 }
 
 /** A date label for any input: "" for one no date can be made of, where the date library would throw. */

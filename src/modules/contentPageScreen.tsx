@@ -1,8 +1,9 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { APIHookResult } from '../api/apiState';
+import { serverContentLanguage } from '../components/accessibility';
 import { ErrorTryAgain } from '../components/ErrorTryAgain';
 import { runAfterInteractions } from '../components/interactions';
 import { KeyboardAccessibleFlex } from '../components/KeyboardAccessibleFlex';
@@ -84,7 +85,9 @@ export function ContentPageScreen({ fetchPage, page, testID }: ContentPageScreen
             // An external keyboard on a phone reaches the text through this box; in the browser it would
             // only be a Tab stop that does nothing, as the page scrolls by itself.
             <KeyboardAccessibleFlex body focusable={Platform.OS !== 'web'} accessible>
-              <Markdown>{content.content}</Markdown>
+              <View {...serverContentLanguage}>
+                <Markdown>{content.content}</Markdown>
+              </View>
             </KeyboardAccessibleFlex>
           ) : null}
         </ScrollView>

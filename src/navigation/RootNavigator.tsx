@@ -12,6 +12,7 @@ import { isAndroid } from '../platform/os';
 import { focusScreenTitle, rememberFocus, setPageTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
+import { webStackHeader } from './webHeader';
 import { matchDeepLink, type DeepLinkHandlers, type DeepLinkMatch } from './deepLinks';
 import { prefetchSecondaryScreens, secondaryScreen } from './lazyScreens';
 import { MainNavigator } from './MainNavigator';
@@ -34,6 +35,7 @@ const rootScreenOptions: NativeStackNavigationOptions = {
   ...withoutBackButton,
   gestureEnabled: false,
   animation: isAndroid ? 'fade_from_bottom' : 'default',
+  ...webStackHeader,
 };
 
 function modalPresentation(params: unknown): NativeStackNavigationOptions['presentation'] {

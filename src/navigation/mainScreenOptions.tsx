@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { webHeaderBackButton } from './backButton';
 import { CustomHeaderTitle } from './CustomHeaderTitle';
+import { webStackHeader } from './webHeader';
 import { headerStyle, headerTintColor, navigatorStyles } from './navigatorStyles';
 
 /** The main stack's header and transitions; the feature stacks start from them too. */
@@ -15,4 +16,5 @@ export const mainScreenOptions: NativeStackNavigationOptions = {
   gestureEnabled: true,
   animation: 'slide_from_right',
   ...webHeaderBackButton,
+  ...webStackHeader,
 };

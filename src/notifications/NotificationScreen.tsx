@@ -31,7 +31,7 @@ import {
   type NormalizedNotification,
   type NotificationPayloadItem,
 } from './pushPayload';
-import { hiddenFromScreenReaders } from '../components/accessibility';
+import { hiddenFromScreenReaders, serverContentLanguage } from '../components/accessibility';
 
 /** The parameters of "Notification" and "InboxNotification". */
 export interface NotificationScreenParams {
@@ -167,8 +167,11 @@ export function NotificationScreen() {
               pillAccessibilityLabel={type === NOTIFICATION_TYPES.WASTE_COLLECTION ? pillLabel : undefined}
               receivedLabel={t('common.received')}
             />
-            {title ? <H1 color="textPrimary">{title}</H1> : null}
-            {extendedMessage !== null ? <Markdown>{extendedMessage}</Markdown> : <Text mb="m">{body ?? ''}</Text>}
+            {/* The server's words, in the server's language. */}
+            <View {...serverContentLanguage}>
+              {title ? <H1 color="textPrimary">{title}</H1> : null}
+              {extendedMessage !== null ? <Markdown>{extendedMessage}</Markdown> : <Text mb="m">{body ?? ''}</Text>}
+            </View>
             <ModuleButton notification={notification} />
           </ScrollView>
         </>

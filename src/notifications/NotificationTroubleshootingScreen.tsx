@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { APIHookResult } from '../api/apiState';
-import { hiddenFromScreenReaders } from '../components/accessibility';
+import { headingProps, hiddenFromScreenReaders } from '../components/accessibility';
 import { PrimaryButton, SecondaryButton } from '../components/buttons';
 import { useNonInitialEffect } from '../components/hooks';
 import { FontAwesome } from '../components/iconFont';
@@ -182,7 +182,8 @@ export function NotificationTroubleshootingScreen() {
                 style={styles.problemIcon}
                 {...hiddenFromScreenReaders}
               />
-              <H3>{t('notificationTroubleshooting.weFoundAProblem')}</H3>
+              {/* Comes before the screen's first section: the level under its title, in the H3 look. */}
+              <H3 {...headingProps(2)}>{t('notificationTroubleshooting.weFoundAProblem')}</H3>
             </View>
             {failed.map(({ step, hint, link }) => {
               const onPress = linkAction(link);

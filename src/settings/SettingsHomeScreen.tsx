@@ -4,6 +4,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleWebsite, isFeatureEnabled } from '../app/helpers';
+import { headingProps } from '../components/accessibility';
 import { HeaderCloseButton } from '../components/headerButtons';
 import { Screen } from '../components/Screen';
 import { H3, Text } from '../components/Text';
@@ -184,7 +185,10 @@ export function SettingsHomeScreen() {
         {sections.map((section) => (
           <Fragment key={section.titleKey}>
             <View style={styles.heading}>
-              <H3 mb="xs">{t(section.titleKey)}</H3>
+              {/* Straight under the screen's title: the next level down, in the H3 look. */}
+              <H3 mb="xs" {...headingProps(2)}>
+                {t(section.titleKey)}
+              </H3>
             </View>
             {section.rows.map((row, index) => (
               <Setting key={row.title} {...row} isLast={index === section.rows.length - 1} />

@@ -273,7 +273,8 @@ describe('the style table, entry by entry', () => {
     ['bold', '**x**', [{ fontFamily: font.body.bold.fontFamily, fontSize: 15, lineHeight: 24 }]],
     ['italic', '*x*', [{ ...body, fontStyle: 'italic' }]],
     ['strike-through', '~~x~~', [{ textDecorationLine: 'line-through' }]],
-    ['link', '[x](https://example.org) y', [{ color: colors.textLink, textDecorationLine: 'none' }]],
+    // Underlined: within a paragraph the link colour alone is too close to the text's.
+    ['link', '[x](https://example.org) y', [{ color: colors.textLink, textDecorationLine: 'underline' }]],
     ['horizontal rule', 'x\n\n---', [{ backgroundColor: colors.mutedBorder, marginBottom: 20 }]],
     [
       'block quote',

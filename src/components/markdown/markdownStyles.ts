@@ -45,7 +45,8 @@ export const markdownStyles = {
   strong: { ...bodyText, ...font.body.bold, lineHeight: 24, ...androidSize },
   em: { ...bodyText, fontStyle: 'italic', ...androidSize },
   s: { textDecorationLine: 'line-through' },
-  link: { ...bodyText, color: colors.textLink, textDecorationLine: 'none' },
+  // Underlined: within a paragraph the link colour alone is too close to the text's.
+  link: { ...bodyText, color: colors.textLink, textDecorationLine: 'underline' },
   hr: { backgroundColor: colors.mutedBorder, marginBottom: 20 },
   blockquote: {
     backgroundColor: colors.mutedBackground,

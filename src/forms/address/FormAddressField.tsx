@@ -192,6 +192,8 @@ function FormAddressFieldView({
           disabled={isBusy || disabled}
           loading={isSearching}
           onPress={runSearch}
+          // Fixed in English, also on a Welsh page.
+          lang="en"
         >
           Search
         </SecondaryButton>
@@ -253,5 +255,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   inputDisabled: { backgroundColor: '#efefef', opacity: 0.7 },
-  searchButton: { width: 120, marginLeft: 20 },
+  // At least 120 wide, wider when large text needs it for "Search".
+  searchButton: { minWidth: 120, marginLeft: 20 },
 });

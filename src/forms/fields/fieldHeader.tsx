@@ -24,8 +24,11 @@ export function getAccessibilityLabel({
   errorMessage,
 }: AccessibilityLabelParts): string {
   let spoken = label ? `${label}. ` : '';
-  if (errorMessage) spoken += `${errorMessage}. `;
-  else if (description) spoken += `${description}. `;
+  if (errorMessage) {
+    // Without a label the description is all that names the field: the error follows it, not replaces it.
+    if (!label && description) spoken += `${description}. `;
+    spoken += `${errorMessage}. `;
+  } else if (description) spoken += `${description}. `;
   if (mandatory) spoken += 'Required.';
   return spoken;
 }

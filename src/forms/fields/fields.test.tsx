@@ -22,6 +22,8 @@ describe('spoken labels', () => {
     [{ label: 'Name', description: 'As on your bill' }, 'Name. As on your bill. '],
     [{ label: 'Name', description: 'As on your bill', errorMessage: 'Too short' }, 'Name. Too short. '],
     [{ description: 'Postcode' }, 'Postcode. '],
+    // A field named only by its description (the register step's) keeps that name while it shows an error.
+    [{ description: 'Email', errorMessage: 'Enter a valid email' }, 'Email. Enter a valid email. '],
     [{}, ''],
   ])('%j reads %j', (parts, spoken) => {
     expect(getAccessibilityLabel(parts)).toBe(spoken);

@@ -102,9 +102,8 @@ export function DropdownPicker({
         onPress={disabled ? undefined : onLabelPress}
         style={styles.row}
       >
+        {/* Wraps rather than being cut: an address or a reminder time at large text is longer than a line. */}
         <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
           fontSize={12}
           color={faintDefault ? defaultLabelColor : colors.textTertiary}
           textAlignVertical="center"
@@ -133,12 +132,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#757575',
     borderRadius: 5,
-    height: 40,
+    minHeight: 40,
     marginTop: 10,
   },
   boxDisabled: { backgroundColor: '#efefef' },
   row: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

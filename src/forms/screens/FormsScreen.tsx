@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { ListItem, ListItemSeparator } from '../../components/listRows';
 import { NoContentView } from '../../components/NoContentView';
@@ -44,7 +45,10 @@ function FormListItemView({ form, onSelectItem }: FormListItemProps) {
     >
       <ListItem>
         <View style={[styles.texts, hasPublished && styles.padded]}>
-          <H3 mb="xs">{title}</H3>
+          {/* Straight under the screen's title: the next level down, in the H3 look. */}
+          <H3 mb="xs" {...headingProps(2)}>
+            {title}
+          </H3>
           <Text>{description}</Text>
         </View>
         {unpublished ? (

@@ -97,7 +97,8 @@ const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
     telephone: 'Ffôn',
     today: 'Heddiw',
     tryAgain: 'Rhowch gynnig arall arni',
-    unread: 'Heb eu darllen',
+    // Read inside the inbox title's brackets (Hysbysiadau (2 heb eu darllen)): Welsh keeps it in lower case there.
+    unread: 'heb eu darllen',
     updateAddress: "Diweddaru'r Cyfeiriad",
     updateDetails: "Diweddaru'r Manylion",
     updated: 'Diweddarwyd',

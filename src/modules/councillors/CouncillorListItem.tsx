@@ -8,9 +8,11 @@ import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
-import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { headingProps, hiddenFromScreenReaders, type HeadingLevel } from '../../components/accessibility';
 
 interface CouncillorListItemProps {
+  /** 3 under the list's section titles; 2 for the search results, which have none. */
+  headingLevel?: HeadingLevel;
   item: CouncillorRecord;
   onSelectItem: () => void;
 }
@@ -23,7 +25,7 @@ function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
 }
 
 /** One councillor: party logo, party, name and ward; read as one element. */
-function CouncillorListItemView({ item, onSelectItem }: CouncillorListItemProps) {
+function CouncillorListItemView({ item, onSelectItem, headingLevel = 3 }: CouncillorListItemProps) {
   const { t } = useTranslation();
   const logo = replyText(item.partyImageURL);
   return (
@@ -42,7 +44,9 @@ function CouncillorListItemView({ item, onSelectItem }: CouncillorListItemProps)
             <View style={styles.pill}>
               <Pill type="inactive">{replyText(item.party)}</Pill>
             </View>
-            <H3 mb={0}>{replyText(item.name)}</H3>
+            <H3 mb={0} {...headingProps(headingLevel)}>
+              {replyText(item.name)}
+            </H3>
             <Text muted fontSize="m">
               {replyText(item.ward)}
             </Text>

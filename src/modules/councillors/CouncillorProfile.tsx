@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleEmail, handleTelephone, isAndroid } from '../../app/helpers';
 import { COUNCILLORS_VIEW_COUNCILLOR } from '../../app/analyticsEvents';
+import { headingProps, keptInEnglish, serverContentLanguage } from '../../components/accessibility';
 import { SecondaryButton } from '../../components/buttons';
 import { Fade } from '../../components/Fade';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -14,6 +15,9 @@ import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
+
+/** The profile's parts come straight under the councillor's name: the level below it, in the H3 look. */
+const profileHeading = headingProps(2);
 
 const PHOTO_HEIGHT = 150;
 const LOGO_SIZE = 40;
@@ -102,11 +106,17 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
         </View>
         <View style={styles.summaryText}>
           {/* "Ward" and "Party" are fixed in English. */}
-          <H3 mb={0}>Ward</H3>
-          <Text>{replyText(councillor.ward)}</Text>
-          <H3 mb={0}>Party</H3>
+          <H3 mb={0} {...profileHeading} {...keptInEnglish}>
+            Ward
+          </H3>
+          <Text {...serverContentLanguage}>{replyText(councillor.ward)}</Text>
+          <H3 mb={0} {...profileHeading} {...keptInEnglish}>
+            Party
+          </H3>
           <View style={styles.party}>
-            <Text style={styles.partyName}>{replyText(councillor.party)}</Text>
+            <Text style={styles.partyName} {...serverContentLanguage}>
+              {replyText(councillor.party)}
+            </Text>
             {logo ? <RemoteImage url={logo} width={LOGO_SIZE} height={LOGO_SIZE} x2 x3 /> : null}
           </View>
         </View>
@@ -114,14 +124,14 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
 
       {address ? (
         <View style={styles.section}>
-          <H3>{t('common.address')}</H3>
+          <H3 {...profileHeading}>{t('common.address')}</H3>
           <Text>{address}</Text>
           {telephone || email ? <Rule /> : null}
         </View>
       ) : null}
       {telephone ? (
         <View style={styles.section}>
-          <H3>{t('common.telephone')}</H3>
+          <H3 {...profileHeading}>{t('common.telephone')}</H3>
           <SecondaryButton icon="phone" onPress={() => handleTelephone(telephone)}>
             {telephone}
           </SecondaryButton>
@@ -130,7 +140,7 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
       ) : null}
       {email ? (
         <View style={styles.section}>
-          <H3>{t('common.email')}</H3>
+          <H3 {...profileHeading}>{t('common.email')}</H3>
           <SecondaryButton icon="envelope-o" onPress={() => void handleEmail(email)}>
             {email}
           </SecondaryButton>

@@ -126,14 +126,22 @@ export function CouncillorsScreen() {
   );
   const storedResults = isRecord(search.data) ? councillorRows(search.data.allCouncillors) : null;
 
+  const openProfile = useCallback(
+    (councillor: CouncillorRow['item']) => navigation.navigate('CouncillorsDetail', { councillor }),
+    [navigation],
+  );
   const renderRow = useCallback(
     ({ item: row }: { item: CouncillorRow }) => (
-      <CouncillorListItem
-        item={row.item}
-        onSelectItem={() => navigation.navigate('CouncillorsDetail', { councillor: row.item })}
-      />
+      <CouncillorListItem item={row.item} onSelectItem={() => openProfile(row.item)} />
     ),
-    [navigation],
+    [openProfile],
+  );
+  // The search results have no section titles above them.
+  const renderResult = useCallback(
+    ({ item: row }: { item: CouncillorRow }) => (
+      <CouncillorListItem item={row.item} headingLevel={2} onSelectItem={() => openProfile(row.item)} />
+    ),
+    [openProfile],
   );
 
   if (isDisabled) {
@@ -167,7 +175,7 @@ export function CouncillorsScreen() {
                   <FlatList
                     data={storedResults}
                     keyExtractor={(row) => row.key}
-                    renderItem={renderRow}
+                    renderItem={renderResult}
                     ItemSeparatorComponent={ListItemSeparator}
                     initialNumToRender={INITIAL_ROWS}
                     keyboardShouldPersistTaps="handled"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
@@ -19,7 +20,10 @@ function EatingOutListLocationItemView({ item, accessible, onSelectItem }: Eatin
   return (
     <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>
       <ListItem>
-        <H3 mb={0}>{replyText(item.businessName)}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 mb={0} {...headingProps(2)}>
+          {replyText(item.businessName)}
+        </H3>
         <Text fontSize="s" mb={0}>
           {replyText(item.businessAddress)}
         </Text>

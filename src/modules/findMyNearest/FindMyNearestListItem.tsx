@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
@@ -62,7 +63,10 @@ export function FindMyNearestListLocationItem({
   return (
     <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>
       <ListItem>
-        <H3 mb={0}>{replyText(item.name)}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 mb={0} {...headingProps(2)}>
+          {replyText(item.name)}
+        </H3>
         {address ? (
           <Text fontSize="s" mb={0}>
             {address}

@@ -8,6 +8,7 @@ import BottomSheet, {
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { keptInEnglish } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
@@ -191,7 +192,7 @@ function SortTypeSheet({
           <View style={styles.header}>
             <View style={styles.spacer} />
             <View ref={heading} accessible focusable tabIndex={-1} style={styles.title}>
-              <H2 mb={0} textAlign="center">
+              <H2 mb={0} textAlign="center" {...keptInEnglish}>
                 Sort by
               </H2>
             </View>

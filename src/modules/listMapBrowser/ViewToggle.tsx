@@ -78,7 +78,7 @@ export default function ViewToggle({ enabled = true, onTogglePress, ref }: ViewT
               testID={`view-toggle-${view.toLowerCase()}`}
             >
               <FontAwesome name={icons[position]} size={16} color={tint} style={styles.icon} />
-              <Text strong color={tint} mb={0}>
+              <Text strong color={tint} mb={0} style={styles.label}>
                 {labels[position]}
               </Text>
             </Pressable>
@@ -121,12 +121,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentPrimaryText,
     borderRadius: 4,
   },
+  // At least 40 high, taller when large text needs it: a fixed height cut the labels.
   button: {
     width: BUTTON_WIDTH,
-    height: 40,
+    minHeight: 40,
+    paddingHorizontal: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { formatDate } from '../../localization/dates';
+import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
@@ -34,7 +35,8 @@ export function NewsListItem({ item, onSelectItem }: NewsListItemProps) {
             {day.shown}
           </Text>
         ) : null}
-        <H3>{replyText(item.title)}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 {...headingProps(2)}>{replyText(item.title)}</H3>
         <Text>{replyText(item.description)}</Text>
       </ListItem>
     </Pressable>

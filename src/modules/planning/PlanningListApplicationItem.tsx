@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { Pill } from '../../components/Pill';
 import { H3, Text } from '../../components/Text';
@@ -46,7 +47,10 @@ function PlanningListApplicationItemView({ item, accessible, onSelectItem }: Pla
             </Pill>
           </View>
         </View>
-        <H3 mb={0}>{replyText(item.address)}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 mb={0} {...headingProps(2)}>
+          {replyText(item.address)}
+        </H3>
         <Text mb={0}>{replyText(item.proposal)}</Text>
         {metres !== null ? <DistanceView metres={metres} /> : null}
       </ListItem>

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { headingProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { Markdown } from '../../components/markdown/Markdown';
 import { RemoteImage } from '../../components/RemoteImage';
 import { H1, H3 } from '../../components/Text';
@@ -13,7 +14,6 @@ import { RequestScreen, useRequestAfterInteractions } from '../../components/req
 import { replyText, rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
-import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
 export function RecyclingInfoDetailScreen() {
@@ -91,7 +91,10 @@ function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
           return (
             <View key={keys[index]} style={[styles.iconRow, styles.ruleBelow]}>
               {url ? <RemoteImage url={url} width={75} height={75} x2 x3 /> : null}
-              <H3 style={styles.iconLabel}>{replyText(icon.label)}</H3>
+              {/* Straight under the item's title: the next level down, in the H3 look. */}
+              <H3 style={styles.iconLabel} {...headingProps(2)}>
+                {replyText(icon.label)}
+              </H3>
             </View>
           );
         })}

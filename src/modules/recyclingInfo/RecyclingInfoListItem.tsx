@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -20,7 +21,8 @@ export function RecyclingInfoListItem({ item }: { item: RecyclingItemRecord }) {
       onPress={() => navigation.navigate('RecyclingInfoDetail', { item: { ...item } })}
     >
       <ListItem>
-        <H3>{value}</H3>
+        {/* Straight under the screen's title: the next level down, in the H3 look. */}
+        <H3 {...headingProps(2)}>{value}</H3>
         <Text muted>{category}</Text>
       </ListItem>
     </Pressable>

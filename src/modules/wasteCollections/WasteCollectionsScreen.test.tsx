@@ -4,6 +4,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { customFetch } from '../../api/client';
 import { font } from '../../components/theme';
+import type { LanguageCode } from '../../localization';
 import { getPushPermissionStatus } from '../../platform/push';
 import type { PushPermissionStatus } from '../../platform/push.types';
 import { initialAppState } from '../../store/appSlice';
@@ -40,10 +41,11 @@ interface Setup {
   address?: UserAddress | null;
   notifications?: { enabled: boolean; notificationTime: string };
   remoteConfig?: RemoteConfigValues;
+  language?: LanguageCode;
 }
 
 /** Renders the screen, with routes standing in for the ones it opens. */
-function renderScreen({ address = ADDRESS, notifications, remoteConfig = {} }: Setup = {}) {
+function renderScreen({ address = ADDRESS, notifications, remoteConfig = {}, language }: Setup = {}) {
   const Opened = () => <NativeText testID="opened">{JSON.stringify(useRoute().params ?? null)}</NativeText>;
   return renderWithProviders(<WasteCollectionsScreen />, {
     preloadedState: {
@@ -58,6 +60,7 @@ function renderScreen({ address = ADDRESS, notifications, remoteConfig = {} }: S
       remoteConfig: { hash: 'test', current: remoteConfig },
     },
     navigation: { screens: { Settings: Opened, WasteContainerInfo: Opened } },
+    language,
   });
 }
 
@@ -143,6 +146,18 @@ describe('collections', () => {
     expect(cardLabels()[1]).toBe('Your kept bin will be collected on Tuesday, 14th January 2025');
     expect(screen.getByText('Bank holiday')).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();
+  });
+
+  test('in Welsh the spoken date is softened after "ar"; the card shows it unchanged', async () => {
+    fetchMock.mockResolvedValue(
+      answer({ wasteCollectionDates: { container1CollectionDetails: container('blue', 1) } }),
+    );
+    renderScreen({ language: 'cy' });
+    await waitFor(() => expect(screen.queryAllByLabelText(/yn cael ei gasglu ar/)).toHaveLength(1));
+    expect(screen.getByLabelText(/yn cael ei gasglu ar/).props.accessibilityLabel).toBe(
+      'Bydd eich blue bin yn cael ei gasglu ar ddydd Mawrth, 14eg Ionawr 2025',
+    );
+    expect(screen.getByText('dydd Mawrth, 14eg Ionawr 2025')).toBeTruthy();
   });
 
   test('a record without container entries shows the collections view without cards', async () => {

@@ -10,6 +10,7 @@ import { Text } from '../../components/Text';
 import { margin } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString, useTranslation } from '../../localization';
+import { afterOn } from '../../localization/dates';
 import { Trans } from '../../localization/Trans';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/routes';
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
@@ -73,7 +74,8 @@ function ContainerCard({ container }: { container: ContainerCollectionDetails })
   const { t, i18n } = useTranslation();
   const date = formatCollectionDate(replyText(container.collectionDate), i18n.language);
   const reason = container.dateChanged === true ? replyText(container.dateChangeReason) : '';
-  const spokenDate = reason ? `${date} (${reason})` : date;
+  // The label puts "on" before the date, which Welsh mutates there ("ar ddydd Gwener").
+  const spokenDate = afterOn(reason ? `${date} (${reason})` : date, i18n.language);
   const description = replyText(container.containerDescription);
   const imageURL = replyText(container.imageURL);
 

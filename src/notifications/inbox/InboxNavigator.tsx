@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTranslation } from '../../localization';
 import { webHeaderBackButton } from '../../navigation/backButton';
 import { CustomHeaderTitle } from '../../navigation/CustomHeaderTitle';
+import { webStackHeader } from '../../navigation/webHeader';
 import { headerStyle, navigatorStyles, withoutBackButton } from '../../navigation/navigatorStyles';
 import type { InboxStackParamList } from '../../navigation/routes';
 import { NotificationScreen } from '../NotificationScreen';
@@ -18,6 +19,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   animation: 'slide_from_right',
   ...webHeaderBackButton,
+  ...webStackHeader,
 };
 
 /** The stack behind the root route "Inbox": the notification list and one notification. */

@@ -8,6 +8,7 @@ import { createTestStore } from '../../store/testStore';
 import { syncAppInstallation } from '../../store/installationSlice';
 import { initialUserState } from '../../store/userSlice';
 import { renderWithProviders } from '../../test-utils';
+import type { LanguageCode } from '../../localization';
 import type { StoredInboxEntry } from '../inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { footerStatusText } from './InboxNotificationListScreen';
@@ -50,6 +51,7 @@ interface Setup {
   permissions?: Partial<typeof ENABLED>;
   debug?: boolean;
   syncing?: boolean;
+  language?: LanguageCode;
 }
 
 async function openInbox({
@@ -58,6 +60,7 @@ async function openInbox({
   permissions = ENABLED,
   debug = false,
   syncing = false,
+  language,
 }: Setup = {}) {
   jest
     .mocked(useNotificationPermissions)
@@ -74,7 +77,7 @@ async function openInbox({
         <Root.Screen name="Inbox" component={InboxNavigator} options={{ headerShown: false }} />
       </Root.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, language },
   );
   await act(async () => undefined);
   act(() => navigationRef.navigate('Inbox'));
@@ -124,6 +127,11 @@ describe('the list', () => {
   ])('the title with %s', async (_label, setup, title) => {
     await openInbox(setup);
     expect(headerTitles().find((text) => text.startsWith('Notifications'))).toBe(title);
+  });
+
+  test('the Welsh title keeps the count part in lower case, as in running Welsh text', async () => {
+    await openInbox({ notifications: [entry('a'), entry('b')], language: 'cy' });
+    expect(headerTitles().find((text) => text.startsWith('Hysbysiadau'))).toBe('Hysbysiadau (2 heb eu darllen)');
   });
 
   test.each<[string, Setup, string | null]>([

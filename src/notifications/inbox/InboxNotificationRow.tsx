@@ -13,7 +13,7 @@ import { NotificationTopLine, usePillLabel } from '../NotificationTopLine';
 import { parseNotificationPayload } from '../pushPayload';
 import { deleteNotification } from './inboxSlice';
 import { SwipeableRow } from './SwipeableRow';
-import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { headingProps, hiddenFromScreenReaders } from '../../components/accessibility';
 
 const UNREAD_DOT_COLOR = '#138DF2';
 
@@ -54,8 +54,9 @@ function InboxNotificationRowView({ index: _index, ...entry }: InboxNotification
             pillAccessibilityLabel={`${t('inbox.category')}: ${pillLabel}`}
             receivedLabel="Received"
           />
+          {/* Straight under the screen's title: the next level down, in the H3 look. */}
           {title ? (
-            <H3 mb="xs" color={notification.read ? 'textTertiary' : 'textPrimary'}>
+            <H3 mb="xs" color={notification.read ? 'textTertiary' : 'textPrimary'} {...headingProps(2)}>
               {title}
             </H3>
           ) : null}

@@ -125,6 +125,8 @@ export function ReportItFormAddressField({
           disabled={isBusy}
           loading={isSearching}
           onPress={runSearch}
+          // Fixed in English, also on a Welsh page.
+          lang="en"
         >
           Search
         </SecondaryButton>
@@ -173,8 +175,10 @@ export function ReportItFormAddressField({
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  postcode: { flex: 1 },
-  searchButton: { width: 120 },
+  // A browser text field keeps its own default width unless it may shrink; the button then ran off the side.
+  postcode: { flex: 1, minWidth: 0 },
+  // At least 120 wide, wider when large text needs it for "Search".
+  searchButton: { minWidth: 120 },
   picker: { marginTop: 10 },
   removeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
 });

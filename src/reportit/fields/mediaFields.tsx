@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { keptInEnglish } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Text } from '../../components/Text';
 import { colors, width as windowWidth } from '../../components/theme';
@@ -72,6 +73,7 @@ export function FormPhotoField({
   const [photo, setPhoto] = useState<string | null>(null);
   const [isDialogShown, setDialogShown] = useState(false);
   const sheetHeading = useRef(null);
+  const headingId = useId();
 
   useReportValue(photo, onChange, onBlur);
   const { errorId, fieldError } = useReportItFieldError({ label, mandatory, isValid });
@@ -131,11 +133,22 @@ export function FormPhotoField({
         onRequestClose={() => setDialogShown(false)}
         // The sheet opens on its heading, as a screen does.
         onShow={() => focusHeading(sheetHeading)}
+        // The browser's modal is the dialog itself: it is named by the sheet's heading.
+        {...{ 'aria-labelledby': headingId }}
       >
         <Pressable style={styles.backdrop} onPress={() => setDialogShown(false)} accessible={false}>
-          <View style={styles.dialog} role="dialog" aria-modal aria-label="Add Photo">
+          <View style={styles.dialog}>
             {/* The dialog's title is one of the fixed English texts. */}
-            <Text ref={sheetHeading} strong fontSize="l" mb="s" role="heading">
+            <Text
+              ref={sheetHeading}
+              strong
+              fontSize="l"
+              mb="s"
+              role="heading"
+              aria-level={2}
+              nativeID={headingId}
+              {...keptInEnglish}
+            >
               Add Photo
             </Text>
             <DialogButton label={t('forms.takePhoto')} strong onPress={() => void choose('camera')} />

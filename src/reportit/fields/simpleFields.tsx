@@ -155,11 +155,12 @@ export function FormButtonField({
   );
 }
 
-/** The look of the fields' text inputs: 40 high, a grey rounded border. */
+/** The look of the fields' text inputs: 40 high, taller where the text is larger; a grey rounded border. */
 export const fieldInputStyles = StyleSheet.create({
   input: {
     ...font.body.regular,
-    height: 40,
+    // At least, not exactly: a fixed height cut the text at large sizes (the browser's 200 %).
+    minHeight: 40,
     borderWidth: 1,
     borderColor: '#ccc',
     borderRadius: 5,
