@@ -9,10 +9,6 @@ const path = require('node:path');
 
 const LOWER_LAYERS = ['api', 'store', 'components'];
 
-/** Where each helper of the old shared helpers module lives now. */
-const HELPER_HOMES =
-  'Import it from the module of its concern: system facts from src/platform/os, link openers from src/platform/linkOpeners, feature switches from src/config/features, configured texts from src/config/strings, date labels from src/localization/dates, sleep from src/utils/sleep.';
-
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
@@ -20,7 +16,6 @@ const rule = {
     docs: { description: 'Refuse imports from a lower layer into the app, a feature module, a screen or a navigator' },
     schema: [],
     messages: {
-      helpers: 'src/{{layer}} must not import src/app/helpers. {{homes}}',
       app: 'src/{{layer}} must not import src/app, which wires the app together: move what both need into src/platform, src/config, src/utils or src/{{layer}} itself.',
       module:
         'src/{{layer}} must not import the feature module src/modules/{{module}}: move what is shared into src/components (views), src/api (requests) or src/store (state).',
@@ -43,12 +38,7 @@ const rule = {
       if (top === '..' || top === layer) return;
       const shown = `src/${target.join('/')}`;
       if (top === 'app') {
-        const isHelpers = target.length === 2 && target[1] === 'helpers';
-        context.report({
-          node,
-          messageId: isHelpers ? 'helpers' : 'app',
-          data: { layer, homes: HELPER_HOMES },
-        });
+        context.report({ node, messageId: 'app', data: { layer } });
         return;
       }
       if (top === 'modules') {

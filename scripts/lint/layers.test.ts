@@ -16,7 +16,7 @@ async function upwardImports(file: string, source: string): Promise<string[]> {
 
 describe('imports that run upward fail lint', () => {
   test.each([
-    ['src/api/client.ts', "import { isAndroid } from '../app/helpers';", /src\/platform\/os/],
+    ['src/api/client.ts', "import { AnalyticsEvents } from '../app/analyticsEvents';", /must not import src\/app/],
     ['src/store/userSlice.ts', "import { App } from '../app/App';", /must not import src\/app/],
     [
       'src/components/markdown/Markdown.tsx',
@@ -39,7 +39,7 @@ describe('imports that run downward or sideways pass', () => {
     ['src/components/map/MapScreen.tsx', "import type { MainStackParamList } from '../../navigation/routes';"],
     ['src/navigation/RootNavigator.tsx', "import { MapScreen } from '../components/map/MapScreen';"],
     ['src/components/index.ts', "import { MapScreen } from './map/MapScreen';"],
-    ['src/modules/news/NewsScreen.tsx', "import { sleep } from '../../app/helpers';"],
+    ['src/modules/news/NewsScreen.tsx', "import { AnalyticsEvents } from '../../app/analyticsEvents';"],
     ['src/store/apiReducer.ts', "import { newsReducer } from '../modules/news/newsSlice';"],
     ['src/api/client.ts', "import { Platform } from 'react-native';"],
     ['src/store/store.test.ts', "import { handleLegacyAppUpdate } from '../app/storageChecks';"],

@@ -5,7 +5,7 @@ import { initializeApp } from '../store/appSlice';
 import { syncAppInstallation, type InstallationSource } from '../store/installationSlice';
 import { getCommonStateAsync, type StoredCommonState } from '../store/storedState';
 import { store } from '../store/store';
-import { sleep } from './helpers';
+import { sleep } from '../utils/sleep';
 import { newInstallAnswer } from './launch';
 
 /** The pause before every launch or foreground sync, so that start-up work settles first. */

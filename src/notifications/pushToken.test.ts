@@ -15,9 +15,9 @@ const mockDevice = { os: 'ios' as 'ios' | 'android', apiLevel33: false, simulato
 
 // Getters, so that each test can pick the device; defined on the object because a spread with
 // getters would read them once.
-jest.mock('../app/helpers', () =>
+jest.mock('../platform/os', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../app/helpers'), isSimulator: async () => mockDevice.simulator },
+    { ...jest.requireActual('../platform/os'), isSimulator: async () => mockDevice.simulator },
     {
       isAndroid: { get: () => mockDevice.os === 'android' },
       isIOS: { get: () => mockDevice.os === 'ios' },

@@ -9,12 +9,12 @@ import type { TFunction } from 'i18next';
 import { useEffect, useRef } from 'react';
 
 import { NOTIFICATIONS_OPENED_NOTIFICATION } from '../app/analyticsEvents';
-import { isAndroid } from '../app/helpers';
 import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { isMessageScreenRoute } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';
+import { isAndroid } from '../platform/os';
 import {
   ensureNotificationChannel,
   getLaunchMessage,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleEmail, handleTelephone, isAndroid } from '../../app/helpers';
 import { COUNCILLORS_VIEW_COUNCILLOR } from '../../app/analyticsEvents';
 import { SecondaryButton } from '../../components/buttons';
 import { Fade } from '../../components/Fade';
@@ -12,6 +11,8 @@ import { useApiOriginHeaders } from '../../components/useApiOriginHeaders';
 import { useTranslation } from '../../localization';
 import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
+import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
+import { isAndroid } from '../../platform/os';
 import { replyText } from '../replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 

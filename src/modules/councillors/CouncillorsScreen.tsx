@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '../../app/helpers';
 import { ListItemSeparator } from '../../components/listRows';
 import { SEARCH_BAR_HEIGHT, SearchHeader } from '../../components/SearchHeader';
 import { H2, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
+import { isIOS } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';

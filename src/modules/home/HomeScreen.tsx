@@ -5,11 +5,11 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetApi } from '../../api/apiState';
-import { isFeatureEnabled } from '../../app/helpers';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import type { IconName } from '../../components/iconFont';
+import { isFeatureEnabled } from '../../config/features';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/routes';
 import { useInbox } from '../../notifications/inbox/inboxSlice';

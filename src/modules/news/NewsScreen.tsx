@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { handleWebsite } from '../../app/helpers';
 import { useWarmUpWebBrowser } from '../../components/hooks';
 import { ListItemSeparator } from '../../components/listRows';
 import { useTranslation } from '../../localization';
+import { handleWebsite } from '../../platform/linkOpeners';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { subDays } from 'date-fns/subDays';
 
-import { isFeatureEnabled } from '../../app/helpers';
+import { isFeatureEnabled } from '../../config/features';
 import { useAppSelector } from '../../store/hooks';
 import { INSTALLATION_SYNC_FULFILLED } from '../../store/installationOutcomes';
 import {
