@@ -26,6 +26,12 @@ describe('imports that run upward fail lint', () => {
     ['src/components/Text.tsx', "export { SettingsNavigator } from '../settings/SettingsNavigator';", /navigator/],
     ['src/store/hooks.ts', "import type { Props } from '../register/RegisterWelcomeScreen';", /screen/],
     ['src/api/client.ts', "const screen = import('../reportit/ReportItFormScreen');", /screen/],
+    ['src/forms/map/MapField.tsx', "import { getCoordinates } from '../../app/location';", /must not import src\/app/],
+    ['src/forms/picker/PickerList.tsx', "import { rowKeys } from '../../modules/replyValues';", /feature module/],
+    ['src/forms/DynamicForm.tsx', "import { RegisterNavigator } from '../register/RegisterNavigator';", /navigator/],
+    ['src/platform/webView.web.tsx', "import { fetchWithinApiOrigin } from '../api/redirects';", /sits below src\/api/],
+    ['src/platform/imageSize.ts', "import type { RequestHeaders } from '../api/headers';", /sits below src\/api/],
+    ['src/platform/push.ts', "import { launch } from '../app/launch';", /must not import src\/app/],
   ])('%s: %s', async (file, source, message) => {
     const messages = await upwardImports(file, source);
     expect(messages).toHaveLength(1);
@@ -43,6 +49,11 @@ describe('imports that run downward or sideways pass', () => {
     ['src/store/apiReducer.ts', "import { newsReducer } from '../modules/news/newsSlice';"],
     ['src/api/client.ts', "import { Platform } from 'react-native';"],
     ['src/store/store.test.ts', "import { handleLegacyAppUpdate } from '../app/storageChecks';"],
+    ['src/forms/screens/FormsScreen.tsx', "import { Screen } from '../../components/Screen';"],
+    ['src/forms/fields/ListField.tsx', "import { isAndroid } from '../../platform/os';"],
+    ['src/forms/picker/PickerList.tsx', "import { rowKeys } from '../../utils/replyValues';"],
+    ['src/platform/linkOpeners.ts', "import { i18n } from '../localization';"],
+    ['src/components/webContent/WebContentView.tsx', "import { fetchWithinApiOrigin } from '../../api/redirects';"],
   ])('%s: %s', async (file, source) => {
     expect(await upwardImports(file, source)).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
 import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
 import { isAndroid } from '../../platform/os';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
 const PHOTO_HEIGHT = 150;

@@ -13,8 +13,8 @@ import { isIOS } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { rowKeys } from '../../utils/replyValues';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
 import { CouncillorListItem } from './CouncillorListItem';
 import {

@@ -3,8 +3,8 @@ import { Pressable } from 'react-native';
 
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
+import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
-import { replyText } from '../replyValues';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 
 export interface EatingOutListLocationItemProps {

@@ -21,7 +21,6 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getCoordinates } from '../../app/location';
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { useEffectOnlyOnce, useIsSimulator, useNonInitialEffect } from '../../components/hooks';
 import { ListItemSeparator } from '../../components/listRows';
@@ -34,6 +33,7 @@ import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
+import { getCoordinates } from '../../platform/coordinates';
 import { useIsKeyboardConnected } from '../../platform/externalKeyboard';
 import { moveFocusTo } from '../../platform/focus';
 import MapMarkerView, { type MarkerRecord } from './MapMarkerView';

@@ -4,7 +4,7 @@ import { formatDate } from '../../localization/dates';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { NewsItem } from './newsSlice';
 
 interface NewsListItemProps {

@@ -7,8 +7,8 @@ import { useTranslation } from '../../localization';
 import { handleWebsite } from '../../platform/linkOpeners';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { rowKeys } from '../../utils/replyValues';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { rowKeys } from '../replyValues';
 import { NewsListItem } from './NewsListItem';
 import { fetchNews, useNews, type NewsItem } from './newsSlice';
 

@@ -16,11 +16,11 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { handleWebsite } from '../../platform/linkOpeners';
 import { useAppDispatch } from '../../store/hooks';
 import { parseDecimal } from '../../utils/decimal';
+import { replyText, rowKeys } from '../../utils/replyValues';
 import { CouncillorListItem } from '../councillors/CouncillorListItem';
 import type { CouncillorRecord } from '../councillors/councillorsSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { isRecord } from '../../utils/isRecord';
-import { replyText, rowKeys } from '../replyValues';
 import {
   fetchPlanningApplicationDetails,
   usePlanningApplicationDetails,

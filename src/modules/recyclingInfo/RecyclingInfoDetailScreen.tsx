@@ -10,8 +10,8 @@ import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
-import { replyText, rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
+import { replyText, rowKeys } from '../../utils/replyValues';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 

@@ -7,7 +7,7 @@ import { Markdown } from '../../components/markdown/Markdown';
 import { H2 } from '../../components/Text';
 import { logScreenView } from '../../platform/analytics';
 import { handleWebsite } from '../../platform/linkOpeners';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { SocialLink } from './socialSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
