@@ -25,7 +25,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/api/**', 'src/store/**', 'src/components/**', 'src/forms/**', 'src/platform/**'],
+    files: [
+      'src/api/**',
+      'src/store/**',
+      'src/components/**',
+      'src/forms/**',
+      'src/platform/**',
+      'src/notifications/core/**',
+    ],
     // A test may put the layers together to try them as the app runs them.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { layers },

@@ -32,6 +32,18 @@ describe('imports that run upward fail lint', () => {
     ['src/platform/webView.web.tsx', "import { fetchWithinApiOrigin } from '../api/redirects';", /sits below src\/api/],
     ['src/platform/imageSize.ts', "import type { RequestHeaders } from '../api/headers';", /sits below src\/api/],
     ['src/platform/push.ts', "import { launch } from '../app/launch';", /must not import src\/app/],
+    [
+      'src/store/store.ts',
+      "import { inboxReducer } from '../notifications/inbox/inboxSlice';",
+      /below src\/notifications/,
+    ],
+    ['src/store/installationSlice.ts', "import { getToken } from '../notifications/pushToken';", /notifications\/core/],
+    ['src/notifications/core/pushToken.ts', "import type { RootState } from '../../store/store';", /below src\/store/],
+    [
+      'src/notifications/core/preferences.ts',
+      "import { Settings } from '../NotificationSettings';",
+      /below src\/notifications/,
+    ],
   ])('%s: %s', async (file, source, message) => {
     const messages = await upwardImports(file, source);
     expect(messages).toHaveLength(1);
@@ -54,6 +66,10 @@ describe('imports that run downward or sideways pass', () => {
     ['src/forms/picker/PickerList.tsx', "import { rowKeys } from '../../utils/replyValues';"],
     ['src/platform/linkOpeners.ts', "import { i18n } from '../localization';"],
     ['src/components/webContent/WebContentView.tsx', "import { fetchWithinApiOrigin } from '../../api/redirects';"],
+    ['src/store/installationSlice.ts', "import { getToken } from '../notifications/core/pushToken';"],
+    ['src/notifications/NotificationSettings.tsx', "import { useNotifications } from '../store/notificationsSlice';"],
+    ['src/notifications/core/pushToken.ts', "import { showAlert } from '../../platform/alert';"],
+    ['src/notifications/core/inboxApiSlice.ts', "import { isStorableInboxEntry } from './inboxEntry';"],
   ])('%s: %s', async (file, source) => {
     expect(await upwardImports(file, source)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { getInstallationId } from '../api/installationId';
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { restoreAccessToken } from '../store/accessToken';
 import { initializeApp } from '../store/appSlice';
 import { syncAppInstallation, type InstallationSource } from '../store/installationSlice';

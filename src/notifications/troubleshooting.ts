@@ -15,9 +15,9 @@ import type { NotificationPreferences } from '../store/notificationsSlice';
 import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
 import { sleep } from '../utils/sleep';
-import { TROUBLESHOOTING_TYPE_PREFIX } from './notificationTroubleshootingSlice';
+import { TROUBLESHOOTING_TYPE_PREFIX } from './core/notificationTroubleshootingSlice';
+import { getToken } from './core/pushToken';
 import { NOTIFICATION_TYPES } from './pushPayload';
-import { getToken } from './pushToken';
 
 /** Each of the first four checks shows as running for at least this long. */
 const CHECK_DELAY_MS = 1000;

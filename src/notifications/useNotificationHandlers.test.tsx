@@ -8,7 +8,7 @@ import { ensureNotificationChannel, presentLocalNotification } from '../platform
 import type { PushMessage } from '../platform/push.types';
 import { syncAppInstallation } from '../store/installationSlice';
 import { renderWithProviders } from '../test-utils';
-import type { StoredInboxEntry } from './inboxEntry';
+import type { StoredInboxEntry } from './core/inboxEntry';
 import { routeForScreen, useNotificationHandlers } from './useNotificationHandlers';
 
 type Listener<T> = (value: T) => void;

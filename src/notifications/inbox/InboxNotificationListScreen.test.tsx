@@ -8,7 +8,7 @@ import { createTestStore } from '../../store/testStore';
 import { syncAppInstallation } from '../../store/installationSlice';
 import { initialUserState } from '../../store/userSlice';
 import { renderWithProviders } from '../../test-utils';
-import type { StoredInboxEntry } from '../inboxEntry';
+import type { StoredInboxEntry } from '../core/inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { footerStatusText } from './InboxNotificationListScreen';
 import { InboxNavigator } from './InboxNavigator';

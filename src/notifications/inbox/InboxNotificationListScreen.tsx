@@ -19,12 +19,12 @@ import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/links';
 import { isAndroid } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
+import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from '../../store/inboxSlice';
 import { syncAppInstallation, useInstallation, type InstallationSource } from '../../store/installationSlice';
 import { useUser } from '../../store/userSlice';
-import type { StoredInboxEntry } from '../inboxEntry';
+import type { StoredInboxEntry } from '../core/inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { InboxNotificationRow } from './InboxNotificationRow';
-import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from './inboxSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** How often the footer's "Updated …" text is brought up to date. */
