@@ -1,4 +1,6 @@
-import { Platform, type AccessibilityState } from 'react-native';
+import type { AccessibilityState } from 'react-native';
+
+import { isWeb } from '../platform/os';
 
 /**
  * Accessibility props that reach screen readers on the phones and in the browser alike. The browser
@@ -72,7 +74,7 @@ interface EnterKeyEvent {
  * nothing. Nothing on the phones, whose links are reached and pressed through the screen reader.
  */
 export function activateOnEnter<E>(onPress: ((event: E) => void) | undefined) {
-  if (Platform.OS !== 'web' || !onPress) return {};
+  if (!isWeb || !onPress) return {};
   return {
     focusable: true,
     onKeyDown: (event: EnterKeyEvent) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COUNCILLORS_VIEW_COUNCILLOR } from '../../app/analyticsEvents';
 import { SecondaryButton } from '../../components/buttons';
@@ -12,7 +12,7 @@ import { useTranslation } from '../../localization';
 import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
 import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
-import { isAndroid } from '../../platform/os';
+import { isAndroid, isWeb } from '../../platform/os';
 import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
@@ -67,7 +67,7 @@ function CouncillorPhoto({ url, name }: { url: string; name: string }) {
 }
 
 // The browser can keep a column at least as wide as its longest word (`min-content`); the phones cannot.
-const wordWideOnWeb = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as object) : {};
+const wordWideOnWeb = isWeb ? ({ minWidth: 'min-content' } as object) : {};
 
 function Rule() {
   return <View style={styles.rule} testID="councillor-rule" />;
