@@ -1,18 +1,6 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
+import { ruleMessages } from './lintWithProjectConfig';
 
-const root = path.resolve(__dirname, '../..');
-
-// The project's own lint configuration, given as an object: jest cannot load a configuration file
-// the way the command line does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
-
-async function deviceMessages(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'devices/device-libraries').map((m) => m.message);
-}
+const deviceMessages = (file: string, source: string) => ruleMessages('devices/device-libraries', file, source);
 
 describe('device libraries and platform checks outside src/platform fail lint', () => {
   test.each([

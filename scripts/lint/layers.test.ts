@@ -1,18 +1,6 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
+import { ruleMessages } from './lintWithProjectConfig';
 
-const root = path.resolve(__dirname, '../..');
-
-// The project's own lint configuration, given as an object: jest cannot load a configuration file
-// the way the command line does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
-
-async function upwardImports(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'layers/upward-imports').map((m) => m.message);
-}
+const upwardImports = (file: string, source: string) => ruleMessages('layers/upward-imports', file, source);
 
 describe('imports that run upward fail lint', () => {
   test.each([
