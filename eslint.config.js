@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+const devices = require('./scripts/lint/devices');
 const layers = require('./scripts/lint/layers');
 
 module.exports = defineConfig([
@@ -25,11 +26,25 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/api/**', 'src/store/**', 'src/components/**'],
+    files: [
+      'src/api/**',
+      'src/store/**',
+      'src/components/**',
+      'src/forms/**',
+      'src/platform/**',
+      'src/notifications/core/**',
+    ],
     // A test may put the layers together to try them as the app runs them.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { layers },
     rules: { 'layers/upward-imports': 'error' },
+  },
+  {
+    files: ['src/**'],
+    // The seams themselves; a test may mock a library or set the platform it runs for.
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { devices },
+    rules: { 'devices/device-libraries': 'error' },
   },
   {
     // The one place the store gathers the feature modules' request slices into its `api` branch.

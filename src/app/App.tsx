@@ -17,7 +17,7 @@ import {
   SplashScreenHandler,
   SyncHandler,
 } from './handlers';
-import { handleLegacyAppUpdate } from './helpers';
+import { handleLegacyAppUpdate } from './storageChecks';
 import { handlePersistGateBeforeLift } from './startup';
 import { TestControls } from './testControls';
 

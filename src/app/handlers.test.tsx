@@ -18,7 +18,7 @@ import {
 import { hideSplashScreen } from '../platform/splashScreen';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 import { AnalyticsHandler, InAppUpdateHandler, SplashScreenHandler, SyncHandler } from './handlers';
-import * as helpers from './helpers';
+import * as os from '../platform/os';
 import { performSync } from './startup';
 
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
@@ -26,7 +26,7 @@ jest.mock('./startup', () => ({ performSync: jest.fn(async () => undefined) }));
 jest.mock('../store/remoteConfigSlice', () => ({ useRemoteConfigValue: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // A plain copy, so that a test can switch the platform flag.
-jest.mock('./helpers', () => ({ __esModule: true, ...jest.requireActual('./helpers') }));
+jest.mock('../platform/os', () => ({ __esModule: true, ...jest.requireActual('../platform/os') }));
 
 beforeAll(() => i18nReady);
 
@@ -175,7 +175,7 @@ describe('InAppUpdateHandler', () => {
     let platform: jest.ReplaceProperty<boolean>;
 
     beforeEach(() => {
-      platform = jest.replaceProperty(helpers, 'isAndroid', true);
+      platform = jest.replaceProperty(os, 'isAndroid', true);
       jest.mocked(showAlert).mockClear();
       removeListener.mockClear();
       client.addStatusListener.mockImplementation((listener) => {

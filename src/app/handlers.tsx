@@ -8,11 +8,11 @@ import { showAlert } from '../platform/alert';
 import { crashReporting } from '../platform/crashReporting';
 import { startErrorReporting } from '../platform/errorReporting';
 import { inAppUpdates, type InAppUpdateStatus } from '../platform/inAppUpdate';
+import { isAndroid } from '../platform/os';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { ERROR_REPORTING_KEY } from '../config/buildSettings';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';
 import { getCommonStateAsync } from '../store/storedState';
-import { isAndroid } from './helpers';
 import { performSync } from './startup';
 
 /** Draws its children once the translations are ready; nothing before. */

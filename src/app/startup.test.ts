@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { store } from '../store/store';
 import { handlePersistGateBeforeLift, isSyncDue, performSync, SYNC_DELAY_MS, SYNC_INTERVAL_MS } from './startup';
 
 jest.mock('../store/accessToken', () => ({ restoreAccessToken: jest.fn(async () => undefined) }));
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn() }));
 jest.mock('../store/installationSlice', () => ({
   ...jest.requireActual('../store/installationSlice'),
   syncAppInstallation: jest.fn((arg: unknown) => ({ type: 'test/sync', payload: arg })),

@@ -1,11 +1,11 @@
 import { getInstallationId } from '../api/installationId';
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { restoreAccessToken } from '../store/accessToken';
 import { initializeApp } from '../store/appSlice';
 import { syncAppInstallation, type InstallationSource } from '../store/installationSlice';
 import { getCommonStateAsync, type StoredCommonState } from '../store/storedState';
 import { store } from '../store/store';
-import { sleep } from './helpers';
+import { sleep } from '../utils/sleep';
 import { newInstallAnswer } from './launch';
 
 /** The pause before every launch or foreground sync, so that start-up work settles first. */

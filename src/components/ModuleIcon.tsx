@@ -1,7 +1,8 @@
-import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { authorityConfig } from '../config/authority';
 import { useTranslation } from '../localization';
+import { isWeb } from '../platform/os';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { height, width } from './theme';
@@ -53,7 +54,7 @@ export interface ModuleIconProps {
  * cannot size a text to its longest word.
  */
 function wholeWords(label: string, labelWidth: number) {
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     // `min-content` is the width of the longest word; the browser's layout understands it.
     return { style: { width: 'min-content' as DimensionValue, minWidth: labelWidth } };
   }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
+import * as os from '../platform/os';
 import { renderWithProviders } from '../test-utils';
 import { accessibilityStateProps, activateOnEnter, hiddenWhen } from './accessibility';
 import { LinkButton, OutlineButton, PrimaryButton } from './buttons';
@@ -8,6 +8,8 @@ import { FontAwesome } from './iconFont';
 import { ModuleIcon } from './ModuleIcon';
 import { SearchHeader } from './SearchHeader';
 import { H1, H2, H3, H4, H5, H6, Link } from './Text';
+
+jest.mock('../platform/os', () => ({ __esModule: true, ...jest.requireActual('../platform/os') }));
 
 // The browser reads only the aria-* props; each state is given in both forms.
 describe('states for the phones and the browser', () => {
@@ -94,14 +96,9 @@ describe('shared components in the browser props', () => {
 });
 
 describe('Enter on a link in the browser', () => {
-  const platform = Platform.OS;
-  afterEach(() => {
-    Platform.OS = platform;
-  });
-
   test('follows the link on Enter only, and does nothing on the phones', () => {
     const onPress = jest.fn();
-    Platform.OS = 'web';
+    const web = jest.replaceProperty(os, 'isWeb', true);
     const { onKeyDown, focusable } = activateOnEnter(onPress) as {
       onKeyDown: (event: { nativeEvent: { key: string } }) => void;
       focusable: boolean;
@@ -111,7 +108,7 @@ describe('Enter on a link in the browser', () => {
     onKeyDown({ nativeEvent: { key: 'Enter' } });
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    Platform.OS = 'ios';
+    web.restore();
     expect(activateOnEnter(onPress)).toEqual({});
   });
 });

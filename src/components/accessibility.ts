@@ -1,4 +1,6 @@
-import { Platform, type AccessibilityState } from 'react-native';
+import type { AccessibilityState } from 'react-native';
+
+import { isWeb } from '../platform/os';
 
 import { isLanguageSupportEnabled } from '../config/features';
 
@@ -61,7 +63,7 @@ export function fieldErrorProps(invalid: boolean, ...errorIds: (string | false |
  * content), so that a screen reader speaks it as English. The browser reads `lang`; the phones have no
  * such setting, so nothing is set there. Typed loosely: the toolkit's views take `lang` in the browser only.
  */
-export const keptInEnglish: object = Platform.OS === 'web' ? { lang: 'en' } : {};
+export const keptInEnglish: object = isWeb ? { lang: 'en' } : {};
 
 /** The server's content comes in the app's language only where the build offers languages; else in English. */
 export const serverContentLanguage: object = isLanguageSupportEnabled ? {} : keptInEnglish;
@@ -84,7 +86,7 @@ interface EnterKeyEvent {
  * nothing. Nothing on the phones, whose links are reached and pressed through the screen reader.
  */
 export function activateOnEnter<E>(onPress: ((event: E) => void) | undefined) {
-  if (Platform.OS !== 'web' || !onPress) return {};
+  if (!isWeb || !onPress) return {};
   return {
     focusable: true,
     onKeyDown: (event: EnterKeyEvent) => {

@@ -6,8 +6,8 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { FontAwesome } from './iconFont';
 import { font } from './theme';
 
@@ -39,7 +39,7 @@ export const swappedTextFonts = Object.fromEntries(
  * wrong letter; the text fonts swap in, so the first drawing does not wait for their files.
  */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  const web = Platform.OS === 'web';
+  const web = isWeb;
   useEffect(() => {
     if (web) loadAsync(swappedTextFonts).catch(() => undefined);
   }, [web]);

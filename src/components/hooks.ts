@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type DependencyList, type EffectCallback } from 'react';
-import { Platform } from 'react-native';
 
-import { isSimulator } from '../platform/os';
 import { coolDownBrowser, warmUpBrowser } from '../platform/browser';
+import { isSimulator, isWeb } from '../platform/os';
 
 /** An effect that skips the run after the first drawing. */
 export function useNonInitialEffect(effect: EffectCallback, deps: DependencyList): void {
@@ -62,7 +61,7 @@ export function useEscapeKey(onEscape: () => void): void {
     latest.current = onEscape;
   });
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isWeb || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       if (document.querySelector('[role="alertdialog"]')) return;

@@ -15,7 +15,7 @@ import { RegisterConfirmEmail } from './RegisterConfirmEmail';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/mailApp', () => ({ openMailApp: jest.fn(async () => true) }));
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 
 const EMAIL = 'ann@example.org';
 const GOOD_CODE = '123456';

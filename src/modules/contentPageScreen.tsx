@@ -1,6 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { APIHookResult } from '../api/apiState';
 import { serverContentLanguage } from '../components/accessibility';
@@ -12,6 +12,7 @@ import { Screen } from '../components/Screen';
 import { useScreenReaderEnabled } from '../components/useScreenReaderEnabled';
 import { WebContentView } from '../components/webContent/WebContentView';
 import { useIsKeyboardConnected } from '../platform/externalKeyboard';
+import { isWeb } from '../platform/os';
 import { useAppDispatch } from '../store/hooks';
 import type { ContentPageFormat, ContentPageResponse } from './contentPage';
 
@@ -84,7 +85,7 @@ export function ContentPageScreen({ fetchPage, page, testID }: ContentPageScreen
           {content.content ? (
             // An external keyboard on a phone reaches the text through this box; in the browser it would
             // only be a Tab stop that does nothing, as the page scrolls by itself.
-            <KeyboardAccessibleFlex body focusable={Platform.OS !== 'web'} accessible>
+            <KeyboardAccessibleFlex body focusable={!isWeb} accessible>
               <View {...serverContentLanguage}>
                 <Markdown>{content.content}</Markdown>
               </View>

@@ -1,7 +1,7 @@
 import { HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { navigatorStyles } from './navigatorStyles';
 
 type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
@@ -19,7 +19,7 @@ export function CustomHeaderTitle({ style, ...props }: HeaderTitleProps) {
       accessibilityRole="header"
       maxFontSizeMultiplier={1.5}
       // In the browser the header grows with its title, which wraps rather than being cut short.
-      numberOfLines={Platform.OS === 'web' ? 0 : 1}
+      numberOfLines={isWeb ? 0 : 1}
     />
   );
 }

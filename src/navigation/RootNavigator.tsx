@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -8,6 +7,7 @@ import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import { logScreenView } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
+import { getLaunchLink, onIncomingLink } from '../platform/incomingLinks';
 import { isAndroid } from '../platform/os';
 import { focusScreenTitle, rememberFocus, setPageTitle } from '../platform/screenFocus';
 import { useUser } from '../store/userSlice';
@@ -125,15 +125,14 @@ function useDeepLinks(routeInFocus: React.RefObject<string | undefined>): void {
   useEffect(() => {
     if (launchLinkRead.current) return;
     launchLinkRead.current = true;
-    Linking.getInitialURL()
+    getLaunchLink()
       .then((link) => {
         if (link) whenNavigationReady(() => matchDeepLink(link, latestHandlers.current));
       })
       .catch(() => undefined);
   }, []);
   useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => matchDeepLink(url, handlers));
-    return () => subscription.remove();
+    return onIncomingLink((url) => matchDeepLink(url, handlers));
   }, [handlers]);
 }
 

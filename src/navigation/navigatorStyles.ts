@@ -1,13 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, text } from '../components/theme';
+import { isAndroid, isNativeIOS, isWeb } from '../platform/os';
 
-const headerShadow: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 4 },
-  ios: { shadowOpacity: 0.85, shadowRadius: 5, shadowOffset: { width: 0, height: StyleSheet.hairlineWidth } },
-  default: { borderBottomWidth: StyleSheet.hairlineWidth },
-});
+const headerShadow: ViewStyle = isAndroid
+  ? { elevation: 4 }
+  : isNativeIOS
+    ? { shadowOpacity: 0.85, shadowRadius: 5, shadowOffset: { width: 0, height: StyleSheet.hairlineWidth } }
+    : { borderBottomWidth: StyleSheet.hairlineWidth };
 
 const header = {
   backgroundColor: colors.accentPrimaryText,
@@ -29,7 +30,7 @@ export const navigatorStyles = {
  */
 export const headerStyle = {
   backgroundColor: colors.accentPrimaryText,
-  ...(Platform.OS === 'web' ? ({ height: 'auto', minHeight: 64 } as object) : {}),
+  ...(isWeb ? ({ height: 'auto', minHeight: 64 } as object) : {}),
 } as { backgroundColor: string };
 export const headerTintColor = '#fff';
 

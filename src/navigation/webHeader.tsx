@@ -1,7 +1,9 @@
 import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isWeb } from '../platform/os';
 
 type TitleProps = Parameters<Exclude<NonNullable<ComponentProps<typeof Header>['headerTitle']>, string>>[0];
 
@@ -75,5 +77,6 @@ const styles = StyleSheet.create({
 });
 
 /** Screen options that give a stack the browser header above; nothing on the phones. */
-export const webStackHeader: Pick<NativeStackNavigationOptions, 'header'> =
-  Platform.OS === 'web' ? { header: (props) => <WebStackHeader {...props} /> } : {};
+export const webStackHeader: Pick<NativeStackNavigationOptions, 'header'> = isWeb
+  ? { header: (props) => <WebStackHeader {...props} /> }
+  : {};

@@ -7,7 +7,7 @@ import { customFetch } from '../api/client';
 import { getApiUrl } from '../api/endpoints';
 import { createAppStore, type AppStore } from '../store';
 import { renderWithProviders } from '../test-utils';
-import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from './inboxEntry';
+import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from './core/inboxEntry';
 import { fetchNotificationDetails, notificationDetailsUrl } from './notificationDetailsSlice';
 import { NotificationScreen, type NotificationScreenParams } from './NotificationScreen';
 

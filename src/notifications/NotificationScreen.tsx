@@ -21,7 +21,7 @@ import { useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { useAppDispatch } from '../store/hooks';
 import { useRequestAfterInteractions } from '../components/requestScreen';
-import { deleteNotification, markNotificationRead } from './inbox/inboxSlice';
+import { deleteNotification, markNotificationRead } from '../store/inboxSlice';
 import { extendedMessageOf, fetchNotificationDetails, useNotificationDetails } from './notificationDetailsSlice';
 import { NotificationTopLine, usePillLabel } from './NotificationTopLine';
 import {

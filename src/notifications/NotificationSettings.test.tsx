@@ -4,9 +4,9 @@ import { AccessibilityInfo, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest, type TestStoreRecords } from '../store/testStore';
 import { currentRouteParams, renderWithProviders } from '../test-utils';
+import { getToken, initializeNotifications } from './core/pushToken';
 import { NotificationSettings } from './NotificationSettings';
 import { RegisterNotificationSettings } from './NotificationSettingsVariants';
-import { getToken, initializeNotifications } from './pushToken';
 import { useNotificationPermissions, type NotificationPermissionFlags } from './useNotificationPermissions';
 
 let mockAndroid = false;
@@ -15,7 +15,7 @@ jest.mock('../platform/os', () =>
   Object.defineProperty({ ...jest.requireActual('../platform/os') }, 'isAndroid', { get: () => mockAndroid }),
 );
 jest.mock('./useNotificationPermissions', () => ({ useNotificationPermissions: jest.fn() }));
-jest.mock('./pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('./core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 

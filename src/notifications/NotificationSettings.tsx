@@ -32,7 +32,7 @@ import { syncAppInstallation, useInstallation, type InstallationSyncOptions } fr
 import { isPlanningNotificationsEnabled, useNotifications } from '../store/notificationsSlice';
 import { useUser } from '../store/userSlice';
 import { NotificationSettingsField } from '../reportit/fields/ReportItFieldView';
-import { getNotificationTimeLabel, getNotificationTimes } from './preferences';
+import { getNotificationTimeLabel, getNotificationTimes } from './core/preferences';
 import { useNotificationPermissions } from './useNotificationPermissions';
 
 export interface NotificationSettingsProps {

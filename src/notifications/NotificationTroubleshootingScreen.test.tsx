@@ -5,12 +5,12 @@ import { announce } from '../platform/announce';
 import { getPushPermissionStatus } from '../platform/push';
 import { createTestStore, jsonResponse, mockFetch, type TestStoreRecords } from '../store/testStore';
 import { renderWithProviders } from '../test-utils';
-import { receivedTestNotification } from './notificationTroubleshootingSlice';
+import { receivedTestNotification } from './core/notificationTroubleshootingSlice';
+import { getToken } from './core/pushToken';
 import { NotificationTroubleshootingScreen } from './NotificationTroubleshootingScreen';
-import { getToken } from './pushToken';
 
 jest.mock('../platform/push', () => ({ getPushPermissionStatus: jest.fn() }));
-jest.mock('./pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('./core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
 

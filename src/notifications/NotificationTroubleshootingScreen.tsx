@@ -23,7 +23,7 @@ import {
   resetNotificationTroubleshooting,
   useNotificationTroubleshooting,
   type TroubleshootingStep,
-} from './notificationTroubleshootingSlice';
+} from './core/notificationTroubleshootingSlice';
 import {
   checkAddress,
   checkAppSettings,

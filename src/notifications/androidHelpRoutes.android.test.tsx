@@ -8,7 +8,10 @@ import { NotificationTroubleshootingScreen } from './NotificationTroubleshooting
 
 jest.mock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: true, isIOS: false }));
 jest.mock('../platform/push', () => ({ getPushPermissionStatus: jest.fn(async () => 'authorized') }));
-jest.mock('./pushToken', () => ({ getToken: jest.fn(async () => 'device-token'), initializeNotifications: jest.fn() }));
+jest.mock('./core/pushToken', () => ({
+  getToken: jest.fn(async () => 'device-token'),
+  initializeNotifications: jest.fn(),
+}));
 jest.mock('./useNotificationPermissions', () => ({
   useNotificationPermissions: () => ({
     isNotificationPermissionUndetermined: false,

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../platform/push.types';
-import type { InboxEntry } from './inboxEntry';
+import type { InboxEntry } from './core/inboxEntry';
 import { isRecord } from '../utils/isRecord';
 
 export type { PushMessage } from '../platform/push.types';

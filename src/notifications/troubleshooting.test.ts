@@ -10,8 +10,8 @@ import {
   receivedTestNotification,
   resetNotificationTroubleshooting,
   type TroubleshootingStep,
-} from './notificationTroubleshootingSlice';
-import { getToken } from './pushToken';
+} from './core/notificationTroubleshootingSlice';
+import { getToken } from './core/pushToken';
 import {
   checkAddress,
   checkAppSettings,
@@ -21,7 +21,7 @@ import {
 } from './troubleshooting';
 
 jest.mock('../platform/push', () => ({ getPushPermissionStatus: jest.fn() }));
-jest.mock('./pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('./core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 
 const API = 'http://127.0.0.1:8080/fernhollow/parvolink/mobileapi';

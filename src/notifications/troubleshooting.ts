@@ -8,15 +8,16 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { customFetch } from '../api/client';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
-import { isFeatureEnabled, sleep } from '../app/helpers';
+import { isFeatureEnabled } from '../config/features';
 import { getPushPermissionStatus } from '../platform/push';
 import { syncAppInstallation, toError } from '../store/installationSlice';
 import type { NotificationPreferences } from '../store/notificationsSlice';
 import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
-import { TROUBLESHOOTING_TYPE_PREFIX } from './notificationTroubleshootingSlice';
+import { sleep } from '../utils/sleep';
+import { TROUBLESHOOTING_TYPE_PREFIX } from './core/notificationTroubleshootingSlice';
+import { getToken } from './core/pushToken';
 import { NOTIFICATION_TYPES } from './pushPayload';
-import { getToken } from './pushToken';
 
 /** Each of the first four checks shows as running for at least this long. */
 const CHECK_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import * as helpers from '../app/helpers';
+import * as os from '../platform/os';
 
 import { STATUS_FULFILLED, STATUS_INITIAL } from '../api/apiState';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
@@ -8,7 +8,7 @@ import { ensureNotificationChannel, presentLocalNotification } from '../platform
 import type { PushMessage } from '../platform/push.types';
 import { syncAppInstallation } from '../store/installationSlice';
 import { renderWithProviders } from '../test-utils';
-import type { StoredInboxEntry } from './inboxEntry';
+import type { StoredInboxEntry } from './core/inboxEntry';
 import { routeForScreen, useNotificationHandlers } from './useNotificationHandlers';
 
 type Listener<T> = (value: T) => void;
@@ -39,7 +39,7 @@ jest.mock('../platform/push', () => {
 });
 
 // A plain copy, so that a test can switch the platform flag.
-jest.mock('../app/helpers', () => ({ __esModule: true, ...jest.requireActual('../app/helpers') }));
+jest.mock('../platform/os', () => ({ __esModule: true, ...jest.requireActual('../platform/os') }));
 
 jest.mock('../store/installationSlice', () => ({
   ...jest.requireActual('../store/installationSlice'),
@@ -266,7 +266,7 @@ describe('a token refresh', () => {
     ['on Android during onboarding, is dropped', true, false, false],
     ['on iOS, is left alone', false, true, false],
   ])('%s', (_case, android, shown, syncs) => {
-    const platform = jest.replaceProperty(helpers, 'isAndroid', android);
+    const platform = jest.replaceProperty(os, 'isAndroid', android);
     try {
       renderWithProviders(<Handlers shown={shown} />, { navigation: true });
       emit(listeners.token, 'new-token');

@@ -9,12 +9,12 @@ import type { TFunction } from 'i18next';
 import { useEffect, useRef } from 'react';
 
 import { NOTIFICATIONS_OPENED_NOTIFICATION } from '../app/analyticsEvents';
-import { isAndroid } from '../app/helpers';
 import { authorityConfig } from '../config/authority';
 import { parseLanguageString, useTranslation } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { isMessageScreenRoute } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';
+import { isAndroid } from '../platform/os';
 import {
   ensureNotificationChannel,
   getLaunchMessage,
@@ -25,12 +25,12 @@ import {
   subscribeToReceivedMessages,
 } from '../platform/push';
 import type { LocalNotificationChannel, PushMessage } from '../platform/push.types';
+import { saveRemoteNotificationToInbox } from '../store/inboxSlice';
 import type { AppDispatch } from '../store/store';
 import { useAppDispatch } from '../store/hooks';
 import { syncAppInstallation } from '../store/installationSlice';
-import { saveRemoteNotificationToInbox } from './inbox/inboxSlice';
-import type { InboxEntry } from './inboxEntry';
-import { receivedTestNotification } from './notificationTroubleshootingSlice';
+import type { InboxEntry } from './core/inboxEntry';
+import { receivedTestNotification } from './core/notificationTroubleshootingSlice';
 import { NOTIFICATION_TYPES, parseRemoteMessageData, parseRemoteMessagePayload } from './pushPayload';
 
 type OpenSource = 'from_background' | 'from_launch' | 'from_foreground';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isAndroidNotificationPermissionRequired } from '../app/helpers';
+import { isAndroidNotificationPermissionRequired } from '../platform/os';
 import { checkAndroidNotificationPermission, getPushPermissionStatus } from '../platform/push';
 
 export interface NotificationPermissionFlags {

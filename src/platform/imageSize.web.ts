@@ -1,5 +1,3 @@
-import type { RequestHeaders } from '../api/headers';
-
 export interface PictureSize {
   width: number;
   height: number;
@@ -18,7 +16,7 @@ function naturalSize(source: string): Promise<PictureSize> {
  * The pixel size of a remote picture. An <img> cannot send request headers, so a picture that needs
  * them is fetched with them and measured from an object URL, which is revoked afterwards.
  */
-export async function getPictureSize(url: string, headers: RequestHeaders): Promise<PictureSize> {
+export async function getPictureSize(url: string, headers: Record<string, string>): Promise<PictureSize> {
   if (Object.keys(headers).length === 0) return naturalSize(url);
   const response = await fetch(url, { headers: { ...headers, Accept: 'image/*' } });
   if (!response.ok) throw new Error(`Failed to load picture ${url} (status ${response.status})`);

@@ -7,6 +7,8 @@ import { isPhysicalDevice, osVersion } from './device';
 export const isAndroid: boolean = Platform.OS === 'android';
 export const isIOS: boolean = !isAndroid;
 export const isWeb: boolean = Platform.OS === 'web';
+/** The iOS app itself: unlike `isIOS`, false in the web build. */
+export const isNativeIOS: boolean = Platform.OS === 'ios';
 
 /** Major number of a system version text such as "8.1.0"; NaN when it has none. */
 export function systemMajorVersion(version: string | number | null | undefined): number {

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { fetchWithinApiOrigin } from '../api/redirects';
 import { API_DOMAIN } from '../config/buildSettings';
 import { openInAppBrowser } from './browser.web';
 import { panRegion, projectPoint } from './mapView.web';
@@ -78,6 +79,7 @@ describe('web frame of a page fetched with the API headers', () => {
     render(
       createElement(PlatformWebView, {
         source: { uri: page, headers: { 'x-installation-id': 'id-1' } },
+        fetchWithHeaders: fetchWithinApiOrigin,
         onMessage: () => undefined,
         testID: 'frame',
       }),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fetchWithinApiOrigin } from '../api/redirects';
 import type { PlatformWebViewProps } from './webView.types';
 
 export type { PageMessage, PlatformWebViewProps } from './webView.types';
@@ -50,7 +49,7 @@ interface FetchedPage {
  * them is fetched with them and shown as the frame's document, sandboxed without its own origin so that
  * its scripts cannot reach the app. Messages count only from that document, through its bridge.
  */
-export function PlatformWebView({ source, onMessage, style, testID }: PlatformWebViewProps) {
+export function PlatformWebView({ source, fetchWithHeaders, onMessage, style, testID }: PlatformWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const [fetched, setFetched] = useState<FetchedPage | null>(null);
   const { uri, headers } = source;
@@ -60,8 +59,7 @@ export function PlatformWebView({ source, onMessage, style, testID }: PlatformWe
   useEffect(() => {
     if (!hasHeaders) return;
     let live = true;
-    // Only pages on the API origin get headers; they never follow a redirect away from it.
-    void fetchWithinApiOrigin(uri, { headers: { ...headers, Accept: 'text/html' } })
+    void fetchWithHeaders(uri, { headers: { ...headers, Accept: 'text/html' } })
       .then(async (response) => ({ html: await response.text(), url: response.url || uri }))
       .then(
         ({ html, url }) => {

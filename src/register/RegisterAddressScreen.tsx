@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { getString } from '../app/helpers';
 import { RegisterAddressIllustration } from '../artwork/registerAddressIllustration';
 import { REGISTER_ADDRESS_SKIPPED, USER_ADDRESS_ADDED } from '../app/analyticsEvents';
 import { PrimaryButton } from '../components/buttons';
@@ -9,6 +8,7 @@ import { Flex } from '../components/Flex';
 import { Markdown } from '../components/markdown/Markdown';
 import { H1, Text } from '../components/Text';
 import { spacing } from '../components/theme';
+import { getString } from '../config/strings';
 import { resetAddressSearch } from '../forms/address/addressesSlice';
 import { FormAddressField } from '../forms/address/FormAddressField';
 import { useTranslation } from '../localization';

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isAndroid } from '../app/helpers';
 import { RegisterDetailsIllustration } from '../artwork/registerDetailsIllustration';
 import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
@@ -13,6 +12,7 @@ import { SimpleForm } from '../forms/SimpleForm';
 import { useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import type { RegisterStackParamList } from '../navigation/routes';
+import { isAndroid } from '../platform/os';
 import type { RootState } from '../store/store';
 import { getUserFlags, useUser } from '../store/userSlice';
 import { useContactDetailsForm } from './contactDetails';

@@ -25,8 +25,8 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 jest.mock('../notifications/useNotificationHandlers', () => ({ useNotificationHandlers: jest.fn() }));
-jest.mock('../notifications/pushToken', () => ({
-  ...jest.requireActual('../notifications/pushToken'),
+jest.mock('../notifications/core/pushToken', () => ({
+  ...jest.requireActual('../notifications/core/pushToken'),
   getToken: jest.fn(async () => 'tok-language'),
 }));
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => '0e2f9c1a-1111-2222-3333-444455556666') }));

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
-import { isLanguageSupportEnabled } from '../app/helpers';
+import { isLanguageSupportEnabled } from '../config/features';
 import { RegisterConfirmEmail } from '../confirmEmail/RegisterConfirmEmail';
 import { authorityConfig } from '../config/authority';
 import { NotificationSettingsAndroidScreen } from '../notifications/NotificationSettingsAndroidScreen';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { getString, handleWebsite } from '../app/helpers';
 import { RegisterWelcomeIllustration } from '../artwork/registerIllustrations';
 import { LinkButton, PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
@@ -9,8 +8,10 @@ import { runAfterInteractions } from '../components/interactions';
 import { H1, Text } from '../components/Text';
 import { authorityConfig } from '../config/authority';
 import { MAKER_WEB_PAGES } from '../config/buildSettings';
+import { getString } from '../config/strings';
 import { parseLanguageString, useTranslation } from '../localization';
 import type { RegisterStackParamList } from '../navigation/routes';
+import { handleWebsite } from '../platform/linkOpeners';
 import { updateApp } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 import { useRemoteConfigValue } from '../store/remoteConfigSlice';

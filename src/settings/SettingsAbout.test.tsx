@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { handleWebsite } from '../app/helpers';
 import { authorityConfig } from '../config/authority';
 import { MAKER_WEB_HOST, MAKER_WEB_PAGES } from '../config/buildSettings';
 import type { LanguageCode } from '../localization';
+import { handleWebsite } from '../platform/linkOpeners';
 import { APP_VERSION } from '../store/appSlice';
 import { renderWithProviders } from '../test-utils';
 import { SettingsAbout } from './SettingsAbout';
 
-jest.mock('../app/helpers', () => ({
-  ...jest.requireActual('../app/helpers'),
+jest.mock('../platform/linkOpeners', () => ({
+  ...jest.requireActual('../platform/linkOpeners'),
   handleWebsite: jest.fn(async () => undefined),
 }));
 

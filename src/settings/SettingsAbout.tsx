@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { handleWebsite } from '../app/helpers';
 import { LinkButton } from '../components/buttons';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
@@ -8,6 +7,7 @@ import { spacing } from '../components/theme';
 import { authorityConfig } from '../config/authority';
 import { MAKER_WEB_HOST, MAKER_WEB_PAGES } from '../config/buildSettings';
 import { parseLanguageString, useTranslation } from '../localization';
+import { handleWebsite } from '../platform/linkOpeners';
 import { useApp } from '../store/appSlice';
 
 /** The maker's name; the same in every language. */

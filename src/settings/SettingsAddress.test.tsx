@@ -9,7 +9,7 @@ import { renderWithProviders } from '../test-utils';
 import { SettingsAddress } from './SettingsAddress';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(async () => 'tok-1') }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(async () => 'tok-1') }));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 
 const HOME = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { USER_ADDRESS_ADDED } from '../app/analyticsEvents';
-import { getString } from '../app/helpers';
 import { Flex } from '../components/Flex';
 import { Markdown } from '../components/markdown/Markdown';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
+import { getString } from '../config/strings';
 import { FormAddressField } from '../forms/address/FormAddressField';
 import { useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { refreshToken } from '../notifications/pushToken';
+import { refreshToken } from '../notifications/core/pushToken';
 import {
   useNotificationPermissions,
   type NotificationPermissionFlags,
@@ -17,7 +17,7 @@ jest.mock('../api/installationId', () => ({
   ...jest.requireActual('../api/installationId'),
   getInstallationId: jest.fn(() => new Promise<string>((resolve) => (resolveId = resolve))),
 }));
-jest.mock('../notifications/pushToken', () => ({ refreshToken: jest.fn(async () => undefined) }));
+jest.mock('../notifications/core/pushToken', () => ({ refreshToken: jest.fn(async () => undefined) }));
 jest.mock('../notifications/useNotificationPermissions', () => ({ useNotificationPermissions: jest.fn() }));
 
 const ENABLED: NotificationPermissionFlags = {

@@ -8,7 +8,7 @@ import { Screen } from '../components/Screen';
 import { H5, Text } from '../components/Text';
 import { spacing } from '../components/theme';
 import { useTranslation } from '../localization';
-import { refreshToken } from '../notifications/pushToken';
+import { refreshToken } from '../notifications/core/pushToken';
 import { useNotificationPermissions } from '../notifications/useNotificationPermissions';
 import { reportError } from '../platform/errorReporting';
 import { resetLastUpdatedDate } from '../store/appSlice';

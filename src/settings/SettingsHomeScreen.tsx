@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleWebsite, isFeatureEnabled } from '../app/helpers';
 import { headingProps } from '../components/accessibility';
 import { HeaderCloseButton } from '../components/headerButtons';
 import { Screen } from '../components/Screen';
@@ -11,8 +10,10 @@ import { H3, Text } from '../components/Text';
 import { colors, spacing } from '../components/theme';
 import { authorityConfig } from '../config/authority';
 import { MAKER_WEB_PAGES } from '../config/buildSettings';
+import { isFeatureEnabled } from '../config/features';
 import { useTranslation } from '../localization';
 import type { SettingsStackParamList } from '../navigation/routes';
+import { handleWebsite } from '../platform/linkOpeners';
 import { useApp } from '../store/appSlice';
 import { useInstallation } from '../store/installationSlice';
 import { useUser, type UserFlags, type UserRecord } from '../store/userSlice';

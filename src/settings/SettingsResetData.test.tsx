@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { syncAppInstallation } from '../store/installationSlice';
@@ -10,7 +10,7 @@ import { renderWithProviders } from '../test-utils';
 import { SettingsNavigator } from './SettingsNavigator';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(async () => 'tok-1') }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(async () => 'tok-1') }));
 jest.mock('../api/installationId', () => ({ getInstallationId: async () => 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb' }));
 
 const ADDRESS = { uprn: '100023', fullAddress: '1 High Street', postcode: 'FH1 2AB' };

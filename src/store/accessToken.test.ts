@@ -7,7 +7,7 @@ import { RESET_FULFILLED } from './installationOutcomes';
 import { createAppStore, startPersistence } from './store';
 import { verifyCode } from './userVerificationSlice';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

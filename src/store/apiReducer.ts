@@ -13,9 +13,9 @@ import type { recyclingInfoReducer } from '../modules/recyclingInfo/recyclingInf
 import type { socialReducer } from '../modules/social/socialSlice';
 import type { wasteCollectionsReducer } from '../modules/wasteCollections/wasteCollectionsSlice';
 import type { androidTroubleshootingInfoReducer } from '../notifications/androidTroubleshootingInfoSlice';
-import { inboxApiReducer } from '../notifications/inbox/inboxApiSlice';
+import { inboxApiReducer } from '../notifications/core/inboxApiSlice';
+import { notificationTroubleshootingReducer } from '../notifications/core/notificationTroubleshootingSlice';
 import type { notificationDetailsReducer } from '../notifications/notificationDetailsSlice';
-import { notificationTroubleshootingReducer } from '../notifications/notificationTroubleshootingSlice';
 import type { reportItReducer } from '../reportit/reportItSlice';
 import { eventsReducer } from './eventsSlice';
 import { installationReducer } from './installationSlice';

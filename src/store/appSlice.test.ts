@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { INSTALLATION_ID_KEY } from '../api/installationId';
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { appReducer, initialAppState, initializeApp, resetLastUpdatedDate, updateApp } from './appSlice';
 import { syncAppInstallation } from './installationSlice';
 import type { AppStore } from './store';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from './testStore';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 
 const ID = 'cccccccc-1111-2222-3333-dddddddddddd';
 const NOW = 1_750_000_000_000;

@@ -8,7 +8,7 @@ import type * as InstallationSlice from './installationSlice';
 import type * as TestStore from './testStore';
 import type * as UserSlice from './userSlice';
 
-jest.mock('../notifications/pushToken', () => ({
+jest.mock('../notifications/core/pushToken', () => ({
   getToken: jest.fn(async () => 'tok-integration'),
   initializeNotifications: jest.fn(async () => 'tok-integration'),
 }));

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { boolean, nullable, type GenericSchema, type InferOutput } from 'valibot';
 
 import { drawableList, finiteNumber, looseRecordOf, maybe, recordOf, text } from '../api/decoders';
-import { StoredInboxEntryDecoder } from '../notifications/inboxEntry';
+import { StoredInboxEntryDecoder } from '../notifications/core/inboxEntry';
 
 /**
  * The fulfilled outcomes of the installation actions, matched by their action types so that the

@@ -4,7 +4,7 @@ import { resetApi } from '../api/apiState';
 import { networkCache } from '../api/client';
 import { INSTALLATION_ID_KEY } from '../api/installationId';
 import type { AuthorityConfig } from '../config/authority';
-import { getToken, initializeNotifications } from '../notifications/pushToken';
+import { getToken, initializeNotifications } from '../notifications/core/pushToken';
 import { sendAppInstallEvent } from './eventsSlice';
 import {
   DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP,
@@ -17,7 +17,7 @@ import {
 import type { AppStore } from './store';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest, type TestStoreRecords } from './testStore';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 
 const ID = 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb';
 const NOW = 1_750_000_000_000;

@@ -14,10 +14,10 @@ import { decodeOrUndefined } from '../api/decoders';
 import { apiPath } from '../api/endpoints';
 import { getInstallationId } from '../api/installationId';
 import { isLanguageSupportEnabled } from '../config/features';
+import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/core/preferences';
+import { getToken, initializeNotifications } from '../notifications/core/pushToken';
 import { isAndroid, isAndroidNotificationPermissionRequired } from '../platform/os';
-import type { StoredInboxEntry } from '../notifications/inboxEntry';
-import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
-import { getToken, initializeNotifications } from '../notifications/pushToken';
+import type { StoredInboxEntry } from '../notifications/core/inboxEntry';
 import { deviceInfo } from '../platform/device';
 import {
   DEFAULT_PLANNING_NOTIFICATION_ENABLED,

@@ -2,8 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
 import { isFeatureEnabled } from '../config/features';
+import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/core/preferences';
 import { isAndroid } from '../platform/os';
-import { isValidPlanningRadius, isValidWasteCollectionsNotificationTime } from '../notifications/preferences';
 import { useAppSelector } from './hooks';
 import {
   isInstallationSyncFulfilled,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import type { InboxState } from '../notifications/inbox/inboxSlice';
+import type { InboxState } from './inboxSlice';
 import type { CommonState } from './commonReducer';
 import { commonMigrations, inboxMigrations } from './migrations';
 import { createInitialPlanningPreferences, isPlanningNotificationsEnabled } from './notificationsSlice';

@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor, type PersistorOptions } from 'redux-persist';
 
-import { inboxReducer } from '../notifications/inbox/inboxSlice';
 import { apiReducer } from './apiReducer';
 import { commonReducer } from './commonReducer';
 import { developmentChecks } from './developmentChecks';
+import { inboxReducer } from './inboxSlice';
 import { persistCommon, persistInbox, persistRemoteConfig } from './persistence';
 import { remoteConfigReducer } from './remoteConfigSlice';
 

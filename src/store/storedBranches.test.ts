@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { INSTALLATION_ID_KEY } from '../api/installationId';
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { syncAppInstallation } from './installationSlice';
 import { createAppStore, startPersistence } from './store';
 import { jsonResponse, mockFetch } from './testStore';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 
 const ID = 'aaaaaaaa-1111-2222-3333-bbbbbbbbbbbb';
 

@@ -18,9 +18,9 @@ import {
   recordOf,
   text,
 } from '../api/decoders';
-import { StoredInboxEntryDecoder } from '../notifications/inboxEntry';
-import { isValidPlanningRadius } from '../notifications/preferences';
-import type { InboxState } from '../notifications/inbox/inboxSlice';
+import { StoredInboxEntryDecoder } from '../notifications/core/inboxEntry';
+import { isValidPlanningRadius } from '../notifications/core/preferences';
+import type { InboxState } from './inboxSlice';
 import { initialAppState } from './appSlice';
 import type { CommonState } from './commonReducer';
 import {

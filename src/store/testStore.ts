@@ -4,11 +4,11 @@
  */
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import type { InboxState } from '../notifications/inbox/inboxSlice';
-import { inboxReducer } from '../notifications/inbox/inboxSlice';
+import type { InboxState } from './inboxSlice';
 import { apiReducer } from './apiReducer';
 import type { AppRecord } from './appSlice';
 import { commonReducer } from './commonReducer';
+import { inboxReducer } from './inboxSlice';
 import type { NotificationPreferences } from './notificationsSlice';
 import { remoteConfigReducer } from './remoteConfigSlice';
 import { developmentChecks } from './developmentChecks';

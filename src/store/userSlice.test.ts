@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { INSTALLATION_ID_KEY } from '../api/installationId';
 import { i18nReady } from '../localization';
-import { getToken } from '../notifications/pushToken';
+import { getToken } from '../notifications/core/pushToken';
 import { showAlert } from '../platform/alert';
 import { updateApp } from './appSlice';
 import { RESET_FULFILLED } from './installationOutcomes';
@@ -10,7 +10,7 @@ import { createTestStore, jsonResponse, mockFetch, type SentRequest, type TestSt
 import { getUserFlags, updateUser, type UpdateUserOptions, type UserAddress, type UserRecord } from './userSlice';
 import { resetAccessToken, verifyCode } from './userVerificationSlice';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const HOME: UserAddress = { uprn: '100', fullAddress: '1 High Street', postcode: 'FH1 2AB' };

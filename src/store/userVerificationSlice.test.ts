@@ -13,7 +13,7 @@ import {
   VERIFICATION_EMAIL_INTERVAL_MS,
 } from './userVerificationSlice';
 
-jest.mock('../notifications/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
+jest.mock('../notifications/core/pushToken', () => ({ getToken: jest.fn(), initializeNotifications: jest.fn() }));
 
 const NOW = 1_750_000_000_000;
 const EMAIL = 'ann@example.org';

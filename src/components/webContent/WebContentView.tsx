@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isApiOrigin } from '../../api/origin';
+import { fetchWithinApiOrigin } from '../../api/redirects';
 import { PlatformWebView, type PageMessage } from '../../platform/webView';
 import { handleWebContentMessage } from '../markdown/contentLinks';
 import { useApiOriginHeaders } from '../useApiOriginHeaders';
@@ -28,7 +29,14 @@ export function WebContentView({ url, useDefaultRequestHeaders = true }: WebCont
   };
 
   return (
-    <PlatformWebView testID="web-content" style={styles.webView} source={{ uri: url, headers }} onMessage={onMessage} />
+    <PlatformWebView
+      testID="web-content"
+      style={styles.webView}
+      source={{ uri: url, headers }}
+      // Only pages on the API origin get headers; they never follow a redirect away from it.
+      fetchWithHeaders={fetchWithinApiOrigin}
+      onMessage={onMessage}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
 import { fieldErrorProps } from '../../components/accessibility';
 import { LinkButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
@@ -14,7 +13,7 @@ import { authorityConfig } from '../../config/authority';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { isWeb } from '../../platform/os';
+import { isAndroid, isWeb } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import type { UserAddress } from '../../store/userSlice';

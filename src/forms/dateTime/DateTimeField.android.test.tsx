@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils';
 import { DateField } from './DateTimeField';
 
-jest.mock('../../app/helpers', () => ({ ...jest.requireActual('../../app/helpers'), isAndroid: true, isIOS: false }));
+jest.mock('../../platform/os', () => ({ ...jest.requireActual('../../platform/os'), isAndroid: true, isIOS: false }));
 jest.mock('../../platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return { PlatformDateTimePicker: (props: object) => <View testID="spinner" {...props} /> };

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
 import { accessibilityStateProps, fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { Flex } from '../../components/Flex';
 import { FontAwesome, type IconName } from '../../components/iconFont';
@@ -11,6 +10,7 @@ import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useNonInitialEffect } from '../../components/hooks';
+import { isAndroid } from '../../platform/os';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';
 import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import type { FieldPickerParams } from '../picker/types';

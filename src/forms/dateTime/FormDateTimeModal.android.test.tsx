@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { FormDateTimeModal } from './FormDateTimeModal';
 
-jest.mock('../../app/helpers', () => ({ ...jest.requireActual('../../app/helpers'), isAndroid: true, isIOS: false }));
+jest.mock('../../platform/os', () => ({ ...jest.requireActual('../../platform/os'), isAndroid: true, isIOS: false }));
 jest.mock('../../platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return { PlatformDateTimePicker: (props: object) => <View testID="spinner" {...props} /> };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { isAndroid } from '../../app/helpers';
 import { PrimaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
 import { useTranslation } from '../../localization';
 import { PlatformDateTimePicker, type DateTimePickerMode } from '../../platform/dateTimePicker';
+import { isAndroid } from '../../platform/os';
 import { dateFromFieldDate } from './dateValues';
 
 export interface FormDateTimeModalProps {

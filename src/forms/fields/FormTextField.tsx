@@ -1,7 +1,6 @@
 import { useId, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
 import { fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { KeyboardAccessibleFlex } from '../../components/KeyboardAccessibleFlex';
@@ -9,6 +8,7 @@ import { KeyboardAccessibleTextInput } from '../../components/KeyboardAccessible
 import { Text } from '../../components/Text';
 import { colors, spacing, text } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { isAndroid } from '../../platform/os';
 import { ERROR_RED, FieldHeader, getAccessibilityLabel } from './fieldHeader';
 import { characterCountColor, guardText } from './textGuard';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
-import { isAndroid } from '../../app/helpers';
 import { fieldErrorProps } from '../../components/accessibility';
 import { Flex } from '../../components/Flex';
 import { useTranslation } from '../../localization';
+import { isAndroid } from '../../platform/os';
 import { DropdownPicker } from '../picker/DropdownPicker';
 import type { PickerItem } from '../picker/types';
 import { FieldHeader, getAccessibilityLabel } from './fieldHeader';

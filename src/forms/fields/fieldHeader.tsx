@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { MandatoryStar } from '../../components/MandatoryStar';
 import { Text, type TextProps } from '../../components/Text';
 import { useTranslation } from '../../localization';
+import { isAndroid } from '../../platform/os';
 
 /** The red of mandatory stars, error lines and an exhausted counter. */
 export const ERROR_RED = '#d80000';

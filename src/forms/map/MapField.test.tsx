@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestLocationPermission } from '../../app/location';
 import { authorityConfig } from '../../config/authority';
+import { requestLocationPermission } from '../../platform/coordinates';
 import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import { ReportItFormFieldModalScreen } from '../picker/ReportItFormFieldModalScreen';
 import { fieldRegion, MapField, pointFromValue, valueFromPoint, type MapFieldProps } from './MapField';
 
-jest.mock('../../app/location', () => ({
-  ...jest.requireActual('../../app/location'),
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
   requestLocationPermission: jest.fn(async () => ({})),
   getCoordinates: jest.fn(async () => ({ coordinates: null, error: new Error('off') })),
 }));

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestLocationPermission } from '../../app/location';
 import { fieldErrorProps, hiddenFromScreenReaders } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
@@ -10,6 +9,7 @@ import { authorityConfig, type MapRegion } from '../../config/authority';
 import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
+import { requestLocationPermission } from '../../platform/coordinates';
 import { PlatformMapView } from '../../platform/mapView';
 import { useNonInitialEffect } from '../../components/hooks';
 import { FieldHeader, mandatoryAccessibilityLabel } from '../fields/fieldHeader';

@@ -1,5 +1,5 @@
-import { isPointInPolygon } from '../../app/location';
 import type { MapRegion } from '../../config/authority';
+import { isPointInPolygon } from '../../utils/polygon';
 import type { BoundaryPoint, LooseMapRegion, MapPoint } from '../picker/types';
 
 /** A number, or a decimal text read as one; anything else gives none. */

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ActionSheetIOS, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../../app/helpers';
 import { fieldErrorProps } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
@@ -9,6 +8,7 @@ import { Text } from '../../components/Text';
 import { width } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
+import { isAndroid } from '../../platform/os';
 import {
   canTakePhotos,
   choosePhoto,

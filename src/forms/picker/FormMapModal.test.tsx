@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCoordinates } from '../../app/location';
 import { authorityConfig } from '../../config/authority';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import { showAlert } from '../../platform/alert';
+import { getCoordinates } from '../../platform/coordinates';
 import { renderWithProviders } from '../../test-utils';
 import { initialPickerRegion } from './FormMapModal';
 import { headerButton } from './pickerTestUtils';
 import { ReportItFormFieldModalScreen } from './ReportItFormFieldModalScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../app/location', () => ({
-  ...jest.requireActual('../../app/location'),
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
   getCoordinates: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCoordinates } from '../../app/location';
 import { OutlineButton } from '../../components/buttons';
 import { authorityConfig, type MapRegion } from '../../config/authority';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
+import { getCoordinates } from '../../platform/coordinates';
 import { PlatformMapView, type PlatformMapHandle } from '../../platform/mapView';
 import { useLatest } from '../fields/fieldProps';
 import { isInsideBoundary, readRegion } from '../map/mapRegion';

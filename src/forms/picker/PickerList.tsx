@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { ListItem, ListItemSeparator } from '../../components/listRows';
 import { H1, Text } from '../../components/Text';
 import { text } from '../../components/theme';
-import { rowKeys } from '../../modules/replyValues';
+import { rowKeys } from '../../utils/replyValues';
 import type { PickerItem } from './types';
 
 export interface PickerListProps<Value> {

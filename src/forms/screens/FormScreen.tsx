@@ -1,7 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
@@ -18,6 +18,7 @@ import { MAKER_WEB_PAGES } from '../../config/buildSettings';
 import { parseLanguageString, useTranslation } from '../../localization';
 import { deviceInfo } from '../../platform/device';
 import { canOpenUrl, openUrl } from '../../platform/links';
+import { isNativeIOS } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { DynamicForm } from '../DynamicForm';
@@ -34,7 +35,7 @@ export function storeRedirectUrl(bundleId: string, platform: string): string {
 
 async function openStoreRedirect(): Promise<void> {
   try {
-    const url = storeRedirectUrl(deviceInfo.bundleId, Platform.OS === 'ios' ? 'ios' : 'android');
+    const url = storeRedirectUrl(deviceInfo.bundleId, isNativeIOS ? 'ios' : 'android');
     if (await canOpenUrl(url)) await openUrl(url);
   } catch {
     // Nothing to tell the resident: the button simply does nothing.
@@ -170,7 +171,7 @@ export function FormScreen() {
         ref={scrollView}
         style={styles.backdrop}
         contentContainerStyle={[styles.content, { minHeight }]}
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        keyboardDismissMode={isNativeIOS ? 'interactive' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         scrollEnabled={!gated}

@@ -2,9 +2,10 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { i18n } from '../../localization';
+import { isNativeIOS } from '../../platform/os';
 
 /**
  * The back lock of a form page: while `disableBackButton` holds, neither the header's back button, the
@@ -15,24 +16,23 @@ export function useFormScreenOptions({ disableBackButton }: { disableBackButton:
 
   useLayoutEffect(() => {
     const goBack = () => navigation.goBack();
-    const options: NativeStackNavigationOptions =
-      Platform.OS === 'ios'
-        ? { gestureEnabled: !disableBackButton, headerBackVisible: !disableBackButton }
-        : {
-            headerBackVisible: false,
-            headerLeft: disableBackButton
-              ? () => null
-              : ({ tintColor: _tint, label: _label, ...props }) => (
-                  <HeaderBackButton
-                    {...props}
-                    tintColor="#fff"
-                    style={{ marginLeft: 0 }}
-                    accessibilityLabel={i18n.t('common.back')}
-                    onPress={goBack}
-                  />
-                ),
-            gestureEnabled: !disableBackButton,
-          };
+    const options: NativeStackNavigationOptions = isNativeIOS
+      ? { gestureEnabled: !disableBackButton, headerBackVisible: !disableBackButton }
+      : {
+          headerBackVisible: false,
+          headerLeft: disableBackButton
+            ? () => null
+            : ({ tintColor: _tint, label: _label, ...props }) => (
+                <HeaderBackButton
+                  {...props}
+                  tintColor="#fff"
+                  style={{ marginLeft: 0 }}
+                  accessibilityLabel={i18n.t('common.back')}
+                  onPress={goBack}
+                />
+              ),
+          gestureEnabled: !disableBackButton,
+        };
     navigation.setOptions(options);
   }, [navigation, disableBackButton]);
 

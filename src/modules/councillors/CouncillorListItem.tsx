@@ -6,7 +6,7 @@ import { Pill } from '../../components/Pill';
 import { RemoteImage } from '../../components/RemoteImage';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 import { headingProps, hiddenFromScreenReaders, type HeadingLevel } from '../../components/accessibility';
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleEmail, handleTelephone, isAndroid } from '../../app/helpers';
 import { COUNCILLORS_VIEW_COUNCILLOR } from '../../app/analyticsEvents';
 import { headingProps, keptInEnglish, serverContentLanguage } from '../../components/accessibility';
 import { SecondaryButton } from '../../components/buttons';
@@ -13,7 +12,9 @@ import { useApiOriginHeaders } from '../../components/useApiOriginHeaders';
 import { useTranslation } from '../../localization';
 import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
-import { replyText } from '../replyValues';
+import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
+import { isAndroid, isWeb } from '../../platform/os';
+import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
 /** The profile's parts come straight under the councillor's name: the level below it, in the H3 look. */
@@ -70,7 +71,7 @@ function CouncillorPhoto({ url, name }: { url: string; name: string }) {
 }
 
 // The browser can keep a column at least as wide as its longest word (`min-content`); the phones cannot.
-const wordWideOnWeb = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as object) : {};
+const wordWideOnWeb = isWeb ? ({ minWidth: 'min-content' } as object) : {};
 
 function Rule() {
   return <View style={styles.rule} testID="councillor-rule" />;

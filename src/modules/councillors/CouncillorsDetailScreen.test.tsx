@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkCache } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { handleEmail, handleTelephone } from '../../app/helpers';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
+import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
 import { renderWithProviders } from '../../test-utils';
 import { CouncillorsDetailScreen } from './CouncillorsDetailScreen';
 import { initialCouncillorsState, type CouncillorRecord } from './councillorsSlice';
 
 jest.mock('../../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
 jest.mock('../../platform/imageSize', () => ({ getPictureSize: jest.fn() }));
-jest.mock('../../app/helpers', () => ({
-  ...jest.requireActual('../../app/helpers'),
+jest.mock('../../platform/linkOpeners', () => ({
+  ...jest.requireActual('../../platform/linkOpeners'),
   handleTelephone: jest.fn(),
   handleEmail: jest.fn(async () => undefined),
 }));

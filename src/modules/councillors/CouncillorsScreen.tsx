@@ -3,18 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '../../app/helpers';
 import { ListItemSeparator } from '../../components/listRows';
 import { SEARCH_BAR_HEIGHT, SearchHeader } from '../../components/SearchHeader';
 import { H2, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
+import { isIOS } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { useUser } from '../../store/userSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { rowKeys } from '../../utils/replyValues';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
 import { CouncillorListItem } from './CouncillorListItem';
 import {

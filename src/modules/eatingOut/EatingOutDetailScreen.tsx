@@ -8,8 +8,8 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { Trans } from '../../localization/Trans';
 import type { MainStackParamList } from '../../navigation/routes';
+import { replyText } from '../../utils/replyValues';
 import { LocationHeader } from '../listMapBrowser/LocationHeader';
-import { replyText } from '../replyValues';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 import { HygieneRatingBadge } from './HygieneRatingBadge';
 

@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
+import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
-import { replyText } from '../replyValues';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 
 export interface EatingOutListLocationItemProps {

@@ -5,11 +5,11 @@ import { useCallback } from 'react';
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
+import { replyText } from '../../utils/replyValues';
 import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
 import { requestStateProps, useListRequests } from '../listMapBrowser/useListRequests';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { replyText } from '../replyValues';
 import { EatingOutListLocationItem } from './EatingOutListLocationItem';
 import {
   EATING_OUT_DATA_KEY,

@@ -1,13 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { getCoordinates } from '../../app/location';
+import { getCoordinates } from '../../platform/coordinates';
 import { renderWithProviders } from '../../test-utils';
 import { EatingOutLocationDetails } from './EatingOutDetailScreen';
 import { EatingOutListLocationItem } from './EatingOutListLocationItem';
 import { EatingOutScreen } from './EatingOutScreen';
 import { badgeForRating } from './HygieneRatingBadge';
 
-jest.mock('../../app/location', () => ({ ...jest.requireActual('../../app/location'), getCoordinates: jest.fn() }));
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
+  getCoordinates: jest.fn(),
+}));
 
 const premises = {
   _id: 'fp-1',

@@ -8,8 +8,8 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { isRecord } from '../../utils/isRecord';
+import { replyText } from '../../utils/replyValues';
 import { LocationHeader } from '../listMapBrowser/LocationHeader';
-import { replyText } from '../replyValues';
 import {
   fetchFindMyNearestDetails,
   useFindMyNearestDetails,

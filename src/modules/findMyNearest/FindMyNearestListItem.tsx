@@ -6,8 +6,8 @@ import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
-import { replyText } from '../replyValues';
 import type { FindMyNearestCategory, FindMyNearestLocation } from './findMyNearestSlice';
 
 export interface FindMyNearestRowProps<T> {

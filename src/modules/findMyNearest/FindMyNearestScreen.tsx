@@ -7,12 +7,12 @@ import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { parseDecimal } from '../../utils/decimal';
+import { replyText } from '../../utils/replyValues';
 import ListMapBrowser, { SORT_TYPE, type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
 import type { ListFetchArgs } from '../listMapBrowser/pagedList';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { isRecord } from '../../utils/isRecord';
-import { replyText } from '../replyValues';
 import { FindMyNearestListItem } from './FindMyNearestListItem';
 import {
   fetchFindMyNearestList,

@@ -1,9 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isFeatureEnabled } from '../../app/helpers';
 import { ModuleIcon } from '../../components/ModuleIcon';
 import { authorityConfig, type HomeModuleEntry } from '../../config/authority';
+import { isFeatureEnabled } from '../../config/features';
 import { parseLanguageString } from '../../localization';
 import { isMainRouteName } from '../../navigation/routes';
 import { useRemoteConfigValue } from '../../store/remoteConfigSlice';

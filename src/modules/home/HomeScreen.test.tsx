@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { authorityConfig } from '../../config/authority';
-import type { StoredInboxEntry } from '../../notifications/inboxEntry';
+import type { StoredInboxEntry } from '../../notifications/core/inboxEntry';
 import { useNotificationHandlers } from '../../notifications/useNotificationHandlers';
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
 import { initialAppState, updateApp } from '../../store/appSlice';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Image, StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { isLanguageSupportEnabled } from '../../app/helpers';
 import { useNativeDriver } from '../../components/animation';
 import { PrimaryButton } from '../../components/buttons';
 import { height, width } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
+import { isLanguageSupportEnabled } from '../../config/features';
 import { i18n, useTranslation } from '../../localization';
 
 interface SplashProps {

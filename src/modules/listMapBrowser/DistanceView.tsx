@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatMetresToMiles } from '../../app/location';
 import { FontAwesome } from '../../components/iconFont';
 import { parseDecimal } from '../../components/markdown/contentLinks';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { Trans } from '../../localization/Trans';
+import { formatMetresToMiles } from '../../utils/distance';
 import { accentTextColor } from './styles';
 
 const strong = { strong: <Text fontSize="s" strong color={accentTextColor} /> };

@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 
-import { getCoordinates } from '../../app/location';
 import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
+import { getCoordinates } from '../../platform/coordinates';
 import { PositionError } from '../../platform/location';
 import { renderWithProviders } from '../../test-utils';
 import ListMapBrowser, { locationErrorPlaceholder, toSections, type ListMapBrowserProps } from './ListMapBrowser';
 import { markerEntries } from './MapMarkerView';
 import type { ListFetchArgs } from './pagedList';
 
-jest.mock('../../app/location', () => ({ ...jest.requireActual('../../app/location'), getCoordinates: jest.fn() }));
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
+  getCoordinates: jest.fn(),
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 // The sheet opens and closes at once and reports its position as the real one does; its content stays

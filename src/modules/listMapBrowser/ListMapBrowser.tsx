@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   SectionList,
   StyleSheet,
@@ -21,7 +20,6 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getCoordinates } from '../../app/location';
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { useEffectOnlyOnce, useIsSimulator, useNonInitialEffect } from '../../components/hooks';
 import { ListItemSeparator } from '../../components/listRows';
@@ -34,8 +32,10 @@ import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
+import { getCoordinates } from '../../platform/coordinates';
 import { useIsKeyboardConnected } from '../../platform/externalKeyboard';
 import { moveFocusTo } from '../../platform/focus';
+import { isWeb } from '../../platform/os';
 import MapMarkerView, { type MarkerRecord } from './MapMarkerView';
 import { recordsOf, type ListFetchArgs, type PagedListResponse } from './pagedList';
 import SortTypeSheet, { type SortTypeSheetHandle } from './SortTypeSheet';
@@ -237,7 +237,7 @@ function ListMapBrowser({
     });
     // The web starts every screen with the focus on its title, which names the page; phones start on
     // the sort control.
-    if (Platform.OS !== 'web') focusSortControl();
+    if (!isWeb) focusSortControl();
   });
 
   useNonInitialEffect(() => {

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getCoordinates, getMapRegion } from '../../app/location';
 import { OutlineButton } from '../../components/buttons';
 import { useEffectOnlyOnce } from '../../components/hooks';
 import { FontAwesome } from '../../components/iconFont';
@@ -10,7 +9,9 @@ import type { MapMarkerEntry, MapRegion } from '../../components/map/types';
 import { parseDecimal } from '../../components/markdown/contentLinks';
 import { H1, H4, Text } from '../../components/Text';
 import { colors, width } from '../../components/theme';
+import { getMapRegion } from '../../config/mapRegion';
 import { useTranslation } from '../../localization';
+import { getCoordinates } from '../../platform/coordinates';
 import { PlatformMapView, type PlatformMapHandle } from '../../platform/mapView';
 import { browserStyles } from './styles';
 

@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keptInEnglish } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
@@ -16,6 +16,7 @@ import { SimpleForm } from '../../forms/SimpleForm';
 import type { FormSchema, FormValues } from '../../forms/types';
 import { useTranslation } from '../../localization';
 import { moveFocusTo } from '../../platform/focus';
+import { isWeb } from '../../platform/os';
 
 export interface SortTypeSheetHandle {
   expand(): void;
@@ -67,7 +68,7 @@ function sortSchema(sortTypes: Readonly<Record<string, string>>, selectedOption:
 
 /** The web's `inert` keeps a hidden part out of the Tab order; the phones' screen readers need no more. */
 function hiddenFromKeyboard(hidden: boolean): object {
-  return Platform.OS === 'web' && hidden ? { inert: true } : {};
+  return isWeb && hidden ? { inert: true } : {};
 }
 
 /**
@@ -147,7 +148,7 @@ function SortTypeSheet({
 
   // The web has no pull-down gesture for a keyboard: Escape closes the open sheet.
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isWeb || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && open.current) closeSheet();
     };

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '../../app/helpers';
 import { useNativeDriver } from '../../components/animation';
 import { FontAwesome } from '../../components/iconFont';
 import { runAfterInteractions } from '../../components/interactions';
 import { Text } from '../../components/Text';
 import { colors, spacing, width } from '../../components/theme';
 import { useTranslation } from '../../localization';
+import { isIOS } from '../../platform/os';
 import { accentTextColor } from './styles';
 
 export const VIEW_TYPE = { LIST: 'LIST', MAP: 'MAP' } as const;

@@ -5,7 +5,7 @@ import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { NewsItem } from './newsSlice';
 
 interface NewsListItemProps {

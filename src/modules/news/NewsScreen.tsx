@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { handleWebsite } from '../../app/helpers';
 import { useWarmUpWebBrowser } from '../../components/hooks';
 import { ListItemSeparator } from '../../components/listRows';
 import { useTranslation } from '../../localization';
+import { handleWebsite } from '../../platform/linkOpeners';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { rowKeys } from '../../utils/replyValues';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { rowKeys } from '../replyValues';
 import { NewsListItem } from './NewsListItem';
 import { fetchNews, useNews, type NewsItem } from './newsSlice';
 

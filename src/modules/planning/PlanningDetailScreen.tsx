@@ -5,7 +5,6 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleWebsite } from '../../app/helpers';
 import { PrimaryButton } from '../../components/buttons';
 import { FontAwesome } from '../../components/iconFont';
 import { DetailView } from '../../components/listRows';
@@ -14,13 +13,14 @@ import { H1, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
+import { handleWebsite } from '../../platform/linkOpeners';
 import { useAppDispatch } from '../../store/hooks';
 import { parseDecimal } from '../../utils/decimal';
+import { replyText, rowKeys } from '../../utils/replyValues';
 import { CouncillorListItem } from '../councillors/CouncillorListItem';
 import type { CouncillorRecord } from '../councillors/councillorsSlice';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
 import { isRecord } from '../../utils/isRecord';
-import { replyText, rowKeys } from '../replyValues';
 import {
   fetchPlanningApplicationDetails,
   usePlanningApplicationDetails,

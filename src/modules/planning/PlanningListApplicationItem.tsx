@@ -7,8 +7,8 @@ import { Pill } from '../../components/Pill';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { formatDate } from '../../localization/dates';
+import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
-import { replyText } from '../replyValues';
 import type { PlanningApplicationSummary } from './planningSlice';
 
 export interface PlanningListApplicationItemProps {

@@ -8,11 +8,11 @@ import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { parseDecimal } from '../../utils/decimal';
+import { replyText } from '../../utils/replyValues';
 import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
 import { requestStateProps, useListRequests } from '../listMapBrowser/useListRequests';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { replyText } from '../replyValues';
 import { PlanningListApplicationItem } from './PlanningListApplicationItem';
 import {
   fetchPlanningListResults,

@@ -11,8 +11,8 @@ import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
-import { replyText, rowKeys } from '../replyValues';
 import { isRecord } from '../../utils/isRecord';
+import { replyText, rowKeys } from '../../utils/replyValues';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */

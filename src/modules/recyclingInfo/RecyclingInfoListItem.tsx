@@ -5,7 +5,7 @@ import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import type { MainStackParamList } from '../../navigation/routes';
-import { replyText } from '../replyValues';
+import { replyText } from '../../utils/replyValues';
 import type { RecyclingItemRecord } from './recyclingInfoSlice';
 
 /** One search result; it opens the item's advice in the stack that shows the search. */

@@ -10,7 +10,6 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { isIOS } from '../../app/helpers';
 import { useNativeDriver } from '../../components/animation';
 import { FontAwesome } from '../../components/iconFont';
 import { runAfterInteractionsAndDelay } from '../../components/interactions';
@@ -22,6 +21,7 @@ import { colors } from '../../components/theme';
 import { useScreenReaderEnabled } from '../../components/useScreenReaderEnabled';
 import { useTranslation } from '../../localization';
 import { announce } from '../../platform/announce';
+import { isIOS } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
 import { LoadingToast } from './LoadingToast';

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { handleWebsite } from '../../app/helpers';
 import { ListItem } from '../../components/listRows';
 import { Markdown } from '../../components/markdown/Markdown';
 import { H2 } from '../../components/Text';
 import { logScreenView } from '../../platform/analytics';
-import { replyText } from '../replyValues';
+import { handleWebsite } from '../../platform/linkOpeners';
+import { replyText } from '../../utils/replyValues';
 import type { SocialLink } from './socialSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 

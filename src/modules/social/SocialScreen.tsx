@@ -7,8 +7,8 @@ import { Markdown } from '../../components/markdown/Markdown';
 import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
+import { rowKeys } from '../../utils/replyValues';
 import { DisabledModuleScreen, useModuleSwitch } from '../moduleSwitch';
-import { rowKeys } from '../replyValues';
 import { SocialListItem } from './SocialListItem';
 import { fetchSocials, useSocial, type SocialLink, type SocialResponse } from './socialSlice';
 

@@ -16,6 +16,7 @@ import type { MainStackParamList, RootStackParamList } from '../../navigation/ro
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
 import { useNotifications } from '../../store/notificationsSlice';
 import type { UserAddress } from '../../store/userSlice';
+import { replyText, rowKeys } from '../../utils/replyValues';
 import {
   containerEntries,
   formatCollectionDate,
@@ -23,7 +24,6 @@ import {
   sortContainers,
   splitAddressMessage,
 } from './collections';
-import { replyText, rowKeys } from '../replyValues';
 import type { ContainerCollectionDetails, WasteCollectionDates, WasteCollectionsData } from './wasteCollectionsSlice';
 
 type Navigation = CompositeNavigationProp<

@@ -9,7 +9,7 @@ import { syncAppInstallation } from '../../store/installationSlice';
 import { initialUserState } from '../../store/userSlice';
 import { renderWithProviders } from '../../test-utils';
 import type { LanguageCode } from '../../localization';
-import type { StoredInboxEntry } from '../inboxEntry';
+import type { StoredInboxEntry } from '../core/inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { footerStatusText } from './InboxNotificationListScreen';
 import { InboxNavigator } from './InboxNavigator';

@@ -4,7 +4,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { resetApi } from '../../api/apiState';
-import { isAndroid } from '../../app/helpers';
 import { formatLastUpdatedDate } from '../../localization/dates';
 import { LinkButton, PrimaryButton } from '../../components/buttons';
 import { Flex } from '../../components/Flex';
@@ -18,13 +17,14 @@ import { colors, spacing } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/links';
+import { isAndroid } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
+import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from '../../store/inboxSlice';
 import { syncAppInstallation, useInstallation, type InstallationSource } from '../../store/installationSlice';
 import { useUser } from '../../store/userSlice';
-import type { StoredInboxEntry } from '../inboxEntry';
+import type { StoredInboxEntry } from '../core/inboxEntry';
 import { useNotificationPermissions } from '../useNotificationPermissions';
 import { InboxNotificationRow } from './InboxNotificationRow';
-import { deleteAllNotifications, markAllNotificationsRead, resetInbox, useInbox } from './inboxSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
 /** How often the footer's "Updated …" text is brought up to date. */

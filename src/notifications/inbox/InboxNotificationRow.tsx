@@ -8,10 +8,10 @@ import { colors, spacing } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import type { InboxStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import type { StoredInboxEntry } from '../inboxEntry';
+import { deleteNotification } from '../../store/inboxSlice';
+import type { StoredInboxEntry } from '../core/inboxEntry';
 import { NotificationTopLine, usePillLabel } from '../NotificationTopLine';
 import { parseNotificationPayload } from '../pushPayload';
-import { deleteNotification } from './inboxSlice';
 import { SwipeableRow } from './SwipeableRow';
 import { headingProps, hiddenFromScreenReaders } from '../../components/accessibility';
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { ActionSheetIOS, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActionSheetIOS, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { keptInEnglish } from '../../components/accessibility';
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
@@ -8,7 +8,7 @@ import { colors, width as windowWidth } from '../../components/theme';
 import { i18n, useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
-import { isAndroid } from '../../platform/os';
+import { isAndroid, isNativeIOS } from '../../platform/os';
 import { focusHeading } from '../../platform/screenFocus';
 import {
   pickPhoto,
@@ -87,7 +87,7 @@ export function FormPhotoField({
 
   const addPhoto = () => {
     // The system action sheet exists on iOS only; Android and the web draw the field's own dialog.
-    if (Platform.OS === 'ios') {
+    if (isNativeIOS) {
       ActionSheetIOS.showActionSheetWithOptions(
         {
           title: t('forms.addPhoto'),

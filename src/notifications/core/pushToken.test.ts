@@ -1,7 +1,7 @@
-import { showAlert, type AlertButton } from '../platform/alert';
-import { openAppSettings } from '../platform/links';
-import * as push from '../platform/push';
-import type { PushPermissionStatus, RuntimePermissionResult } from '../platform/push.types';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { openAppSettings } from '../../platform/links';
+import * as push from '../../platform/push';
+import type { PushPermissionStatus, RuntimePermissionResult } from '../../platform/push.types';
 import {
   getToken,
   initializeNotifications,
@@ -15,9 +15,9 @@ const mockDevice = { os: 'ios' as 'ios' | 'android', apiLevel33: false, simulato
 
 // Getters, so that each test can pick the device; defined on the object because a spread with
 // getters would read them once.
-jest.mock('../app/helpers', () =>
+jest.mock('../../platform/os', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../app/helpers'), isSimulator: async () => mockDevice.simulator },
+    { ...jest.requireActual('../../platform/os'), isSimulator: async () => mockDevice.simulator },
     {
       isAndroid: { get: () => mockDevice.os === 'android' },
       isIOS: { get: () => mockDevice.os === 'ios' },
@@ -25,7 +25,7 @@ jest.mock('../app/helpers', () =>
     },
   ),
 );
-jest.mock('../platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   getPushPermissionStatus: jest.fn(),
   requestPushPermission: jest.fn(),
   checkAndroidNotificationPermission: jest.fn(),
@@ -33,8 +33,8 @@ jest.mock('../platform/push', () => ({
   getDevicePushToken: jest.fn(),
   deleteDevicePushToken: jest.fn(),
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openAppSettings: jest.fn() }));
 
 const mocked = jest.mocked(push);
 

@@ -1,4 +1,4 @@
-import { authorityConfig } from '../config/authority';
+import { authorityConfig } from '../../config/authority';
 import {
   getNotificationTimeLabel,
   getNotificationTimes,

@@ -1,7 +1,7 @@
 import { boolean, nullable, safeParse, type InferOutput } from 'valibot';
 
-import { anyRecord, epochMilliseconds, maybe, nameText, orDefault, recordOf, text } from '../api/decoders';
-import { isRecord } from '../utils/isRecord';
+import { anyRecord, epochMilliseconds, maybe, nameText, orDefault, recordOf, text } from '../../api/decoders';
+import { isRecord } from '../../utils/isRecord';
 
 /** A member that is its kind or null; of any other kind it reads as null. */
 const textOrNull = orDefault(nullable(text), null);

@@ -1,16 +1,16 @@
 import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { subDays } from 'date-fns/subDays';
 
-import { isFeatureEnabled } from '../../app/helpers';
-import { useAppSelector } from '../../store/hooks';
-import { INSTALLATION_SYNC_FULFILLED } from '../../store/installationOutcomes';
+import { isFeatureEnabled } from '../config/features';
+import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from '../notifications/core/inboxEntry';
+import { useAppSelector } from './hooks';
+import { INSTALLATION_SYNC_FULFILLED } from './installationOutcomes';
 import {
   DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP,
   type InstallationSyncOptions,
   type InstallationSyncResult,
-} from '../../store/installationSlice';
-import type { RootState } from '../../store/store';
-import { isStorableInboxEntry, type InboxEntry, type StoredInboxEntry } from '../inboxEntry';
+} from './installationSlice';
+import type { RootState } from './store';
 
 /** Retention of an entry, in calendar days, counted at each merge of a sync reply. */
 export const NOTIFICATION_EXPIRY_DAYS = 182;

@@ -8,9 +8,9 @@ import {
   STATUS_FULFILLED,
   STATUS_LOADING,
   type APIState,
-} from '../api/apiState';
+} from '../../api/apiState';
 
-/** The steps' action types begin with this; the steps themselves are in troubleshooting.ts. */
+/** The steps' action types begin with this; the steps themselves are in src/notifications/troubleshooting.ts. */
 export const TROUBLESHOOTING_TYPE_PREFIX = 'api/notificationTroubleshooting';
 
 const TEST_NOTIFICATION_NOT_RECEIVED = 'test notification was not received';

@@ -1,8 +1,8 @@
-import { isAndroid, isAndroidNotificationPermissionRequired, isIOS, isSimulator, sleep } from '../app/helpers';
-import { authorityConfig } from '../config/authority';
-import { i18n, parseLanguageString } from '../localization';
-import { showAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/links';
+import { authorityConfig } from '../../config/authority';
+import { i18n, parseLanguageString } from '../../localization';
+import { showAlert } from '../../platform/alert';
+import { openAppSettings } from '../../platform/links';
+import { isAndroid, isAndroidNotificationPermissionRequired, isIOS, isSimulator } from '../../platform/os';
 import {
   checkAndroidNotificationPermission,
   deleteDevicePushToken,
@@ -10,7 +10,8 @@ import {
   getPushPermissionStatus,
   requestAndroidNotificationPermission,
   requestPushPermission,
-} from '../platform/push';
+} from '../../platform/push';
+import { sleep } from '../../utils/sleep';
 
 /** The simulator has no APNs token; the server accepts this fixed one instead. */
 export const IOS_SIMULATOR_DEVICE_TOKEN = '5E1F0C0A2B3D4E5F60718293A4B5C6D7E8F90A1B2C3D4E5F60718293A4B5C6D7';

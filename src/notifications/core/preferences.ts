@@ -1,5 +1,5 @@
-import { authorityConfig, type NotificationTimeChoice } from '../config/authority';
-import { parseLanguageString } from '../localization';
+import { authorityConfig, type NotificationTimeChoice } from '../../config/authority';
+import { parseLanguageString } from '../../localization';
 
 /** A reminder time option with its label in the current language. */
 interface NotificationTimeOption {

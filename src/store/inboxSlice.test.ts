@@ -1,9 +1,9 @@
 import { subDays } from 'date-fns/subDays';
 
-import { resetApi } from '../../api/apiState';
-import { syncAppInstallation, type InstallationSyncResult } from '../../store/installationSlice';
-import { RESET_FULFILLED } from '../../store/installationOutcomes';
-import type { StoredInboxEntry } from '../inboxEntry';
+import { resetApi } from '../api/apiState';
+import { syncAppInstallation, type InstallationSyncResult } from './installationSlice';
+import { RESET_FULFILLED } from './installationOutcomes';
+import type { StoredInboxEntry } from '../notifications/core/inboxEntry';
 import {
   deleteAllNotifications,
   deleteNotification,
@@ -143,8 +143,8 @@ describe('merging a sync reply', () => {
   test('with the inbox feature off, syncs never change the inbox but opened messages are saved', () => {
     let isolated: typeof import('./inboxSlice') | undefined;
     jest.isolateModules(() => {
-      const actual = jest.requireActual<typeof import('../../config/authority')>('../../config/authority');
-      jest.doMock('../../config/authority', () => ({
+      const actual = jest.requireActual<typeof import('../config/authority')>('../config/authority');
+      jest.doMock('../config/authority', () => ({
         ...actual,
         authorityConfig: { ...actual.authorityConfig, features: { enableNotificationInbox: false } },
       }));
