@@ -16,7 +16,6 @@ const esModules = [
   'immer',
   'reselect',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'color',
   'color-.*',
   'react-native-svg',

@@ -787,7 +787,6 @@ describe('web app', () => {
   beforeAll(() => {
     webRoot = mkdtempSync(path.join(tmpdir(), 'fernhollow-dist-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Fernhollow</title>');
-    writeFileSync(path.join(webRoot, 'player.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   });
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
@@ -850,12 +849,6 @@ describe('web app', () => {
     ['assets/images/error.png', 'no-cache'],
   ])('%s is cached with %s', (file, expected) => {
     expect(cacheControlFor(file.split('/').join(path.sep))).toBe(expected);
-  });
-
-  test('WebAssembly is served as application/wasm', async () => {
-    const response = await server({ webRoot }).inject({ url: '/player.wasm' });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toBe('application/wasm');
   });
 
   test.each([`${API}/no/such/endpoint`, '/__test/requests/nothing'])(

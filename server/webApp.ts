@@ -24,8 +24,6 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): boolean {
     cacheControl: false,
     setHeaders(reply, filePath) {
       const original = filePath.replace(/\.(br|gz)$/, '');
-      // Browsers compile WebAssembly as a stream only when it comes with its own type.
-      if (original.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
       reply.header('cache-control', cacheControlFor(path.relative(root, original)));
     },
   });
