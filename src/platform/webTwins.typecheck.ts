@@ -18,6 +18,8 @@ type PushPhoneOnly = 'isRemoteNotification' | 'toPushMessage' | 'toPushPermissio
 export type WebTwins = [
   Twin<typeof import('../app/iconFontFirst.web'), typeof import('../app/iconFontFirst')>,
   Twin<typeof import('../components/RemoteImage.web'), typeof import('../components/RemoteImage')>,
+  Twin<typeof import('../components/fonts.web'), typeof import('../components/fonts')>,
+  Twin<typeof import('../components/iconFont.web'), typeof import('../components/iconFont')>,
   Twin<
     typeof import('../components/useScreenReaderEnabled.web'),
     typeof import('../components/useScreenReaderEnabled')

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
@@ -9,7 +8,7 @@ import { isFeatureEnabled } from '../../app/helpers';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
-import type { IconName } from '../../components/iconFont';
+import { FontAwesome, type IconName } from '../../components/iconFont';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/routes';
 import { useInbox } from '../../notifications/inbox/inboxSlice';
