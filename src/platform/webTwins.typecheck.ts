@@ -27,6 +27,10 @@ export type WebTwins = [
   Twin<typeof import('../forms/expressionEngine.web'), typeof import('../forms/expressionEngine')>,
   Twin<typeof import('../localization/welshLoader.web'), typeof import('../localization/welshLoader')>,
   Twin<typeof import('../navigation/lazyScreens.web'), typeof import('../navigation/lazyScreens')>,
+  Twin<
+    typeof import('../notifications/NotificationHandlers.web'),
+    typeof import('../notifications/NotificationHandlers')
+  >,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
   Twin<typeof import('./browserBack.web'), typeof import('./browserBack')>,
   Twin<typeof import('./dateTimePicker.web'), typeof import('./dateTimePicker')>,

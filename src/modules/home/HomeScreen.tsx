@@ -12,7 +12,7 @@ import { FontAwesome, type IconName } from '../../components/iconFont';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/routes';
 import { useInbox } from '../../notifications/inbox/inboxSlice';
-import { useNotificationHandlers } from '../../notifications/useNotificationHandlers';
+import { NotificationHandlers } from '../../notifications/NotificationHandlers';
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
 import { useApp } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -110,9 +110,6 @@ export function HomeScreen() {
   const { address } = useUser();
   const showDashboard = Boolean(address) || splashScreenShown;
 
-  // The push message handlers live exactly as long as the home screen.
-  useNotificationHandlers({ isHomeScreenShown: showDashboard });
-
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: showDashboard, header: emptyHeader });
   }, [navigation, showDashboard]);
@@ -126,6 +123,8 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      {/* The push message handlers live exactly as long as the home screen. */}
+      <NotificationHandlers isHomeScreenShown={showDashboard} />
       {showDashboard ? (
         <Dashboard />
       ) : (
