@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, showAlert } from './alert.web';
-import { loadAlertDialog } from './alertDialogLoader.web';
+import { loadAlertDialog } from './webAlertDialogLoader';
 
 // The dialog is a chunk of its own on the web; here it comes from the module registry.
-jest.mock('./alertDialogLoader.web', () => ({
+jest.mock('./webAlertDialogLoader', () => ({
   loadAlertDialog: jest.fn(
-    async () => jest.requireActual<typeof import('./alertDialog.web')>('./alertDialog.web').AlertDialog,
+    async () => jest.requireActual<typeof import('./webAlertDialog')>('./webAlertDialog').AlertDialog,
   ),
 }));
 

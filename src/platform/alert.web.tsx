@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { AlertButton, AlertOptions } from './alert.types';
-import type { QueuedAlert } from './alertDialog.web';
-import { loadAlertDialog } from './alertDialogLoader.web';
+import type { QueuedAlert } from './webAlertDialog';
+import { loadAlertDialog } from './webAlertDialogLoader';
 import { rememberFocus } from './screenFocus';
 
 export type { AlertButton, AlertOptions } from './alert.types';
