@@ -41,6 +41,7 @@ const EXPO_CLI = path.join(REPO, 'node_modules', 'expo', 'bin', 'cli');
 const TSX_CLI = path.join(REPO, 'node_modules', '.bin', 'tsx');
 const SERVE_EXPORT = path.join(__dirname, 'support', 'serveExport.ts');
 const COMPRESS_WEB = path.join(REPO, 'scripts', 'compressWeb.mjs');
+const PAGE_HINTS = path.join(REPO, 'scripts', 'pageHints.mjs');
 
 const HOME_SELECTOR = '[data-testid="home-screen"]';
 // react-native-web renders role="heading" either as a heading element or with the role kept.
@@ -144,7 +145,7 @@ async function run(command: string, args: string[], cwd: string, logFile: string
 }
 
 /**
- * Runs the Expo CLI's web export in `projectDir` and writes its compressed copies, as `npm run build:web`
+ * Runs the Expo CLI's web export in `projectDir` and writes its page hints and compressed copies, as `npm run build:web`
  * does; the output goes to a log beside the export. `--clear`: Metro's cache is shared by every project on
  * the machine, and a cache left by a test build once gave the measured one its test settings.
  */
@@ -153,6 +154,7 @@ async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
   const exportArgs = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const env = { ...withoutTestSettings(process.env), ...EXPO_ENV };
   await run(process.execPath, exportArgs, projectDir, logFile, env);
+  await run(process.execPath, [PAGE_HINTS, outputDir], projectDir, logFile);
   await run(process.execPath, [COMPRESS_WEB, outputDir], projectDir, logFile);
 }
 

@@ -90,9 +90,12 @@ test.describe('screens other than Home load on demand', () => {
   });
 
   test('they are fetched once the page is idle, so the first tap finds them there', async ({ page }) => {
-    const chunks: string[] = [];
-    page.on('request', (request) => {
-      if (SECONDARY_CHUNK.test(new URL(request.url()).pathname)) chunks.push(request.url());
+    // The tap evaluates the fetched chunk from the HTTP cache: only the idle fetch carries its bytes.
+    const fromNetwork: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      if (SECONDARY_CHUNK.test(new URL(request.url()).pathname)) {
+        fromNetwork.push(request.sizes().then((sizes) => sizes.responseBodySize));
+      }
     });
     const prefetched = page.waitForResponse((response) => SECONDARY_CHUNK.test(new URL(response.url()).pathname));
     await page.goto('/');
@@ -101,7 +104,8 @@ test.describe('screens other than Home load on demand', () => {
 
     await page.getByRole('button', { name: 'Waste Collections' }).click();
     await expect(page.getByRole('heading', { name: 'Waste Collections' })).toBeVisible();
-    expect(chunks).toHaveLength(1);
+    const bodies = await Promise.all(fromNetwork);
+    expect(bodies.filter((size) => size > 0)).toHaveLength(1);
   });
 });
 
