@@ -16,7 +16,6 @@ const esModules = [
   'immer',
   'reselect',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'color',
   'color-.*',
   'react-native-svg',
@@ -54,7 +53,7 @@ module.exports = {
       displayName: 'tools',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from './src/components/iconFont';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installConsoleTrap } from './jest.consoleTrap';
 

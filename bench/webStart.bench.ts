@@ -1,16 +1,17 @@
 /**
  * What the web build costs at start against a bare navigation shell and an empty Expo page exported the
- * same way, and what the first tap on a tile costs.
+ * same way, what the first tap on a tile costs, and what Lighthouse makes of a first visit.
  *
- *   npx tsx bench/webStart.bench.ts [--loads N] [--selector CSS] [--keep]
+ *   npx tsx bench/webStart.bench.ts [--loads N] [--selector CSS] [--keep] [--no-lighthouse]
  *
  * Exports the app, a throwaway navigation shell (native stack, safe-area provider, one screen tagged
  * `home-screen`) and a throwaway one-<Text> project into a temp folder, serves each with the sample back
  * end and loads each N times (interleaved, a fresh browser context each) in headless Chromium. Prints the
- * median time from navigation start to the home route being interactive and the gzip size of the
- * JavaScript the page's HTML loads, as ratios app/shell and app/empty; then the time from a press on a
- * tile to the module's screen, with the screens' code fetched at the press (cold) and fetched ahead
- * (prefetched). See bench/README.md.
+ * median time from navigation start to the home route being interactive, to the page settling (500 ms
+ * without a long task) and the total blocking time of the first 2 s, and the gzip size of the JavaScript
+ * the page's HTML loads, as ratios app/shell and app/empty; then the time from a press on a tile to the
+ * module's first list row, with the screens' code fetched at the press (cold) and fetched ahead
+ * (prefetched), and the bytes on the wire from a first visit to that list. See bench/README.md.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
@@ -23,12 +24,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Route } from '@playwright/test';
+import { chromium, type Browser, type Page, type Route } from '@playwright/test';
 
 import { residentCommonBranch } from '../e2e/support';
 
@@ -38,21 +40,28 @@ const REPO = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(REPO, 'node_modules', 'expo', 'bin', 'cli');
 const TSX_CLI = path.join(REPO, 'node_modules', '.bin', 'tsx');
 const SERVE_EXPORT = path.join(__dirname, 'support', 'serveExport.ts');
+const COMPRESS_WEB = path.join(REPO, 'scripts', 'compressWeb.mjs');
+const PAGE_HINTS = path.join(REPO, 'scripts', 'pageHints.mjs');
 
 const HOME_SELECTOR = '[data-testid="home-screen"]';
 // react-native-web renders role="heading" either as a heading element or with the role kept.
 const HEADING_SELECTOR = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const EMPTY_TEXT = 'Empty page';
 const TILE = 'News';
-// The module's own screen has drawn: its loading overlay, outside the stand-in shown while its code loads.
-const MODULE_SCREEN_SCRIPT = `[...document.querySelectorAll('[data-testid="modal-activity-indicator"]')].some(
-  (element) => !element.closest('[data-testid="screen-loading"]'))`;
+// The module's content has drawn: the first row of the News list.
+const FIRST_ROW_SELECTOR = '[data-testid="news-list"] [role="button"]';
+const MODULE_SCREEN_SCRIPT = `document.querySelector(${JSON.stringify(FIRST_ROW_SELECTOR)}) !== null`;
 // The chunks a tapped module screen needs: the screens and the player of their loading overlay.
 const ON_DEMAND_CHUNK = /\/(secondaryScreens|lottieWebPlayer)-[^/]*\.js$/;
 const LOAD_TIMEOUT_MS = 30_000;
 // How long the probe load waits for the home screen once a heading is up, before it settles for the heading.
 const HOME_GRACE_MS = 3_000;
 const MARK = 'web-start-bench';
+// The page has settled once this long passes without a long task (over 50 ms); blocking time counts over
+// the first TBT_WINDOW_MS of the load.
+const QUIET_MS = 500;
+const TBT_WINDOW_MS = 2000;
+const LONG_TASKS = '__benchLongTasks';
 
 // As `npm run build:web` exports, Metro's graph optimisation and tree shaking included.
 const EXPO_ENV = {
@@ -77,6 +86,8 @@ interface Side {
   origin: string;
   shown: number[];
   interactive: number[];
+  settled: number[];
+  blocking: number[];
   outsideHosts: Set<string>;
 }
 
@@ -84,13 +95,15 @@ interface Options {
   loads: number;
   selector?: string;
   keep: boolean;
+  lighthouse: boolean;
 }
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { loads: 9, keep: false };
+  const options: Options = { loads: 9, keep: false, lighthouse: true };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--keep') options.keep = true;
+    else if (arg === '--no-lighthouse') options.lighthouse = false;
     else if (arg === '--loads') {
       const loads = Number(argv[(i += 1)]);
       if (!Number.isInteger(loads) || loads < 1) throw new Error('--loads takes a whole number of at least 1');
@@ -99,7 +112,11 @@ function readOptions(argv: string[]): Options {
       const selector = argv[(i += 1)];
       if (!selector) throw new Error('--selector takes a CSS selector');
       options.selector = selector;
-    } else throw new Error(`unknown argument "${arg}"; usage: webStart.bench.ts [--loads N] [--selector CSS] [--keep]`);
+    } else {
+      throw new Error(
+        `unknown argument "${arg}"; usage: webStart.bench.ts [--loads N] [--selector CSS] [--keep] [--no-lighthouse]`,
+      );
+    }
   }
   return options;
 }
@@ -110,15 +127,10 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Runs the Expo CLI's web export in `projectDir`; its output goes to a log beside the export. */
-async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
-  const logFile = `${outputDir}.log`;
-  const log = createWriteStream(logFile);
-  const child = spawn(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env: { ...process.env, ...EXPO_ENV },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+/** Runs a command, its output going to `log`; a failure shows the log's tail. */
+async function run(command: string, args: string[], cwd: string, logFile: string, env = process.env): Promise<void> {
+  const log = createWriteStream(logFile, { flags: 'a' });
+  const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   child.stdout.pipe(log);
   child.stderr.pipe(log);
   const code = await new Promise<number | null>((resolve, reject) => {
@@ -128,8 +140,29 @@ async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
   await new Promise<void>((resolve) => log.end(resolve));
   if (code !== 0) {
     const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-    throw new Error(`the web export of ${projectDir} failed (exit ${code}):\n${tail}`);
+    throw new Error(`${path.basename(args[0])} in ${cwd} failed (exit ${code}):\n${tail}`);
   }
+}
+
+/**
+ * Runs the Expo CLI's web export in `projectDir` and writes its page hints and compressed copies, as `npm run build:web`
+ * does; the output goes to a log beside the export. `--clear`: Metro's cache is shared by every project on
+ * the machine, and a cache left by a test build once gave the measured one its test settings.
+ */
+async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  const logFile = `${outputDir}.log`;
+  const exportArgs = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const env = { ...withoutTestSettings(process.env), ...EXPO_ENV };
+  await run(process.execPath, exportArgs, projectDir, logFile, env);
+  await run(process.execPath, [PAGE_HINTS, outputDir], projectDir, logFile);
+  await run(process.execPath, [COMPRESS_WEB, outputDir], projectDir, logFile);
+}
+
+/** The environment without the browser-test settings, which a shell may still have exported. */
+function withoutTestSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const kept = { ...env };
+  for (const name of Object.keys(kept)) if (name.startsWith('EXPO_PUBLIC_TEST_')) delete kept[name];
+  return kept;
 }
 
 /** A throwaway project that uses this repo's packages through a link, so nothing is downloaded. */
@@ -236,6 +269,10 @@ async function serve(exportDir: string): Promise<{ child: ChildProcess; origin: 
  */
 function watcherScript(target: Target): string {
   return `(() => {
+    const longTasks = (window.${LONG_TASKS} = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const target = ${JSON.stringify(target)};
     const matches = () => target.kind === 'css'
       ? document.querySelector(target.value) !== null
@@ -252,8 +289,52 @@ function watcherScript(target: Target): string {
   })();`;
 }
 
-/** One load in a fresh context: [target in the DOM, interactive], in ms from navigation start. */
-async function measureLoad(browser: Browser, side: Side): Promise<[number, number]> {
+/**
+ * When the page settled: the end of the last long task (start, duration) that is less than QUIET_MS from
+ * the next, counting from `from` (the long tasks before it belong to drawing the target).
+ */
+export function settledAt(from: number, longTasks: [number, number][]): number {
+  let settled = from;
+  for (const [start, duration] of [...longTasks].sort((a, b) => a[0] - b[0])) {
+    if (start >= settled + QUIET_MS) break;
+    settled = Math.max(settled, start + duration);
+  }
+  return settled;
+}
+
+/** Total blocking time: what each long task lasts past 50 ms, within the first TBT_WINDOW_MS. */
+export function blockingTime(longTasks: [number, number][]): number {
+  let total = 0;
+  for (const [start, duration] of longTasks) {
+    const end = Math.min(start + duration, TBT_WINDOW_MS);
+    total += Math.max(0, end - Math.max(start + 50, 0));
+  }
+  return total;
+}
+
+/**
+ * Waits until the page has been quiet for QUIET_MS after `from` and the blocking-time window has passed;
+ * gives [settled, total blocking time].
+ */
+async function waitToSettle(page: Page, from: number): Promise<[number, number]> {
+  const deadline = Date.now() + LOAD_TIMEOUT_MS;
+  for (;;) {
+    const [now, longTasks] = await page.evaluate(
+      (name) => [performance.now(), (window as unknown as Record<string, [number, number][]>)[name]] as const,
+      LONG_TASKS,
+    );
+    const settled = settledAt(from, [...longTasks]);
+    if (now >= settled + QUIET_MS && now >= TBT_WINDOW_MS) return [settled, blockingTime([...longTasks])];
+    if (Date.now() > deadline) throw new Error(`the page did not settle within ${LOAD_TIMEOUT_MS} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * One load in a fresh context: [target in the DOM, interactive, settled, total blocking time], in ms from
+ * navigation start.
+ */
+async function measureLoad(browser: Browser, side: Side): Promise<[number, number, number, number]> {
   const context = await browser.newContext();
   try {
     await context.addInitScript({ content: watcherScript(side.target) });
@@ -273,7 +354,8 @@ async function measureLoad(browser: Browser, side: Side): Promise<[number, numbe
       );
     });
     const [, shown, interactive] = message.text().split(' ').map(Number);
-    return [shown, interactive];
+    const [settled, blocking] = await waitToSettle(page, interactive);
+    return [shown, interactive, settled, blocking];
   } finally {
     await context.close();
   }
@@ -343,7 +425,7 @@ function tapWatcherScript(): string {
 
 /**
  * One first tap on a tile in a fresh context, as a resident past onboarding, in ms from the press to the
- * module's screen. Cold: the on-demand chunks are held back until the press. Prefetched: the press waits
+ * module's first list row. Cold: the on-demand chunks are held back until the press. Prefetched: the press waits
  * until the page has fetched them while idle.
  */
 async function measureTap(browser: Browser, origin: string, prefetched: boolean): Promise<number> {
@@ -388,6 +470,110 @@ async function measureTap(browser: Browser, origin: string, prefetched: boolean)
   }
 }
 
+interface Wire {
+  bytes: number;
+  requests: number;
+  /** Scripts that came without a content encoding. */
+  uncompressed: string[];
+  wasm: string[];
+}
+
+/**
+ * A resident's first visit through to the News list: the bytes on the wire (headers and bodies as sent),
+ * counted from the page's request to the list's first row, with the idle prefetch let run in between.
+ */
+async function measureWire(browser: Browser, origin: string): Promise<Wire> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript((stored) => {
+      if (!localStorage.getItem('persist:common')) localStorage.setItem('persist:common', stored);
+    }, residentCommonBranch(null));
+    const page = await context.newPage();
+    const finished: Promise<void>[] = [];
+    const wire: Wire = { bytes: 0, requests: 0, uncompressed: [], wasm: [] };
+    page.on('requestfinished', (request) => {
+      finished.push(
+        (async () => {
+          const sizes = await request.sizes();
+          const response = await request.response();
+          wire.bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+          wire.requests += 1;
+          const { pathname } = new URL(request.url());
+          if (pathname.endsWith('.wasm')) wire.wasm.push(pathname);
+          if (pathname.endsWith('.js') && !(await response?.headerValue('content-encoding'))) {
+            wire.uncompressed.push(pathname);
+          }
+        })(),
+      );
+    });
+    await page.goto(`${origin}/`);
+    const tile = page.getByRole('button', { name: TILE, exact: true });
+    await tile.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(2500);
+    await tile.click();
+    await page.waitForSelector(FIRST_ROW_SELECTOR, { state: 'attached', timeout: LOAD_TIMEOUT_MS });
+    // Whatever the row's drawing asked for (pictures, fonts) is part of the visit.
+    await page.waitForLoadState('networkidle');
+    await Promise.all(finished);
+    return wire;
+  } finally {
+    await context.close();
+  }
+}
+
+interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  opportunities: string[];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * One Lighthouse run with its default settings: the mobile preset (a mid-range phone on a slow 4G
+ * connection, simulated) and a fresh visit (storage and cache cleared).
+ */
+async function runLighthouse(origin: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(`${origin}/`, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const opportunities = Object.values(audits)
+      .filter((audit) => audit.details?.type === 'opportunity' && (audit.score ?? 1) < 0.9)
+      .map((audit) => {
+        const details = audit.details as { overallSavingsMs?: number; overallSavingsBytes?: number };
+        return { audit, ms: details.overallSavingsMs ?? 0, bytes: details.overallSavingsBytes ?? 0 };
+      })
+      .sort((a, b) => b.ms - a.ms || b.bytes - a.bytes)
+      .slice(0, 3)
+      .map(({ audit, ms, bytes }) => `${audit.title}: about ${ms.toFixed(0)} ms, ${kilobytes(bytes)}`);
+    const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
+    return { performance: score('performance'), accessibility: score('accessibility'), opportunities };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const work = mkdtempSync(path.join(os.tmpdir(), 'web-start-bench-'));
@@ -427,6 +613,8 @@ async function main(): Promise<void> {
       origin,
       shown: [],
       interactive: [],
+      settled: [],
+      blocking: [],
       outsideHosts: new Set(),
     });
     const app = side('app', appExport, appTarget, appServer.origin);
@@ -440,9 +628,11 @@ async function main(): Promise<void> {
       // Turning the order each round keeps any side from always loading just after another.
       for (let turn = 0; turn < sides.length; turn += 1) {
         const current = sides[(round + turn) % sides.length];
-        const [shown, interactive] = await measureLoad(browser, current);
+        const [shown, interactive, settled, blocking] = await measureLoad(browser, current);
         current.shown.push(shown);
         current.interactive.push(interactive);
+        current.settled.push(settled);
+        current.blocking.push(blocking);
       }
     }
 
@@ -452,6 +642,13 @@ async function main(): Promise<void> {
       for (const prefetched of round % 2 ? [true, false] : [false, true]) {
         taps[prefetched ? 'prefetched' : 'cold'].push(await measureTap(browser, app.origin, prefetched));
       }
+    }
+
+    const wire = await measureWire(browser, app.origin);
+    // Lighthouse's mobile preset is noisy on a shared machine: the better of two runs.
+    const lighthouseRuns: LighthouseFigures[] = [];
+    if (options.lighthouse) {
+      for (let run = 0; run < 2; run += 1) lighthouseRuns.push(await runLighthouse(app.origin));
     }
 
     const scripts = sides.map((current) => initialScripts(current.exportDir));
@@ -490,6 +687,13 @@ async function main(): Promise<void> {
       ),
       ['interactive, range', ...sides.map((current) => spread(current.interactive)), '', ''],
       row(
+        'settled, median',
+        medians((current) => current.settled),
+        ms,
+      ),
+      ['settled, range', ...sides.map((current) => spread(current.settled)), '', ''],
+      ['blocking 0-2 s, median', ...medians((current) => current.blocking).map(ms), '', ''],
+      row(
         'initial JS files',
         scripts.map((sizes) => sizes.files),
         String,
@@ -509,6 +713,9 @@ async function main(): Promise<void> {
     const startRatio = median(app.interactive) / median(shell.interactive);
     console.log('');
     console.log(`start-time ratio (app/shell, median interactive): ${startRatio.toFixed(2)}`);
+    console.log(
+      `settled ratio (app/shell, median):                ${ratio(median(app.settled), median(shell.settled))}`,
+    );
     console.log(`initial JS gzip ratio (app/shell):                ${ratio(appScripts.gzip, shellScripts.gzip)}`);
     console.log(
       `against the empty page: start ${ratio(median(app.interactive), median(empty.interactive))}, gzip ${ratio(appScripts.gzip, emptyScripts.gzip)}`,
@@ -519,6 +726,22 @@ async function main(): Promise<void> {
     );
     console.log(`  screens' code cold:        median ${ms(median(taps.cold))} (${spread(taps.cold)})`);
     console.log(`  screens' code prefetched:  median ${ms(median(taps.prefetched))} (${spread(taps.prefetched)})`);
+    console.log('');
+    console.log(
+      `first visit to the ${TILE} list: ${kilobytes(wire.bytes)} on the wire in ${wire.requests} requests; ` +
+        `scripts sent uncompressed: ${wire.uncompressed.length ? wire.uncompressed.join(', ') : 'none'}; ` +
+        `WebAssembly: ${wire.wasm.length ? wire.wasm.join(', ') : 'none'}`,
+    );
+    const best = [...lighthouseRuns].sort((a, b) => b.performance - a.performance)[0];
+    if (best) {
+      console.log('');
+      console.log(
+        `Lighthouse, mobile preset, fresh visit, better of ${lighthouseRuns.length} ` +
+          `(performance ${lighthouseRuns.map((run) => run.performance).join(', ')}): ` +
+          `performance ${best.performance}, accessibility ${best.accessibility}`,
+      );
+      for (const opportunity of best.opportunities) console.log(`  ${opportunity}`);
+    }
     for (const current of sides) {
       if (current.outsideHosts.size > 0) {
         console.log(

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { holdSecondaryChunk, persistedBranch, resetServer, SECONDARY_CHUNK, seedStorage } from './support';
+import { holdSecondaryChunk, injectFault, persistedBranch, resetServer, SECONDARY_CHUNK, seedStorage } from './support';
 
 const ADDRESS = { uprn: '100090001', fullAddress: '1 Mill Lane, Fernhollow', postcode: 'FH1 2AB' };
 
@@ -90,9 +90,12 @@ test.describe('screens other than Home load on demand', () => {
   });
 
   test('they are fetched once the page is idle, so the first tap finds them there', async ({ page }) => {
-    const chunks: string[] = [];
-    page.on('request', (request) => {
-      if (SECONDARY_CHUNK.test(new URL(request.url()).pathname)) chunks.push(request.url());
+    // The tap evaluates the fetched chunk from the HTTP cache: only the idle fetch carries its bytes.
+    const fromNetwork: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      if (SECONDARY_CHUNK.test(new URL(request.url()).pathname)) {
+        fromNetwork.push(request.sizes().then((sizes) => sizes.responseBodySize));
+      }
     });
     const prefetched = page.waitForResponse((response) => SECONDARY_CHUNK.test(new URL(response.url()).pathname));
     await page.goto('/');
@@ -101,6 +104,39 @@ test.describe('screens other than Home load on demand', () => {
 
     await page.getByRole('button', { name: 'Waste Collections' }).click();
     await expect(page.getByRole('heading', { name: 'Waste Collections' })).toBeVisible();
-    expect(chunks).toHaveLength(1);
+    const bodies = await Promise.all(fromNetwork);
+    expect(bodies.filter((size) => size > 0)).toHaveLength(1);
   });
+});
+
+test('the page comes compressed, its scripts cached for good, and the loading dots draw as SVG without WebAssembly', async ({
+  page,
+  request,
+}) => {
+  await seedStorage(page, { 'persist:common': residentWithAddress() });
+  // The News list answers late, so its loading overlay stays up long enough to look at.
+  await injectFault(request, { path: '/news', delayMs: 3000, times: 1 });
+  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  const wasm: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
+    if (url.pathname.endsWith('.js')) {
+      const headers = response.headers();
+      scripts.push({ url: url.pathname, encoding: headers['content-encoding'], cache: headers['cache-control'] });
+    }
+  });
+  const pageResponse = await page.goto('/');
+  expect(pageResponse?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'News' }).click();
+  await expect(page.getByTestId('modal-activity-indicator').locator('svg').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({ url: script.url, encoding: 'br', cache: 'public, max-age=31536000, immutable' });
+  }
+  expect(wasm).toEqual([]);
 });

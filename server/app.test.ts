@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer, DEFAULT_API_PREFIX, type BuildServerOptions } from './app';
 import { DEFAULT_AUTHORIZATION } from './auth';
+import { cacheControlFor } from './webApp';
 import { MAX_VERIFICATION_ATTEMPTS, TEST_VERIFICATION_CODE } from './api/userVerification';
 import { pushBounded, setBounded, STORE_LIMITS } from './state';
 import { MAX_LOGGED_BODY_CHARS } from './testControl';
@@ -799,7 +800,6 @@ describe('web app', () => {
   beforeAll(() => {
     webRoot = mkdtempSync(path.join(tmpdir(), 'fernhollow-dist-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Fernhollow</title>');
-    writeFileSync(path.join(webRoot, 'player.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   });
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
@@ -810,10 +810,58 @@ describe('web app', () => {
     expect(response.body).toContain('<title>Fernhollow</title>');
   });
 
-  test('WebAssembly is served as application/wasm', async () => {
-    const response = await server({ webRoot }).inject({ url: '/player.wasm' });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toBe('application/wasm');
+  describe('compressed copies and caching', () => {
+    const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    beforeAll(() => {
+      const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
+      mkdirSync(folder, { recursive: true });
+      const file = path.join(webRoot, script);
+      writeFileSync(file, 'console.log("raw");');
+      writeFileSync(`${file}.br`, 'brotli bytes');
+      writeFileSync(`${file}.gz`, 'gzip bytes');
+      writeFileSync(path.join(webRoot, 'index.html.br'), 'brotli page');
+      writeFileSync(path.join(webRoot, 'manifest.json'), '{}');
+    });
+
+    test.each([
+      ['br, gzip', 'Brotli', 'br', 'brotli bytes'],
+      ['gzip', 'gzip', 'gzip', 'gzip bytes'],
+      ['identity', 'the raw file', undefined, 'console.log("raw");'],
+    ])('a script asked for with Accept-Encoding %s comes as %s', async (accepted, _label, encoding, body) => {
+      const response = await server({ webRoot }).inject({ url: script, headers: { 'accept-encoding': accepted } });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toMatch(/javascript/);
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(response.body).toBe(body);
+    });
+
+    test.each(['/', '/index.html', '/settings', '/manifest.json'])('GET %s is asked again each time', async (url) => {
+      const response = await server({ webRoot }).inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['cache-control']).toBe('no-cache');
+    });
+
+    test('the page falls back to the raw file where it has no copy in the asked encoding', async () => {
+      const response = await server({ webRoot }).inject({ url: '/settings', headers: { 'accept-encoding': 'gzip' } });
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.body).toContain('<title>Fernhollow</title>');
+    });
+  });
+
+  test.each([
+    ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    [
+      'assets/assets/shared/images/error.a7568d0ccae44f9e23662dff27f3ce57@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['favicon.ico', 'no-cache'],
+    ['assets/images/error.png', 'no-cache'],
+  ])('%s is cached with %s', (file, expected) => {
+    expect(cacheControlFor(file.split('/').join(path.sep))).toBe(expected);
   });
 
   test.each([`${API}/no/such/endpoint`, '/__test/requests/nothing'])(

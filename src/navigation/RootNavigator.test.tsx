@@ -30,7 +30,8 @@ beforeAll(async () => {
   await i18nReady;
   // The screens past Home load on first use; loading them here keeps that cost out of the first test's time.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./secondaryScreens');
+  const registry = require('./secondaryScreens') as Record<string, () => unknown>;
+  for (const evaluate of Object.values(registry)) evaluate();
 }, 30_000);
 
 async function renderNavigator() {

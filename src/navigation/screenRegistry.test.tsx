@@ -26,10 +26,24 @@ function deferred() {
 }
 
 test.each([
-  ['a registered route', { News }, News],
+  ['a registered route', { News: () => News }, News],
   ['a route without a screen yet', {}, PlaceholderScreen],
 ])('%s', (_, registry: ScreenRegistry, expected) => {
   expect(pickScreen(registry, 'News')).toBe(expected);
+});
+
+test('fetching the registry evaluates no screen: each is evaluated when first drawn', async () => {
+  const evaluateNews = jest.fn(() => News);
+  const evaluateRecycling = jest.fn(() => RecyclingInfo);
+  const lazyScreen = createLazyScreens(async () => ({ News: evaluateNews, RecyclingInfo: evaluateRecycling }));
+  await lazyScreen.prefetch();
+  expect(evaluateNews).not.toHaveBeenCalled();
+
+  const LazyNews = lazyScreen('News');
+  render(<LazyNews />);
+  expect(screen.getByText('News page')).toBeOnTheScreen();
+  expect(evaluateNews).toHaveBeenCalled();
+  expect(evaluateRecycling).not.toHaveBeenCalled();
 });
 
 test('the loading overlay shows until the code arrives, then the screen; one component per route', async () => {
@@ -44,7 +58,7 @@ test('the loading overlay shows until the code arrives, then the screen; one com
     </ScreenSuspense>,
   );
   expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-  await act(async () => load.resolve({ News, RecyclingInfo }));
+  await act(async () => load.resolve({ News: () => News, RecyclingInfo: () => RecyclingInfo }));
   expect(screen.getByText('News page')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-loading')).toBeNull();
 
@@ -60,7 +74,7 @@ test('the loading overlay shows until the code arrives, then the screen; one com
 });
 
 test('a registry fetched ahead draws its screens at once, without the overlay', async () => {
-  const load = jest.fn(async () => ({ News }));
+  const load = jest.fn(async () => ({ News: () => News }));
   const lazyScreen = createLazyScreens(load);
   await lazyScreen.prefetch();
   const LazyNews = lazyScreen('News');
@@ -98,7 +112,7 @@ test('a failed load reaches the error boundary; the next drawing loads again', a
 
   view.unmount();
   render(draw());
-  await act(async () => attempts[1].resolve({ News }));
+  await act(async () => attempts[1].resolve({ News: () => News }));
   expect(screen.getByText('News page')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -9,18 +9,18 @@ import type { MainRouteName, RootRouteName } from './routes';
 export type SecondaryRouteName = Exclude<MainRouteName | RootRouteName, 'Main' | 'Home'>;
 
 /**
- * The shape of ./secondaryScreens: a screen per route name; an export under any other name fails the type
- * check where the module is read.
+ * The shape of ./secondaryScreens: per route name, a function that evaluates the screen's code and gives
+ * its component; an export under any other name fails the type check where the module is read.
  */
-export type ScreenRegistry = Partial<Record<SecondaryRouteName, ComponentType<object>>> &
+export type ScreenRegistry = Partial<Record<SecondaryRouteName, () => ComponentType<object>>> &
   Record<Exclude<keyof typeof import('./secondaryScreens'), SecondaryRouteName>, never>;
 
 /** What a navigator's screen entry takes: a component, or a function that gives it when first drawn. */
 export type ScreenSource = { component: ComponentType<object> } | { getComponent: () => ComponentType<object> };
 
-/** A route not in the registry shows the placeholder. */
+/** The screen of a route, its code evaluated now if it was not yet; a route not in the registry shows the placeholder. */
 export function pickScreen(registry: ScreenRegistry, name: SecondaryRouteName): ComponentType<object> {
-  return registry[name] ?? PlaceholderScreen;
+  return registry[name]?.() ?? PlaceholderScreen;
 }
 
 /** The screens of the registry, one component per route, and a fetch of the registry ahead of need. */

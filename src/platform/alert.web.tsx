@@ -1,16 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import type { QueuedAlert } from './webAlertDialog';
+import { loadAlertDialog } from './webAlertDialogLoader';
 import { rememberFocus } from './screenFocus';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
-interface PendingAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
+interface PendingAlert extends QueuedAlert {
   /** Gives focus back to the control that had it when the alert opened. */
   restoreFocus: () => void;
 }
@@ -48,82 +45,48 @@ function dismiss(alert: PendingAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
-export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
+type Dialog = ComponentType<{ alert: QueuedAlert; onDismiss: (button: AlertButton) => void }>;
 
-  const current = alerts[0];
-  const preferredRef = useRef<View>(null);
-  const firstRef = useRef<View>(null);
-  useEffect(() => {
-    // Keyboard and screen-reader users land on the preferred button, else the first, as with a system dialog.
-    (preferredRef.current ?? firstRef.current)?.focus?.();
-  }, [current?.id]);
+let dialog: Promise<Dialog> | undefined;
+let loadedDialog: Dialog | undefined;
 
-  if (!current) return null;
-  const titleId = `alert-title-${current.id}`;
-  const messageId = `alert-message-${current.id}`;
-  const cancelButton = current.buttons.find((button) => button.style === 'cancel');
-
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => cancelButton && dismiss(current, cancelButton)}
-      // The browser's modal draws a dialog of its own around the alert: it is named like the alert.
-      {...{ 'aria-labelledby': titleId, 'aria-describedby': current.message ? messageId : undefined }}
-    >
-      <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={current.message ? messageId : undefined}
-          style={styles.dialog}
-        >
-          <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                ref={button.isPreferred ? preferredRef : index === 0 ? firstRef : undefined}
-                onPress={() => dismiss(current, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+function loadDialog(): Promise<Dialog> {
+  dialog ??= loadAlertDialog().then(
+    (AlertDialog) => (loadedDialog = AlertDialog),
+    (error: unknown) => {
+      dialog = undefined;
+      throw error;
+    },
   );
+  return dialog;
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, marginLeft: 8 },
-  buttonPressed: { backgroundColor: '#eee' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a5fb4' },
-  destructive: { color: '#c01c28' },
-});
+/**
+ * Mounted once at the root; draws the queued alerts one at a time. The dialog's code is fetched with the
+ * first alert. Should that fetch fail, the browser's own alert box says it and the alert is dismissed as
+ * by its cancel button (else its only or first button), so nothing waits on a dialog that never comes.
+ */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = alerts[0];
+  const [Loaded, setLoaded] = useState<{ Dialog: Dialog } | undefined>(() =>
+    loadedDialog ? { Dialog: loadedDialog } : undefined,
+  );
+  useEffect(() => {
+    if (!current || Loaded) return undefined;
+    let mounted = true;
+    loadDialog().then(
+      (next) => mounted && setLoaded({ Dialog: next }),
+      () => {
+        if (!mounted) return;
+        window.alert(current.message ? `${current.title}\n\n${current.message}` : current.title);
+        dismiss(current, current.buttons.find((button) => button.style === 'cancel') ?? current.buttons[0]);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [current, Loaded]);
+  if (!current || !Loaded) return null;
+  return <Loaded.Dialog alert={current} onDismiss={(button) => dismiss(current, button)} />;
+}

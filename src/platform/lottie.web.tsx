@@ -24,7 +24,7 @@ function loadPlayer(): Promise<Player> {
   return player;
 }
 
-/** The player and its renderer are fetched once, when an animation first shows or the page is idle. */
+/** The player is fetched once, when an animation first shows or the page is idle. */
 export function preloadAnimationPlayer(): Promise<unknown> {
   return loadPlayer();
 }

@@ -18,6 +18,8 @@ type PushPhoneOnly = 'isRemoteNotification' | 'toPushMessage' | 'toPushPermissio
 export type WebTwins = [
   Twin<typeof import('../app/iconFontFirst.web'), typeof import('../app/iconFontFirst')>,
   Twin<typeof import('../components/RemoteImage.web'), typeof import('../components/RemoteImage')>,
+  Twin<typeof import('../components/fonts.web'), typeof import('../components/fonts')>,
+  Twin<typeof import('../components/iconFont.web'), typeof import('../components/iconFont')>,
   Twin<
     typeof import('../components/useScreenReaderEnabled.web'),
     typeof import('../components/useScreenReaderEnabled')
@@ -25,6 +27,10 @@ export type WebTwins = [
   Twin<typeof import('../forms/expressionEngine.web'), typeof import('../forms/expressionEngine')>,
   Twin<typeof import('../localization/welshLoader.web'), typeof import('../localization/welshLoader')>,
   Twin<typeof import('../navigation/lazyScreens.web'), typeof import('../navigation/lazyScreens')>,
+  Twin<
+    typeof import('../notifications/NotificationHandlers.web'),
+    typeof import('../notifications/NotificationHandlers')
+  >,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
   Twin<typeof import('./browserBack.web'), typeof import('./browserBack')>,
   Twin<typeof import('./dateTimePicker.web'), typeof import('./dateTimePicker')>,

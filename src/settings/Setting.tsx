@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontAwesome } from '../components/iconFont';
+import { FontAwesome, Ionicons, type IoniconName } from '../components/iconFont';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { hiddenFromScreenReaders } from '../components/accessibility';
 
 /** A glyph of the outline icon font that only the settings rows use. */
-type SettingIconName = ComponentProps<typeof Ionicons>['name'];
+type SettingIconName = IoniconName;
 
 export interface SettingProps {
   icon?: SettingIconName;

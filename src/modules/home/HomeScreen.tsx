@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
@@ -8,11 +7,11 @@ import { resetApi } from '../../api/apiState';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
-import type { IconName } from '../../components/iconFont';
+import { FontAwesome, type IconName } from '../../components/iconFont';
 import { isFeatureEnabled } from '../../config/features';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/routes';
-import { useNotificationHandlers } from '../../notifications/useNotificationHandlers';
+import { NotificationHandlers } from '../../notifications/NotificationHandlers';
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
 import { useApp } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -111,9 +110,6 @@ export function HomeScreen() {
   const { address } = useUser();
   const showDashboard = Boolean(address) || splashScreenShown;
 
-  // The push message handlers live exactly as long as the home screen.
-  useNotificationHandlers({ isHomeScreenShown: showDashboard });
-
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: showDashboard, header: emptyHeader });
   }, [navigation, showDashboard]);
@@ -127,6 +123,8 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      {/* The push message handlers live exactly as long as the home screen. */}
+      <NotificationHandlers isHomeScreenShown={showDashboard} />
       {showDashboard ? (
         <Dashboard />
       ) : (

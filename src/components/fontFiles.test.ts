@@ -1,4 +1,4 @@
-import type * as Fonts from './fonts';
+import type * as Fonts from './fontFiles';
 import type * as Theme from './theme';
 
 /** The fonts and theme modules as loaded on one platform. */
@@ -8,7 +8,7 @@ function load(android: boolean): { fonts: typeof Fonts; theme: typeof Theme } {
     jest.doMock('../platform/os', () => ({ ...jest.requireActual('../platform/os'), isAndroid: android }));
     // A fresh copy of each module per platform needs a require inside the isolated registry.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = { fonts: require('./fonts'), theme: require('./theme') };
+    loaded = { fonts: require('./fontFiles'), theme: require('./theme') };
   });
   return loaded!;
 }
