@@ -84,7 +84,8 @@ export async function getListReply(url: string, ttl: number, dataKey: string, fa
     Record<string, Record<string, unknown>[]>;
 }
 
-function toNumber(value: unknown): number {
+/** A whole or decimal number, also from its text; anything else is NaN. */
+export function toNumber(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
 }
