@@ -201,6 +201,8 @@ const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
   },
   map: {
     getDirections: 'Cael Cyfarwyddiadau',
+    zoomIn: 'Chwyddo i mewn',
+    zoomOut: 'Chwyddo allan',
   },
   news: {
     title: 'Newyddion',
