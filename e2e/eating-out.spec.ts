@@ -199,7 +199,14 @@ test.describe('with the position refused', () => {
     await openModule(page, 'Eating Out');
     await expect(page.getByRole('button', { name: /^Amber Kettle Bakery/ })).toBeVisible();
     await scrollUntilPage(page, request, ENDPOINT, 25);
-    await expect(page.getByRole('button', { name: /^Juniper Willow Tearoom/ })).toBeAttached();
+    // The last page's rows are drawn once the list is scrolled down to them.
+    const last = page.getByRole('button', { name: /^Juniper Willow Tearoom/ });
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return last.count();
+      })
+      .toBe(1);
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await scrollListToEnd(page);
       await page.waitForTimeout(300);

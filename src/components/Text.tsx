@@ -140,6 +140,29 @@ function linkifyChildren(children: ReactNode): ReactNode {
   });
 }
 
+/** The props that `textStyle` reads, but for `style`. */
+const stylePropNames = [...ownPropNames].filter(
+  (name) => !['children', 'linkify', 'style', 'ref'].includes(name),
+) as (keyof TextOwnProps)[];
+const STYLE_CACHE_LIMIT = 500;
+const styleCache = new Map<string, TextStyle>();
+
+/**
+ * The flattened style of a text without a style of its caller's: one object per combination of props,
+ * so that rows drawn again hand the platform the style it has already worked out.
+ */
+function flatTextStyle(props: TextOwnProps): TextStyle {
+  if (props.style !== undefined && props.style !== null) return StyleSheet.flatten(textStyle(props));
+  const key = stylePropNames.map((name) => JSON.stringify(props[name]) ?? '').join('|');
+  let style = styleCache.get(key);
+  if (!style) {
+    if (styleCache.size >= STYLE_CACHE_LIMIT) styleCache.clear();
+    style = StyleSheet.flatten(textStyle(props));
+    styleCache.set(key, style);
+  }
+  return style;
+}
+
 /** The text view: spacing tokens, a font size token, palette colours and the platform's line height. */
 export function Text({ ref, ...props }: TextProps) {
   const passed: Record<string, unknown> = {};
@@ -147,7 +170,7 @@ export function Text({ ref, ...props }: TextProps) {
     if (!ownPropNames.has(key)) passed[key] = value;
   }
   return (
-    <NativeText ref={ref} {...passed} style={StyleSheet.flatten(textStyle(props))}>
+    <NativeText ref={ref} {...passed} style={flatTextStyle(props)}>
       {props.linkify ? linkifyChildren(props.children) : props.children}
     </NativeText>
   );

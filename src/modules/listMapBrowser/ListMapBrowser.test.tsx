@@ -256,8 +256,18 @@ describe('paging', () => {
     expect(onFetchResults).toHaveBeenCalledTimes(1);
   });
 
-  test('sections of five', () => {
-    expect(toSections(records(12)).map((section) => section.data.length)).toEqual([5, 5, 2]);
+  test('sections of five; a page added at the end keeps the full sections above it, not the short one', () => {
+    const first = records(12);
+    const before = toSections(first);
+    expect(before.map((section) => section.data.length)).toEqual([5, 5, 2]);
+    const after = toSections([...first, ...records(8, 12)], before);
+    expect(after.map((section) => section.data.length)).toEqual([5, 5, 5, 5]);
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).not.toBe(before[2]);
+    // Other records in the same places make new sections.
+    expect(toSections(records(12, 100), before)[0]).not.toBe(before[0]);
   });
 });
 

@@ -13,7 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { useEffectOnlyOnce, useIsSimulator, useNonInitialEffect } from '../../components/hooks';
-import { ListItemSeparator } from '../../components/listRows';
+import { LIST_WINDOW_SCREENS, ListItemSeparator } from '../../components/listRows';
 import { LoadingSmall } from '../../components/Loading';
 import { NoContentView } from '../../components/NoContentView';
 import { SearchHeader } from '../../components/SearchHeader';
@@ -71,11 +71,22 @@ interface Section {
   data: Record<string, unknown>[];
 }
 
-/** The records in sections of five, in order. */
-export function toSections(records: readonly Record<string, unknown>[]): Section[] {
+/**
+ * The records in sections of five, in order. A full section whose records are those of the same section
+ * in `before` is that section again, so a page added at the end leaves the sections above it as they
+ * were, and the list does not draw their rows again.
+ */
+export function toSections(records: readonly Record<string, unknown>[], before: readonly Section[] = []): Section[] {
   const sections: Section[] = [];
   for (let start = 0; start < records.length; start += SECTION_SIZE) {
-    sections.push({ key: String(start / SECTION_SIZE), data: records.slice(start, start + SECTION_SIZE) });
+    const data = records.slice(start, start + SECTION_SIZE);
+    const previous = before[start / SECTION_SIZE];
+    const same =
+      previous !== undefined &&
+      data.length === SECTION_SIZE &&
+      previous.data.length === SECTION_SIZE &&
+      data.every((record, index) => record === previous.data[index]);
+    sections.push(same ? previous : { key: String(start / SECTION_SIZE), data });
   }
   return sections;
 }
@@ -170,8 +181,19 @@ function ListMapBrowser({
   });
 
   const records = useMemo(() => recordsOf(data, dataKey), [data, dataKey]);
-  const sections = useMemo(() => toSections(records ?? []), [records]);
-  const markers = useMemo(() => (records ?? []).map(defineMarkerProps), [records, defineMarkerProps]);
+  // The sections are worked out from the ones shown before, when the records change.
+  const [shown, setShown] = useState(() => ({ records, sections: toSections(records ?? []) }));
+  let sections = shown.sections;
+  if (shown.records !== records) {
+    sections = toSections(records ?? [], shown.sections);
+    setShown({ records, sections });
+  }
+  // Markers are made only for the map, not for every page the list adds.
+  const onMap = viewType === VIEW_TYPE.MAP;
+  const markers = useMemo(
+    () => (onMap ? (records ?? []).map(defineMarkerProps) : []),
+    [onMap, records, defineMarkerProps],
+  );
   const searchRecords = useMemo(() => recordsOf(searchData, dataKey), [searchData, dataKey]);
   const searchCount = searchCountText(t, searchData, dataKey);
 
@@ -221,6 +243,11 @@ function ListMapBrowser({
     [renderListItem],
   );
 
+  // The loading dots stay drawn, hidden between loads, once the list has loaded: drawing the animation
+  // afresh for every page would stall the scrolling list each time a page is asked for.
+  const [dotsDrawn, setDotsDrawn] = useState(isLoading);
+  if (isLoading && !dotsDrawn) setDotsDrawn(true);
+
   if (isError && !isAbortError) {
     return <ErrorTryAgain onTryAgainClick={tryAgain} />;
   }
@@ -228,9 +255,12 @@ function ListMapBrowser({
   const sortLabel = sortLabels[sortType] ?? '';
   const sortRow = showSortBy ? (
     <View style={styles.sortRow}>
-      {isLoading ? (
-        <LoadingSmall />
-      ) : keyboardMode ? (
+      {dotsDrawn ? (
+        <View style={isLoading ? null : styles.hidden}>
+          <LoadingSmall />
+        </View>
+      ) : null}
+      {isLoading ? null : keyboardMode ? (
         <AccessibleSortTypeView
           sortTypes={sortLabels}
           currentSortType={sortType}
@@ -291,6 +321,7 @@ function ListMapBrowser({
         ItemSeparatorComponent={ListItemSeparator}
         SectionSeparatorComponent={ListItemSeparator}
         initialNumToRender={10}
+        windowSize={LIST_WINDOW_SCREENS}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         scrollEnabled={!sheetOpen}
@@ -454,6 +485,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mutedBorder,
   },
   sortButton: { paddingVertical: 10 },
+  hidden: { display: 'none' },
   band: {
     paddingHorizontal: 20,
     paddingVertical: 10,
