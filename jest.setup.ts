@@ -41,8 +41,9 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
   return { __esModule: true, default: WebView, WebView };
 });
-// The bottom sheet runs on the animation library's native side, which jest does not have.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The bottom sheet runs on the animation library's native side, which jest does not have. Its mock is a
+// CommonJS module with a `default` member, which a default import reads only with the ES module flag.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // jest-expo stands in for every Expo native module, Expo Go's own among them, so libraries take the tests
 // for a run inside Expo Go (which lacks remote push) and warn on loading. The app never runs in Expo Go.

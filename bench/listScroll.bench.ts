@@ -1,15 +1,16 @@
 /**
- * Whether the long location lists stay virtualised: the Eating Out list of the sample back end's
- * thousand premises against the same screen with a 20-premises reply, scrolled the same way in one run.
+ * How smoothly the long lists scroll: News, Councillors and Eating Out, each with 1,000 rows, scrolled
+ * to their end in headless Chromium in one run.
  *
  *   npx tsx bench/listScroll.bench.ts [--rounds N] [--steps N]
  *
  * Serves the web export in dist/ (build it first: npm run build:web) with the sample back end on a free
- * port, opens Eating Out in headless Chromium with the position refused (name order) and scrolls the
- * list by wheel steps until the end, paging as it goes. For each list it reports the frames dropped while
- * scrolling (frames longer than 1.5 refresh intervals of 60 Hz) and the most list rows mounted at any
- * point, and prints the ratios long/short. A list that stays virtualised mounts about as many rows for
- * a thousand records as for twenty. See bench/README.md.
+ * port. News and Councillors get 1,000 rows by repeating the sample's replies (each copy with its own
+ * title or id); Eating Out pages through the sample's thousand premises in name order (the position
+ * refused), 40 at a time, as it scrolls. Each list is scrolled by wheel steps until its end while the
+ * page records the time between animation frames; the bench prints the worst frame and the 95th
+ * percentile per list (the median over the rounds) against the targets of 50 ms and 20 ms. See
+ * bench/README.md.
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -24,8 +25,9 @@ const REPO = path.resolve(__dirname, '..');
 const DIST = path.join(REPO, 'dist');
 const TSX_CLI = path.join(REPO, 'node_modules', '.bin', 'tsx');
 const SERVE_EXPORT = path.join(__dirname, 'support', 'serveExport.ts');
-const SHORT_LIST = 20;
-const FRAME_MS = 1000 / 60;
+const ROWS = 1000;
+const WORST_TARGET_MS = 50;
+const P95_TARGET_MS = 20;
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -47,7 +49,7 @@ async function serve(): Promise<{ origin: string; stop: () => void }> {
   return { origin, stop: () => child.kill('SIGTERM') };
 }
 
-/** The stored state of a resident past onboarding, so the home screen opens at once. */
+/** The stored state of a resident past onboarding, without an address, so the home screen opens at once. */
 function residentBranch(): string {
   const members = {
     app: {
@@ -67,20 +69,75 @@ function residentBranch(): string {
   );
 }
 
-interface Measure {
-  frames: number;
-  dropped: number;
-  maxRows: number;
-  /** List requests sent, one per page. */
-  records: number;
+/** `count` copies of the records, in turn, each made distinct by `copy`. */
+function repeated<T>(records: T[], count: number, copy: (record: T, index: number) => T): T[] {
+  return Array.from({ length: count }, (_, index) => copy(records[index % records.length], index));
 }
 
-/** Scrolls the list to its end by wheel steps, counting long frames and the rows mounted after each step. */
-async function scrollList(page: Page, steps: number): Promise<Measure> {
-  const list = page.getByTestId('browser-list');
+interface ListCase {
+  name: string;
+  tile: string;
+  list: string;
+  /** Makes the screen's reply 1,000 rows long, where the sample's is shorter. */
+  lengthen?: (page: Page) => Promise<unknown>;
+}
+
+const CASES: ListCase[] = [
+  {
+    name: 'News',
+    tile: 'News',
+    list: 'news-list',
+    lengthen: (page) =>
+      page.route('**/news', async (route) => {
+        const response = await route.fetch();
+        const articles = (await response.json()) as { title: string; pubDate: string }[];
+        const day = 86_400_000;
+        await route.fulfill({
+          response,
+          json: repeated(articles, ROWS, (article, index) => ({
+            ...article,
+            title: `${article.title} (${index + 1})`,
+            pubDate: new Date(Date.now() - index * day).toUTCString(),
+          })),
+        });
+      }),
+  },
+  {
+    name: 'Councillors',
+    tile: 'Councillors',
+    list: 'councillors-list',
+    lengthen: (page) =>
+      page.route('**/councillors', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { allCouncillors: { councillorID: number; name: string }[] };
+        await route.fulfill({
+          response,
+          json: {
+            ...body,
+            allCouncillors: repeated(body.allCouncillors, ROWS, (councillor, index) => ({
+              ...councillor,
+              councillorID: 100_000 + index,
+              name: `${councillor.name} ${index + 1}`,
+            })),
+          },
+        });
+      }),
+  },
+  { name: 'Eating Out', tile: 'Eating Out', list: 'browser-list' },
+];
+
+interface Measure {
+  /** Milliseconds between consecutive animation frames while scrolling. */
+  gaps: number[];
+  rows: number;
+}
+
+/** Scrolls the list to its end by wheel steps, recording the frame gaps meanwhile. */
+async function scrollList(page: Page, testId: string, steps: number): Promise<Measure> {
+  const list = page.getByTestId(testId);
   await list.waitFor();
   const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on the screen');
+  if (!box) throw new Error(`the list ${testId} is not on the screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A plain script: the bench runner's compiler would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
@@ -93,83 +150,77 @@ async function scrollList(page: Page, steps: number): Promise<Measure> {
     }
     requestAnimationFrame(tick);
   })()`);
-  const rowCount = () => list.evaluate((element) => element.querySelectorAll('[role="button"]').length);
-  let maxRows = await rowCount();
   for (let step = 0; step < steps; step += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
-    if (step % 10 === 0) maxRows = Math.max(maxRows, await rowCount());
   }
-  maxRows = Math.max(maxRows, await rowCount());
   const gaps = (await page.evaluate(
     '(() => { window.__frames.running = false; return window.__frames.gaps.slice(1); })()',
   )) as number[];
-  const log = await page.request.get('/__test/requests?path=/foodinspections');
-  const records = ((await log.json()) as { requests: unknown[] }).requests.length;
-  return { frames: gaps.length, dropped: gaps.filter((gap) => gap > FRAME_MS * 1.5).length, maxRows, records };
+  const rows = await list.evaluate((element) => element.querySelectorAll('[role="button"]').length);
+  return { gaps, rows };
 }
 
-async function measure(origin: string, short: boolean, steps: number): Promise<Measure> {
+async function measure(origin: string, listCase: ListCase, steps: number): Promise<Measure> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await browser.newContext({ baseURL: origin, viewport: { width: 414, height: 800 } });
     await context.request.post('/__test/reset');
     const page = await context.newPage();
-    const branch = residentBranch();
-    await page.addInitScript((value) => localStorage.setItem('persist:common', value), branch);
-    if (short) {
-      // The same screen with a short list: the first page cut to 20 records, and no page after it.
-      await page.route('**/foodinspections?*', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { foodInspections: unknown[] };
-        await route.fulfill({
-          response,
-          json: { ...body, foodInspections: body.foodInspections.slice(0, SHORT_LIST), totalResults: SHORT_LIST },
-        });
-      });
-    }
+    await page.addInitScript((value) => localStorage.setItem('persist:common', value), residentBranch());
+    await listCase.lengthen?.(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Eating Out', exact: true }).click();
-    await page.getByRole('button', { name: 'Sort by: Name' }).waitFor();
-    return await scrollList(page, steps);
+    await page.getByRole('button', { name: listCase.tile, exact: true }).click();
+    return await scrollList(page, listCase.list, steps);
   } finally {
     await browser.close();
   }
 }
 
-function median(values: number[]): number {
+function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
+
+const median = (values: number[]) => percentile(values, 0.5);
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('no web export in dist/: run npm run build:web');
   const rounds = option('rounds', 3);
   const steps = option('steps', 250);
+  const only = process.env.LIST_SCROLL_ONLY;
+  const cases = only ? CASES.filter((listCase) => listCase.name === only) : CASES;
   const server = await serve();
   try {
-    const long: Measure[] = [];
-    const short: Measure[] = [];
+    const runs = new Map<string, Measure[]>(cases.map((listCase) => [listCase.name, []]));
     for (let round = 0; round < rounds; round += 1) {
-      // Alternate the order, so neither list always runs on a warm machine.
-      const order = round % 2 === 0 ? [false, true] : [true, false];
-      for (const isShort of order) (isShort ? short : long).push(await measure(server.origin, isShort, steps));
+      // A turning order, so no list always runs first on a cold machine.
+      const order = cases.map((_, index) => cases[(index + round) % cases.length]);
+      for (const listCase of order) runs.get(listCase.name)?.push(await measure(server.origin, listCase, steps));
     }
-    const row = (label: string, runs: Measure[]) => {
-      const dropped = median(runs.map((run) => run.dropped / Math.max(run.frames, 1)));
-      const rows = median(runs.map((run) => run.maxRows));
-      const pages = median(runs.map((run) => run.records));
+    console.log(`${rounds} rounds of ${steps} wheel steps each, ${ROWS} rows per list; medians over the rounds:`);
+    let met = true;
+    for (const { name } of cases) {
+      const measures = runs.get(name) ?? [];
+      const worst = median(measures.map((run) => Math.max(...run.gaps)));
+      const p95 = median(measures.map((run) => percentile(run.gaps, 0.95)));
+      const frames = median(measures.map((run) => run.gaps.length));
+      const rows = median(measures.map((run) => run.rows));
+      const ok = worst <= WORST_TARGET_MS && p95 <= P95_TARGET_MS;
+      met &&= ok;
       console.log(
-        `${label.padEnd(22)} dropped frames ${(dropped * 100).toFixed(1).padStart(5)} %   rows mounted ${String(rows).padStart(4)}   list requests ${pages}`,
+        `${name.padEnd(12)} worst frame ${worst.toFixed(1).padStart(6)} ms   95th percentile ${p95
+          .toFixed(1)
+          .padStart(
+            5,
+          )} ms   frames ${String(frames).padStart(5)}   rows mounted at the end ${String(rows).padStart(4)}   ${
+          ok ? 'within' : 'OVER'
+        } the targets`,
       );
-      return { dropped, rows };
-    };
-    console.log(`${rounds} rounds of ${steps} wheel steps each, medians:`);
-    const a = row('1000 premises', long);
-    const b = row(`${SHORT_LIST} premises`, short);
+    }
     console.log(
-      `ratio long/short: rows mounted ${(a.rows / Math.max(b.rows, 1)).toFixed(2)}, dropped frames ${
-        b.dropped > 0 ? (a.dropped / b.dropped).toFixed(2) : a.dropped > 0 ? 'n/a (none in the short list)' : '1.00'
+      `targets: worst frame at most ${WORST_TARGET_MS} ms and 95th percentile at most ${P95_TARGET_MS} ms, each list: ${
+        met ? 'met' : 'not met'
       }`,
     );
   } finally {

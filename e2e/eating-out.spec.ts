@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { COUNCIL_OFFICES, listQueries, openModule, scrollListToEnd, scrollUntilPage } from './listMap';
 import { expectAccessible } from './axe';
@@ -75,6 +75,62 @@ test.describe('with the position granted', () => {
   });
 });
 
+test.describe('paging while a new first page loads', () => {
+  test.use({ geolocation: COUNCIL_OFFICES, permissions: ['geolocation'] });
+
+  /** Scrolls to the end a few times while the delayed first page is on its way. */
+  async function scrollWhileLoading(page: Page) {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(250);
+    }
+  }
+
+  test('a new order asks for its page 2 only after its own page 1 is shown', async ({ page, request }) => {
+    await openModule(page, 'Eating Out');
+    await expect(page.getByText('miles away').first()).toBeVisible();
+    await injectFault(request, { path: ENDPOINT, delayMs: 2500, times: 1 });
+    await page.getByRole('button', { name: 'Sort by: Distance' }).click();
+    await page.getByRole('checkbox', { name: 'Name' }).click();
+    // The distance rows stay while the name order's page 1 is on its way.
+    await expect(page.getByText('miles away').first()).toBeVisible();
+    await scrollWhileLoading(page);
+    expect((await listQueries(request, ENDPOINT)).map(({ page: number, latitude }) => [number, latitude])).toEqual([
+      ['1', String(COUNCIL_OFFICES.latitude)],
+      ['1', undefined],
+    ]);
+
+    await expect(page.getByRole('button', { name: /^Amber Kettle Bakery/ })).toBeVisible({ timeout: 10_000 });
+    await scrollUntilPage(page, request, ENDPOINT, 2);
+    expect((await listQueries(request, ENDPOINT)).at(-1)).toEqual({ pagesize: '40', page: '2' });
+  });
+
+  test('back from the map, the list pages from its own 40 rows, not after the map’s 100', async ({ page, request }) => {
+    await openModule(page, 'Eating Out');
+    await expect(page.getByText('miles away').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await expect.poll(async () => (await listQueries(request, ENDPOINT)).at(-1)?.pagesize).toBe('100');
+    await expect(page.getByTestId('map-marker')).toHaveCount(100);
+    await injectFault(request, { path: ENDPOINT, delayMs: 2500, times: 1 });
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    await scrollWhileLoading(page);
+    const sizes = async () => (await listQueries(request, ENDPOINT)).map((query) => `${query.pagesize}/${query.page}`);
+    expect((await sizes()).slice(-1)).toEqual(['40/1']);
+
+    // The sort row shows its button again once the list's own page 1 is in.
+    await expect(page.getByRole('button', { name: 'Sort by: Distance' })).toBeVisible({ timeout: 10_000 });
+    await scrollUntilPage(page, request, ENDPOINT, 2);
+    const asked = await sizes();
+    const fromList = asked.lastIndexOf('40/1');
+    expect(asked.slice(fromList, fromList + 2)).toEqual(['40/1', '40/2']);
+    // Page 2 follows the list's own 40 rows: the 41st to the 80th premises, none of them twice.
+    const names = await page
+      .getByTestId('browser-list')
+      .evaluate((list) => [...list.querySelectorAll('[role="heading"]')].map((heading) => heading.textContent));
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
+
 test.describe('with the position refused', () => {
   test('name order without a message; choosing Distance says why and stays on Name', async ({ page, request }) => {
     await openModule(page, 'Eating Out');
@@ -143,7 +199,14 @@ test.describe('with the position refused', () => {
     await openModule(page, 'Eating Out');
     await expect(page.getByRole('button', { name: /^Amber Kettle Bakery/ })).toBeVisible();
     await scrollUntilPage(page, request, ENDPOINT, 25);
-    await expect(page.getByRole('button', { name: /^Juniper Willow Tearoom/ })).toBeAttached();
+    // The last page's rows are drawn once the list is scrolled down to them.
+    const last = page.getByRole('button', { name: /^Juniper Willow Tearoom/ });
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return last.count();
+      })
+      .toBe(1);
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await scrollListToEnd(page);
       await page.waitForTimeout(300);

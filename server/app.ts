@@ -10,6 +10,7 @@ import { ApiError, errorBody } from './errors';
 import { createState } from './state';
 import { applyFault, loggedBody, recordRequest, registerTestControlRoutes, takeFault } from './testControl';
 import type { LoggedRequest } from './types';
+import { registerMapTiles } from './mapTiles';
 import { registerWebApp, sendIndex } from './webApp';
 
 /** The council key is the first path segment of every API address. */
@@ -133,6 +134,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     { prefix: apiPrefix },
   );
 
+  registerMapTiles(app);
   const webAppBuilt = registerWebApp(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -70,6 +70,9 @@ export function SearchHeader({
     }
     navigation.setOptions({ headerRight });
   }, [enabled, show, onShow, onCancel, clearSearchInputWhenCanceled, navigation]);
+  // The header control belongs to the bar: a screen that stops drawing the bar (an error view in its
+  // place) must not keep a button that opens it.
+  useLayoutEffect(() => () => navigation.setOptions({ headerRight: undefined }), [navigation]);
 
   useEffect(() => {
     if (!enabled) return;

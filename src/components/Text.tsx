@@ -146,6 +146,29 @@ function linkifyChildren(children: ReactNode): ReactNode {
 /** True inside a text: a link there is part of a sentence, not a control on its own line. */
 const InsideText = createContext(false);
 
+/** The props that `textStyle` reads, but for `style`. */
+const stylePropNames = [...ownPropNames].filter(
+  (name) => !['children', 'linkify', 'style', 'ref'].includes(name),
+) as (keyof TextOwnProps)[];
+const STYLE_CACHE_LIMIT = 500;
+const styleCache = new Map<string, TextStyle>();
+
+/**
+ * The flattened style of a text without a style of its caller's: one object per combination of props,
+ * so that rows drawn again hand the platform the style it has already worked out.
+ */
+function flatTextStyle(props: TextOwnProps): TextStyle {
+  if (props.style !== undefined && props.style !== null) return StyleSheet.flatten(textStyle(props));
+  const key = stylePropNames.map((name) => JSON.stringify(props[name]) ?? '').join('|');
+  let style = styleCache.get(key);
+  if (!style) {
+    if (styleCache.size >= STYLE_CACHE_LIMIT) styleCache.clear();
+    style = StyleSheet.flatten(textStyle(props));
+    styleCache.set(key, style);
+  }
+  return style;
+}
+
 /** The text view: spacing tokens, a font size token, palette colours and the platform's line height. */
 export function Text({ ref, ...props }: TextProps) {
   const passed: Record<string, unknown> = {};
@@ -156,7 +179,7 @@ export function Text({ ref, ...props }: TextProps) {
   // Only views among the children can hold a link; plain texts stay as they are.
   const holdsViews = Children.toArray(children).some(isValidElement);
   return (
-    <NativeText ref={ref} {...passed} style={StyleSheet.flatten(textStyle(props))}>
+    <NativeText ref={ref} {...passed} style={flatTextStyle(props)}>
       {holdsViews ? <InsideText.Provider value>{children}</InsideText.Provider> : children}
     </NativeText>
   );

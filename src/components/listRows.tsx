@@ -27,6 +27,12 @@ export function ListItem({ children, showArrow = true }: ListItemProps) {
   );
 }
 
+/**
+ * How many screens of rows a long list keeps mounted around the visible one (half before, half after):
+ * fewer than the platform's 21, so each step of a scroll has fewer rows to keep up to date.
+ */
+export const LIST_WINDOW_SCREENS = 9;
+
 export function ListItemSeparator() {
   return <View style={styles.separator} />;
 }

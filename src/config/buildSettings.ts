@@ -74,3 +74,20 @@ export const TEST_PUSH_TOKEN: string = nonEmpty(process.env.EXPO_PUBLIC_TEST_PUS
  * test run's web build sets EXPO_PUBLIC_TEST_CONTROLS=1; every other build leaves the controls out.
  */
 export const TEST_CONTROLS_ENABLED: boolean = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1';
+
+/** The OpenStreetMap standard tiles, which ask to be credited on the map. */
+const OPENSTREETMAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OPENSTREETMAP_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/**
+ * The web map's tile address, with {z}, {x} and {y} (and optionally {s}) for Leaflet to fill in. Browser-test
+ * builds default to the sample back end's one local tile, so no test reaches outside the machine.
+ */
+export const MAP_TILE_URL: string =
+  nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_URL) ??
+  (TEST_CONTROLS_ENABLED ? `${API_DOMAIN}/map-tiles/{z}/{x}/{y}.png` : OPENSTREETMAP_TILES);
+
+/** The credit shown on the web map for its tiles (HTML, as the tile source asks for it). */
+export const MAP_TILE_ATTRIBUTION: string =
+  nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION) ?? OPENSTREETMAP_ATTRIBUTION;

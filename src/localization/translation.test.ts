@@ -80,9 +80,9 @@ describe('translation tables', () => {
     }
   });
 
-  it.each(tables)('%s holds 33 groups and 361 keys besides its comments and Welsh plural forms', (_language, table) => {
+  it.each(tables)('%s holds 33 groups and 363 keys besides its comments and Welsh plural forms', (_language, table) => {
     expect(groupsOf(table)).toHaveLength(33);
-    expect(withoutExtraForms(textsOf(table).map(([key]) => key))).toHaveLength(361);
+    expect(withoutExtraForms(textsOf(table).map(([key]) => key))).toHaveLength(363);
   });
 
   it('give every plural key all six Welsh forms and no other table any form English lacks', () => {

@@ -17,6 +17,7 @@ export function PlatformMapView({
   scrollEnabled = true,
   zoomEnabled = true,
   showsUserLocation = false,
+  accessibilityLabel,
   style,
   testID,
   ref,
@@ -48,6 +49,7 @@ export function PlatformMapView({
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}
       showsUserLocation={showsUserLocation}
+      accessibilityLabel={accessibilityLabel}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
     >
       {markers.map((marker, index) => (

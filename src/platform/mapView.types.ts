@@ -19,7 +19,7 @@ export interface PlatformMapViewProps {
   initialRegion: MapRegion;
   markers?: readonly MapMarkerEntry[];
   circles?: readonly MapCircleEntry[];
-  /** A still picture of the map (Android); the web draws a still map anyway. */
+  /** A still picture of the map (Android); on the web a map that takes neither pointer nor focus. */
   liteMode?: boolean;
   /** Drawn from the map view's picture cache (iOS). */
   cacheEnabled?: boolean;
@@ -32,6 +32,8 @@ export interface PlatformMapViewProps {
   zoomEnabled?: boolean;
   /** Draws the device's position dot. */
   showsUserLocation?: boolean;
+  /** The map's spoken name where it is a focusable region of the page (the web); lite maps have none. */
+  accessibilityLabel?: string;
   ref?: Ref<PlatformMapHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;

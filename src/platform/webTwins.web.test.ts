@@ -4,39 +4,7 @@ import { createElement } from 'react';
 import { fetchWithinApiOrigin } from '../api/redirects';
 import { API_DOMAIN } from '../config/buildSettings';
 import { openInAppBrowser } from './browser.web';
-import { panRegion, projectPoint } from './mapView.web';
 import { bridgeMessageData, frameDocument, PlatformWebView } from './webView.web';
-
-const region = { latitude: 52, longitude: -3, latitudeDelta: 0.1, longitudeDelta: 0.2 };
-const size = { width: 200, height: 100 };
-
-describe('web map', () => {
-  test.each([
-    [
-      { latitude: 52, longitude: -3 },
-      { x: 100, y: 50 },
-    ],
-    [
-      { latitude: 52.05, longitude: -3.1 },
-      { x: 0, y: 0 },
-    ],
-    [
-      { latitude: 51.95, longitude: -2.9 },
-      { x: 200, y: 100 },
-    ],
-  ])('places %j at %j', (point, expected) => {
-    const { x, y } = projectPoint(region, size, point);
-    expect(x).toBeCloseTo(expected.x, 6);
-    expect(y).toBeCloseTo(expected.y, 6);
-  });
-
-  test('a drag moves the map with the pointer; an unmeasured map stays', () => {
-    const moved = panRegion(region, size, 100, 50);
-    expect(moved.longitude).toBeCloseTo(-3.1, 6);
-    expect(moved.latitude).toBeCloseTo(52.05, 6);
-    expect(panRegion(region, { width: 0, height: 0 }, 100, 50)).toBe(region);
-  });
-});
 
 describe('web frame document', () => {
   test('the message bridge and the base address go first in the head', () => {

@@ -203,6 +203,8 @@ const cy: TranslationTableWithPlurals<'zero' | 'two' | 'few' | 'many'> = {
   },
   map: {
     getDirections: 'Cael Cyfarwyddiadau',
+    zoomIn: 'Chwyddo i mewn',
+    zoomOut: 'Chwyddo allan',
   },
   news: {
     title: 'Newyddion',

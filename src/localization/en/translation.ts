@@ -194,6 +194,8 @@ const en = {
   },
   map: {
     getDirections: 'Get Directions',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
   news: {
     title: 'News',

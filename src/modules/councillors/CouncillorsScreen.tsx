@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
-import { ListItemSeparator } from '../../components/listRows';
+import { LIST_WINDOW_SCREENS, ListItemSeparator } from '../../components/listRows';
 import { SEARCH_BAR_HEIGHT, SearchHeader } from '../../components/SearchHeader';
 import { H2, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
@@ -210,6 +210,7 @@ export function CouncillorsScreen() {
             stickySectionHeadersEnabled
             ItemSeparatorComponent={ListItemSeparator}
             initialNumToRender={INITIAL_ROWS}
+            windowSize={LIST_WINDOW_SCREENS}
             testID="councillors-list"
           />
         )}

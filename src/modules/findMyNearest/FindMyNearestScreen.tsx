@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../localization';
@@ -70,6 +70,9 @@ export function FindMyNearestScreen() {
   const list = useFindMyNearestList();
   const locations = useFindMyNearestLocations();
   const last = useRef<Request | null>(null);
+  // The locations part is one for the whole module: until this level's own sort has answered it holds
+  // another category's places, which are not this level's rows.
+  const [ownLocations, setOwnLocations] = useState<unknown>(null);
 
   const onFetchResults = useCallback(
     (args: ListFetchArgs) => {
@@ -79,7 +82,13 @@ export function FindMyNearestScreen() {
         last.current = dispatch(fetchFindMyNearestList());
       } else if (level === 'locations' && nextData) {
         const given = Array.isArray(nextData.locations) ? nextData.locations : [];
-        last.current = dispatch(fetchFindMyNearestLocations({ ...args, locations: given, sortTypes: SORT_TYPE }));
+        const request = dispatch(fetchFindMyNearestLocations({ ...args, locations: given, sortTypes: SORT_TYPE }));
+        last.current = request;
+        void request.then((action) => {
+          if (last.current === request && fetchFindMyNearestLocations.fulfilled.match(action)) {
+            setOwnLocations(action.payload.data);
+          }
+        });
       }
     },
     [dispatch, level, nextData],
@@ -109,9 +118,13 @@ export function FindMyNearestScreen() {
 
   const data = useMemo((): Record<string, unknown> | null => {
     if (level === 'top') return list.data as Record<string, unknown> | null;
-    if (level === 'locations') return locations.data as Record<string, unknown> | null;
+    if (level === 'locations') {
+      return locations.data !== null && locations.data === ownLocations
+        ? (locations.data as unknown as Record<string, unknown>)
+        : null;
+    }
     return { subCategories: Array.isArray(nextData?.subCategories) ? nextData.subCategories : [] };
-  }, [level, list.data, locations.data, nextData]);
+  }, [level, list.data, locations.data, ownLocations, nextData]);
 
   if (isDisabled) {
     return <DisabledModuleScreen title={t('findMyNearest.title')} message={message} moduleIcon="findmynearest" />;

@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAbortError, customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
+import { getCoordinates } from '../../platform/coordinates';
+import { createAppStore } from '../../store';
 import { renderWithProviders } from '../../test-utils';
 import { FindMyNearestDetailScreen, FindMyNearestLocationDetails, webPageOf } from './FindMyNearestDetailScreen';
 import { categoryCount, sameRow } from './FindMyNearestListItem';
-import { findMyNearestRowKey, levelOf } from './FindMyNearestScreen';
+import { FindMyNearestScreen, findMyNearestRowKey, levelOf } from './FindMyNearestScreen';
 import {
   fetchFindMyNearestDetails,
   fetchFindMyNearestList,
+  fetchFindMyNearestLocations,
   FindMyNearestDetailsResponseDecoder,
   sortLocations,
 } from './findMyNearestSlice';
@@ -16,6 +19,11 @@ import { decodeOrFail } from '../../api/decoders';
 
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
+  getCoordinates: jest.fn(),
+}));
+const positionMock = jest.mocked(getCoordinates);
 
 function answer(body: unknown, ok = true) {
   return { ok, status: ok ? 200 : 500, json: async () => body } as unknown as Response;
@@ -206,5 +214,53 @@ describe('the details', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByRole('header', { name: 'Pool' })).toBeTruthy());
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the list screen', () => {
+  /** Opens the screen of one level, as a push with its next data does. */
+  function openLevel(nextData: unknown, options: Parameters<typeof renderWithProviders>[1] = {}) {
+    const view = renderWithProviders(<></>, {
+      navigation: { screens: { FindMyNearest: FindMyNearestScreen } },
+      ...options,
+    });
+    act(() => view.navigationRef.navigate('FindMyNearest', { nextData }));
+    return view;
+  }
+
+  beforeEach(() => {
+    positionMock.mockReset();
+    positionMock.mockResolvedValue({ coordinates: { ...HOME, accuracy: 5, altitude: null }, error: null });
+  });
+
+  test('a newly opened category never shows the places of the category sorted before it', async () => {
+    const { store } = createAppStore();
+    const before = { pageSize: 40, page: 1, sortType: 'NAME', locations: [], sortTypes: { DISTANCE: 'DISTANCE' } };
+    store.dispatch(
+      fetchFindMyNearestLocations.fulfilled(
+        { data: { locations: [{ locationID: '9', name: 'Old Quarry Tip' }] } },
+        'x',
+        before,
+      ),
+    );
+    openLevel({ categoryName: 'Libraries', locations: [{ locationID: 1, name: 'Yew Library', ...HOME }] }, { store });
+    expect(screen.queryByText('Old Quarry Tip')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Yew Library')).toBeTruthy());
+    expect(screen.queryByText('Old Quarry Tip')).toBeNull();
+  });
+
+  test('switched off remotely: the message, and neither position nor request', async () => {
+    openLevel(undefined, {
+      preloadedState: {
+        remoteConfig: {
+          hash: 'h',
+          current: { disableFindMyNearestModule: true, disableFindMyNearestModuleMessage: 'Back soon' },
+        },
+      } as never,
+    });
+    await waitFor(() => expect(screen.getByText('Back soon')).toBeTruthy());
+    expect(screen.getByText('Find My Nearest')).toBeTruthy();
+    expect(positionMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

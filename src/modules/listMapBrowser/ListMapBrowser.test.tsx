@@ -160,32 +160,82 @@ describe('the sort sheet', () => {
 });
 
 describe('paging', () => {
+  /** Renders the browser and answers its first request with the given reply. */
+  async function openWith(reply: Record<string, unknown>, props: Partial<ListMapBrowserProps> = {}) {
+    const view = renderBrowser(props);
+    await waitFor(() => expect(view.onFetchResults).toHaveBeenCalledTimes(1));
+    view.update({ data: reply });
+    return view;
+  }
+  const endReached = () => fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
+
   test('the next page only once the last one asked for has arrived, and never past the end', async () => {
-    const { onFetchResults, update } = renderBrowser({ data: page(1, 40) });
-    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
-    const list = screen.getByTestId('browser-list');
-    fireEvent(list, 'onEndReached');
+    const { onFetchResults, update } = await openWith(page(1, 40));
+    endReached();
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(2));
     expect(onFetchResults).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2, pageSize: 40 }));
     // Page 2 is still on its way.
-    fireEvent(list, 'onEndReached');
+    endReached();
     update({ data: page(2, 80) });
-    fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
+    endReached();
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(3));
     expect(onFetchResults).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }));
     update({ data: page(3, 95, { endOfList: true }) });
-    fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
+    endReached();
     update({ data: page(3, 120, { totalResults: 120 }) });
-    fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
+    endReached();
     await act(async () => undefined);
     expect(onFetchResults).toHaveBeenCalledTimes(3);
   });
 
-  test('switching to the map starts again at page 1 with 100 records; back to the list with 40', async () => {
-    positionMock.mockResolvedValue(refused);
+  test('records handed over before the first request was sent do not page', async () => {
     const { onFetchResults } = renderBrowser({ data: page(1, 40) });
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
-    fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
+    endReached();
+    await act(async () => undefined);
+    expect(onFetchResults).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new order pages only from its own first page: the old rows on screen never ask for page 2', async () => {
+    const byDistance = page(1, 40);
+    const { onFetchResults, update } = await openWith(byDistance);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort by: Distance' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Name' }));
+    await waitFor(() => expect(onFetchResults).toHaveBeenLastCalledWith({ pageSize: 40, page: 1, sortType: 'NAME' }));
+    // The distance rows stay on screen while the name order's page 1 loads.
+    update({ data: byDistance, isLoading: true });
+    endReached();
+    await act(async () => undefined);
+    expect(onFetchResults).toHaveBeenCalledTimes(2);
+
+    update({ data: page(1, 40, { useLocation: false }), isLoading: false });
+    endReached();
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(3));
+    expect(onFetchResults).toHaveBeenLastCalledWith({ pageSize: 40, page: 2, sortType: 'NAME' });
+  });
+
+  test('back from the map, its 100 records do not page the list: the list waits for its own page 1', async () => {
+    const { onFetchResults, update } = await openWith(page(1, 40));
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    await waitFor(() => expect(onFetchResults).toHaveBeenLastCalledWith(expect.objectContaining({ pageSize: 100 })));
+    update({ data: page(1, 100) });
+    fireEvent.press(screen.getByRole('button', { name: 'List' }));
+    await waitFor(() => expect(onFetchResults).toHaveBeenLastCalledWith(expect.objectContaining({ pageSize: 40 })));
+    const asked = onFetchResults.mock.calls.length;
+    endReached();
+    await act(async () => undefined);
+    expect(onFetchResults).toHaveBeenCalledTimes(asked);
+
+    update({ data: page(1, 40) });
+    endReached();
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(asked + 1));
+    expect(onFetchResults).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2, pageSize: 40 }));
+  });
+
+  test('switching to the map starts again at page 1 with 100 records; back to the list with 40', async () => {
+    positionMock.mockResolvedValue(refused);
+    const { onFetchResults } = await openWith(page(1, 40));
+    endReached();
     fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     await waitFor(() =>
       expect(onFetchResults).toHaveBeenCalledWith(
@@ -196,19 +246,46 @@ describe('paging', () => {
     await waitFor(() => expect(onFetchResults).toHaveBeenLastCalledWith({ page: 1, pageSize: 40, sortType: 'NAME' }));
   });
 
-  test('sections of five', () => {
-    expect(toSections(records(12)).map((section) => section.data.length)).toEqual([5, 5, 2]);
+  test('a position that answers after a newer order was chosen is dropped: the newer order is the one asked for', async () => {
+    let answerLate: (outcome: CoordinatesOutcome) => void = () => undefined;
+    // The opening check answers; the distance request's own lookup hangs.
+    positionMock.mockResolvedValueOnce(granted).mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    const { onFetchResults } = renderBrowser();
+    await waitFor(() => expect(positionMock).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Sort by: Distance' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Name' }));
+    await waitFor(() => expect(onFetchResults).toHaveBeenCalledWith({ pageSize: 40, page: 1, sortType: 'NAME' }));
+    await act(async () => answerLate(granted));
+    expect(onFetchResults).toHaveBeenCalledTimes(1);
+  });
+
+  test('sections of five; a page added at the end keeps the full sections above it, not the short one', () => {
+    const first = records(12);
+    const before = toSections(first);
+    expect(before.map((section) => section.data.length)).toEqual([5, 5, 2]);
+    const after = toSections([...first, ...records(8, 12)], before);
+    expect(after.map((section) => section.data.length)).toEqual([5, 5, 5, 5]);
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).not.toBe(before[2]);
+    // Other records in the same places make new sections.
+    expect(toSections(records(12, 100), before)[0]).not.toBe(before[0]);
   });
 });
 
 describe('failures', () => {
-  test('a failed page: the error view; Try again asks for the same page with the device position', async () => {
-    const { onFetchResults, update } = renderBrowser({ data: page(1, 40) });
+  test('a failed page: the error view alone, no search control left in the header; Try again asks for the same page with the device position', async () => {
+    const { onFetchResults, update, navigationRef } = renderBrowser();
+    const headerRight = () => (navigationRef.current?.getCurrentOptions() as { headerRight?: unknown }).headerRight;
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(1));
+    expect(headerRight()).toBeDefined();
+    update({ data: page(1, 40) });
     fireEvent(screen.getByTestId('browser-list'), 'onEndReached');
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(2));
     update({ data: page(1, 40), isError: true });
     expect(screen.queryByRole('button', { name: 'Sort by: Distance' })).toBeNull();
+    expect(headerRight()).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(onFetchResults).toHaveBeenCalledTimes(3));
     expect(onFetchResults).toHaveBeenLastCalledWith({ pageSize: 40, page: 2, sortType: 'DISTANCE', coords: HERE });

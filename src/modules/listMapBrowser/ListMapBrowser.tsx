@@ -1,14 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
@@ -22,27 +12,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { useEffectOnlyOnce, useIsSimulator, useNonInitialEffect } from '../../components/hooks';
-import { ListItemSeparator } from '../../components/listRows';
+import { LIST_WINDOW_SCREENS, ListItemSeparator } from '../../components/listRows';
 import { LoadingSmall } from '../../components/Loading';
-import type { MapRegion } from '../../components/map/types';
 import { NoContentView } from '../../components/NoContentView';
 import { SearchHeader } from '../../components/SearchHeader';
 import { H1, Link, Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { useTranslation } from '../../localization';
-import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
-import { getCoordinates } from '../../platform/coordinates';
 import { useIsKeyboardConnected } from '../../platform/externalKeyboard';
 import { moveFocusTo } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 import MapMarkerView, { type MarkerRecord } from './MapMarkerView';
-import { recordsOf, type ListFetchArgs, type PagedListResponse } from './pagedList';
+import { recordsOf, toNumber, type ListFetchArgs, type PagedListResponse } from './pagedList';
 import SortTypeSheet, { type SortTypeSheetHandle } from './SortTypeSheet';
 import { accentTextColor, browserStyles } from './styles';
+import { SORT_TYPE, useBrowserFetching } from './useBrowserFetching';
 import ViewToggle, { VIEW_TYPE, type ViewType } from './ViewToggle';
 
-export const SORT_TYPE = { DISTANCE: 'DISTANCE' } as const;
+export { LIST_PAGE_SIZE, locationErrorPlaceholder, MAP_PAGE_SIZE, SORT_TYPE } from './useBrowserFetching';
 
 /** What a host's row drawer receives: the list's item information plus whether the row is accessible. */
 export interface BrowserRowInfo<T = Record<string, unknown>> {
@@ -74,8 +62,6 @@ export interface ListMapBrowserProps {
   enableMapMoveSearch?: boolean;
 }
 
-export const LIST_PAGE_SIZE = 40;
-export const MAP_PAGE_SIZE = 100;
 const SECTION_SIZE = 5;
 const MIN_SEARCH_LENGTH = 2;
 const RESULTS_SHOWN_AT_MOST = 50;
@@ -85,24 +71,24 @@ interface Section {
   data: Record<string, unknown>[];
 }
 
-/** The records in sections of five, in order. */
-export function toSections(records: readonly Record<string, unknown>[]): Section[] {
+/**
+ * The records in sections of five, in order. A full section whose records are those of the same section
+ * in `before` is that section again, so a page added at the end leaves the sections above it as they
+ * were, and the list does not draw their rows again.
+ */
+export function toSections(records: readonly Record<string, unknown>[], before: readonly Section[] = []): Section[] {
   const sections: Section[] = [];
   for (let start = 0; start < records.length; start += SECTION_SIZE) {
-    sections.push({ key: String(start / SECTION_SIZE), data: records.slice(start, start + SECTION_SIZE) });
+    const data = records.slice(start, start + SECTION_SIZE);
+    const previous = before[start / SECTION_SIZE];
+    const same =
+      previous !== undefined &&
+      data.length === SECTION_SIZE &&
+      previous.data.length === SECTION_SIZE &&
+      data.every((record, index) => record === previous.data[index]);
+    sections.push(same ? previous : { key: String(start / SECTION_SIZE), data });
   }
   return sections;
-}
-
-/** "(error code: 2)" for a position failure with a code other than 0, else nothing. */
-export function locationErrorPlaceholder(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'number' && code !== 0 ? `(error code: ${code})` : '';
-}
-
-function toNumber(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
 }
 
 /** The count text of a search reply, or none: singular for one record, plural otherwise. */
@@ -155,33 +141,17 @@ function ListMapBrowser({
   showViewToggle = true,
   enableMapMoveSearch = true,
 }: ListMapBrowserProps) {
-  const { t, i18n } = useTranslation();
-  const [sortType, setSortType] = useState<string>(SORT_TYPE.DISTANCE);
-  const [viewType, setViewType] = useState<ViewType>(VIEW_TYPE.LIST);
+  const { t } = useTranslation();
   const [searchShown, setSearchShown] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const keyboardConnected = useIsKeyboardConnected();
   const simulator = useIsSimulator();
   const keyboardMode = keyboardConnected && !simulator;
 
-  const page = useRef(1);
-  // Each fetch step takes a ticket; one whose position answer arrives after a newer step began is dropped.
-  const ticket = useRef(0);
-  const live = useRef(true);
   const list = useRef<SectionList<Record<string, unknown>, Section>>(null);
   const sheet = useRef<SortTypeSheetHandle>(null);
   const sortControl = useRef<View>(null);
   const listButton = useRef<View>(null);
-  const current = useRef({ sortType, viewType });
-  useLayoutEffect(() => {
-    current.current = { sortType, viewType };
-  });
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const alternateKey = alternateSortType.key;
   const sortLabels = useMemo<Record<string, string>>(
@@ -189,87 +159,43 @@ function ListMapBrowser({
     [t, alternateKey, alternateSortType.label],
   );
 
-  const fallBackToAlternate = useCallback(
-    (error: unknown) => {
-      showAlert(
-        t('common.locationErrorTitle'),
-        t('common.locationErrorMessage', { error: locationErrorPlaceholder(error) }),
-      );
-      setSortType(alternateKey);
-    },
-    [t, alternateKey],
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToLocation?.({ sectionIndex: 0, itemIndex: 0, animated: false, viewOffset: 0 }),
+    [],
   );
-
-  const fetchStep = useCallback(
-    async (region?: MapRegion) => {
-      const mine = ++ticket.current;
-      const { sortType: order, viewType: view } = current.current;
-      const args: ListFetchArgs = {
-        pageSize: view === VIEW_TYPE.MAP ? MAP_PAGE_SIZE : LIST_PAGE_SIZE,
-        page: page.current,
-        sortType: order,
-      };
-      if (region) {
-        args.coords = { latitude: region.latitude, longitude: region.longitude };
-      } else if (order === SORT_TYPE.DISTANCE) {
-        const { coordinates, error } = await getCoordinates();
-        if (!live.current || mine !== ticket.current) return;
-        if (!coordinates) {
-          // Without a position there is no distance order to show: the alternate order, and why.
-          fallBackToAlternate(error);
-          return;
-        }
-        args.coords = coordinates;
-      }
-      onFetchResults(args);
-    },
-    [onFetchResults, fallBackToAlternate],
-  );
+  const { sortType, setSortType, viewType, setViewType, onEndReached, onRegionChange, tryAgain } = useBrowserFetching({
+    data,
+    isLoading,
+    dataKey,
+    alternateKey,
+    onFetchResults,
+    searchShown,
+    onNewQuery: scrollToTop,
+  });
 
   const focusSortControl = useCallback(() => moveFocusTo(sortControl), []);
-
   useEffectOnlyOnce(() => {
-    const mine = ++ticket.current;
-    void getCoordinates().then(({ error }) => {
-      if (!live.current || mine !== ticket.current) return;
-      if (error) setSortType(alternateKey);
-      else void fetchStep();
-    });
     // The web starts every screen with the focus on its title, which names the page; phones start on
     // the sort control.
     if (!isWeb) focusSortControl();
   });
 
-  useNonInitialEffect(() => {
-    page.current = 1;
-    list.current?.scrollToLocation?.({ sectionIndex: 0, itemIndex: 0, animated: false, viewOffset: 0 });
-    if (sortType === SORT_TYPE.DISTANCE) {
-      const mine = ++ticket.current;
-      void getCoordinates().then(({ error }) => {
-        if (!live.current || mine !== ticket.current) return;
-        if (error) fallBackToAlternate(error);
-        else void fetchStep();
-      });
-    } else {
-      void fetchStep();
-    }
-  }, [sortType, viewType, alternateKey, onFetchResults, i18n.language]);
-
   const records = useMemo(() => recordsOf(data, dataKey), [data, dataKey]);
-  const sections = useMemo(() => toSections(records ?? []), [records]);
-  const markers = useMemo(() => (records ?? []).map(defineMarkerProps), [records, defineMarkerProps]);
+  // The sections are worked out from the ones shown before, when the records change.
+  const [shown, setShown] = useState(() => ({ records, sections: toSections(records ?? []) }));
+  let sections = shown.sections;
+  if (shown.records !== records) {
+    sections = toSections(records ?? [], shown.sections);
+    setShown({ records, sections });
+  }
+  // Markers are made only for the map, not for every page the list adds.
+  const onMap = viewType === VIEW_TYPE.MAP;
+  const markers = useMemo(
+    () => (onMap ? (records ?? []).map(defineMarkerProps) : []),
+    [onMap, records, defineMarkerProps],
+  );
   const searchRecords = useMemo(() => recordsOf(searchData, dataKey), [searchData, dataKey]);
   const searchCount = searchCountText(t, searchData, dataKey);
-
-  const onEndReached = useCallback(() => {
-    if (searchShown || !data || !records) return;
-    const stored = data as PagedListResponse;
-    // The page last asked for must have arrived, and there must be one after it.
-    if (toNumber(stored.currentPage) !== page.current) return;
-    if (stored.endOfList || records.length >= toNumber(stored.totalResults)) return;
-    page.current += 1;
-    void fetchStep();
-  }, [searchShown, data, records, fetchStep]);
 
   const onSearch = useCallback(
     (text: string) => {
@@ -305,8 +231,7 @@ function ListMapBrowser({
     [focusSortControl],
   );
 
-  const onTogglePress = useCallback((view: ViewType) => setViewType(view), []);
-  const onRegionChange = useCallback((region: MapRegion) => void fetchStep(region), [fetchStep]);
+  const onTogglePress = useCallback((view: ViewType) => setViewType(view), [setViewType]);
 
   const renderRow = useCallback(
     ({ item, index }: SectionListRenderItemInfo<Record<string, unknown>, Section>) =>
@@ -318,16 +243,24 @@ function ListMapBrowser({
     [renderListItem],
   );
 
+  // The loading dots stay drawn, hidden between loads, once the list has loaded: drawing the animation
+  // afresh for every page would stall the scrolling list each time a page is asked for.
+  const [dotsDrawn, setDotsDrawn] = useState(isLoading);
+  if (isLoading && !dotsDrawn) setDotsDrawn(true);
+
   if (isError && !isAbortError) {
-    return <ErrorTryAgain onTryAgainClick={() => void fetchStep()} />;
+    return <ErrorTryAgain onTryAgainClick={tryAgain} />;
   }
 
   const sortLabel = sortLabels[sortType] ?? '';
   const sortRow = showSortBy ? (
     <View style={styles.sortRow}>
-      {isLoading ? (
-        <LoadingSmall />
-      ) : keyboardMode ? (
+      {dotsDrawn ? (
+        <View style={isLoading ? null : styles.hidden}>
+          <LoadingSmall />
+        </View>
+      ) : null}
+      {isLoading ? null : keyboardMode ? (
         <AccessibleSortTypeView
           sortTypes={sortLabels}
           currentSortType={sortType}
@@ -388,6 +321,7 @@ function ListMapBrowser({
         ItemSeparatorComponent={ListItemSeparator}
         SectionSeparatorComponent={ListItemSeparator}
         initialNumToRender={10}
+        windowSize={LIST_WINDOW_SCREENS}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         scrollEnabled={!sheetOpen}
@@ -551,6 +485,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mutedBorder,
   },
   sortButton: { paddingVertical: 10 },
+  hidden: { display: 'none' },
   band: {
     paddingHorizontal: 20,
     paddingVertical: 10,

@@ -178,6 +178,7 @@ function MapMarkerView({
         style={StyleSheet.absoluteFill}
         initialRegion={defaultRegion}
         showsUserLocation
+        accessibilityLabel={title || t('common.map')}
         markers={entries}
         onRegionChangeComplete={onRegionChangeComplete}
       />

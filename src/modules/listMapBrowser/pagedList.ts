@@ -74,7 +74,8 @@ export async function getListReply(
   return reply as PagedListResponse & Record<string, Record<string, unknown>[]>;
 }
 
-function toNumber(value: unknown): number {
+/** A whole or decimal number, also from its text; anything else is NaN. */
+export function toNumber(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
 }

@@ -1,20 +1,24 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { formatDate } from '../../localization/dates';
 import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
-import { useTranslation } from '../../localization';
 import { replyText } from '../../utils/replyValues';
 import type { NewsItem } from './newsSlice';
 
+export type PublicationDay = { shown: string; spoken: string } | null;
+
 interface NewsListItemProps {
   item: NewsItem;
-  onSelectItem: () => void;
+  /** Worked out once per reply and language, not at each drawing of the row. */
+  day: PublicationDay;
+  onSelectItem: (item: NewsItem) => void;
 }
 
 /** The publication day as shown and as spoken; none for a date that cannot be read. */
-export function publicationDay(pubDate: unknown, now: Date = new Date()): { shown: string; spoken: string } | null {
+export function publicationDay(pubDate: unknown, now: Date = new Date()): PublicationDay {
   const text = replyText(pubDate);
   const date = new Date(text);
   if (text === '' || Number.isNaN(date.getTime())) return null;
@@ -22,13 +26,10 @@ export function publicationDay(pubDate: unknown, now: Date = new Date()): { show
   return { shown: formatDate(date, false, now), spoken: `Posted ${formatDate(date, true, now)}` };
 }
 
-/** One article: its publication day, title and summary. */
-export function NewsListItem({ item, onSelectItem }: NewsListItemProps) {
-  // The day follows a change of language.
-  useTranslation();
-  const day = publicationDay(item.pubDate);
+/** One article: its publication day, title and summary. Drawn again only when one of its props changes. */
+export const NewsListItem = memo(function NewsListItem({ item, day, onSelectItem }: NewsListItemProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onSelectItem()}>
+    <Pressable accessibilityRole="button" onPress={() => onSelectItem(item)}>
       <ListItem>
         {day ? (
           <Text fontSize="s" muted accessibilityLabel={day.spoken}>
@@ -41,4 +42,4 @@ export function NewsListItem({ item, onSelectItem }: NewsListItemProps) {
       </ListItem>
     </Pressable>
   );
-}
+});

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
-import { renderWithProviders } from '../../test-utils';
+import { getCoordinates } from '../../platform/coordinates';
+import { logEvent } from '../../platform/analytics';
+import { currentRouteParams, renderWithProviders } from '../../test-utils';
 import {
   CONTACT_FIELDS,
   fieldRows,
@@ -13,9 +15,20 @@ import {
   SUMMARY_FIELDS,
 } from './PlanningDetailScreen';
 import { PlanningListApplicationItem } from './PlanningListApplicationItem';
+import { PlanningScreen } from './PlanningScreen';
 
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
+jest.mock('../../platform/coordinates', () => ({
+  ...jest.requireActual('../../platform/coordinates'),
+  getCoordinates: jest.fn(),
+}));
+const positionMock = jest.mocked(getCoordinates);
+jest.mock('../../platform/analytics', () => ({
+  ...jest.requireActual('../../platform/analytics'),
+  logEvent: jest.fn(),
+}));
+const logEventMock = jest.mocked(logEvent);
 
 function answer(body: unknown, ok = true) {
   return { ok, status: ok ? 200 : 500, json: async () => body } as unknown as Response;
@@ -123,4 +136,60 @@ test.each([
   );
   expect(screen.queryByText('miles away', { exact: false }) !== null).toBe(shown);
   expect(screen.getByLabelText('Reference: FH/2026/0300')).toBeTruthy();
+});
+
+describe('the list screen', () => {
+  function openPlanning(options: Parameters<typeof renderWithProviders>[1] = {}) {
+    const view = renderWithProviders(<></>, {
+      navigation: { screens: { Planning: PlanningScreen, PlanningDetail: () => null } },
+      ...options,
+    });
+    act(() => view.navigationRef.navigate('Planning'));
+    return view;
+  }
+  const routeName = (view: ReturnType<typeof openPlanning>) => view.navigationRef.getCurrentRoute()?.name;
+
+  beforeEach(() => {
+    logEventMock.mockReset();
+    positionMock.mockReset();
+    positionMock.mockResolvedValue({ coordinates: null, error: new Error('permission not granted') });
+    fetchMock.mockResolvedValue(answer({ planningApplications: [application], currentPage: 1, totalResults: 1 }));
+  });
+
+  test('a row logs "planning_view_application" with its reference, then opens the detail', async () => {
+    const view = openPlanning();
+    const routeWhenLogged: (string | undefined)[] = [];
+    logEventMock.mockImplementation(() => routeWhenLogged.push(routeName(view)));
+    fireEvent.press(await screen.findByRole('button', { name: /^12 Weir Street|Application Validated/ }));
+    expect(logEventMock).toHaveBeenCalledTimes(1);
+    expect(logEventMock).toHaveBeenCalledWith('planning_view_application', { ref: 'FH/2026/0300' });
+    expect(routeWhenLogged).toEqual(['Planning']);
+    expect(routeName(view)).toBe('PlanningDetail');
+    expect(currentRouteParams(view.navigationRef)).toMatchObject({ application: { applicationRef: 'FH/2026/0300' } });
+  });
+
+  test('a callout on the map opens the same detail and logs nothing', async () => {
+    const view = openPlanning();
+    await screen.findByText('12 Weir Street');
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'FH/2026/0300. 12 Weir Street' }));
+    expect(routeName(view)).toBe('PlanningDetail');
+    expect(logEventMock).not.toHaveBeenCalled();
+  });
+
+  test('switched off remotely: the message with no position asked and no request', async () => {
+    fetchMock.mockReset();
+    openPlanning({
+      preloadedState: {
+        remoteConfig: {
+          hash: 'h',
+          current: { disablePlanningModule: true, disablePlanningModuleMessage: 'Back soon' },
+        },
+      } as never,
+    });
+    await waitFor(() => expect(screen.getByText('Back soon')).toBeTruthy());
+    expect(screen.getByText('Planning')).toBeTruthy();
+    expect(positionMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });
