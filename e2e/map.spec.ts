@@ -70,6 +70,8 @@ test('keyboard: the map pans with the arrows and zooms with + and -; "Search her
   await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zoom out' })).toBeVisible();
 
+  // The map takes no arrow key while a zoom still animates: pan once it has settled.
+  await expect.poll(() => map.evaluate((element) => element.classList.contains('leaflet-zoom-anim'))).toBe(false);
   const asked = (await listQueries(request, ENDPOINT)).length;
   for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
   const searchHere = page.getByRole('button', { name: 'Search here...' });
