@@ -5,7 +5,7 @@
  *
  * To add a screen, add ONE line here, exported under its route name of the root or main stack:
  *
- *   export { FormsScreen as Forms } from '../forms/FormsScreen';
+ *   export { FormsScreen as Forms } from '../forms';
  *
  * and register nothing else: the navigators look every route up here and show the placeholder for a route
  * without an entry. A nested stack (Settings, Register, ...) is one entry; the screens it imports come along.
@@ -13,7 +13,7 @@
  * scripts the web page loads before its first drawing.
  */
 export { ModalConfirmEmail as ConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
-export { ReportItFormFieldModalScreen as ReportItFormFieldModal } from '../forms/picker/ReportItFormFieldModalScreen';
+export { ReportItFormFieldModalScreen as ReportItFormFieldModal } from '../forms';
 export { InboxNavigator as Inbox } from '../notifications/inbox/InboxNavigator';
 export { NotificationScreen as Notification } from '../notifications/NotificationScreen';
 export { NotificationSettingsPlanningScreen as NotificationSettingsPlanning } from '../notifications/NotificationSettingsPlanningScreen';
@@ -23,8 +23,8 @@ export { WasteContainerInfoNavigator as WasteContainerInfo } from '../modules/wa
 
 export { MapScreen as Map } from '../components/map/MapScreen';
 export { ContactUsScreen as ContactUs } from '../modules/contactUs/ContactUsScreen';
-export { FormScreen as Form } from '../forms/screens/FormScreen';
-export { FormsScreen as Forms } from '../forms/screens/FormsScreen';
+export { FormScreen as Form } from '../forms';
+export { FormsScreen as Forms } from '../forms';
 export { CouncillorsDetailScreen as CouncillorsDetail } from '../modules/councillors/CouncillorsDetailScreen';
 export { CouncillorsScreen as Councillors } from '../modules/councillors/CouncillorsScreen';
 export { EatingOutDetailScreen as EatingOutDetail } from '../modules/eatingOut/EatingOutDetailScreen';

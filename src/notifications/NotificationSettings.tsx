@@ -18,7 +18,7 @@ import { H2, Link, Text } from '../components/Text';
 import { colors, margin, spacing } from '../components/theme';
 import { useScreenReaderEnabled } from '../components/useScreenReaderEnabled';
 import { authorityConfig } from '../config/authority';
-import { DropdownPicker } from '../forms/picker/DropdownPicker';
+import { DropdownPicker } from '../forms';
 import { i18n, parseLanguageString, useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import { formatNumber } from '../localization/numbers';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { PrimaryButton } from '../components/buttons';
 import { H1 } from '../components/Text';
 import { useTranslation } from '../localization';
-import { announceFormErrors } from '../forms/errorSummary';
+import { announceFormErrors } from '../forms';
 import { showAlert } from '../platform/alert';
 import { ReportItFormAddressField } from './fields/ReportItFormAddressField';
 import { FormCheckboxField, FormListField } from './fields/choiceFields';

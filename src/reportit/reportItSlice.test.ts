@@ -4,7 +4,7 @@ import { authorityConfig } from '../config/authority';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
-import { registerTakenPhoto } from '../forms/takenPhotos';
+import { registerTakenPhoto } from '../forms';
 import {
   addPage,
   buildSubmission,

@@ -26,7 +26,7 @@ import { logEvent } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
 import type { RootState } from '../store/store';
 import type { UserRecord } from '../store/userSlice';
-import { isTakenPhoto } from '../forms/takenPhotos';
+import { isTakenPhoto } from '../forms';
 import {
   ReportItFormDecoder,
   ReportItFormsListDecoder,

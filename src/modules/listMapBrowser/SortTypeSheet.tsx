@@ -11,8 +11,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
-import { SimpleForm } from '../../forms/SimpleForm';
-import type { FormSchema, FormValues } from '../../forms/types';
+import { SimpleForm, type FormSchema, type FormValues } from '../../forms';
 import { useTranslation } from '../../localization';
 import { moveFocusTo } from '../../platform/focus';
 

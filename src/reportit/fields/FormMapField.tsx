@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { authorityConfig } from '../../config/authority';
-import { mapFieldStyles } from '../../forms/map/mapFieldStyles';
+import { mapFieldStyles } from '../../forms';
 import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -7,17 +7,17 @@ import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
 import {
+  DropdownPicker,
   fetchAddressesForPostCode,
+  isPostcodeLike,
   resetAddressSearch,
   useAddresses,
   type AddressRecord,
-} from '../../forms/address/addressesSlice';
-import { DropdownPicker } from '../../forms/picker/DropdownPicker';
+} from '../../forms';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { isWeb } from '../../platform/os';
-import { isPostcodeLike } from '../../forms/address/postcode';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';

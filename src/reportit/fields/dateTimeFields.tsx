@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { Text } from '../../components/Text';
-import { FormDateTimeModal } from '../../forms/dateTime/FormDateTimeModal';
-import { formatFieldDate, formatTime, getDateFromTime } from '../../forms/dateTime/dateValues';
+import { FormDateTimeModal, formatFieldDate, formatTime, getDateFromTime } from '../../forms';
 import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';

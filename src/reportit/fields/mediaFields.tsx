@@ -15,7 +15,7 @@ import {
   resizeToJpeg,
   type PhotoSource,
 } from '../../platform/photoPicker';
-import { registerTakenPhoto } from '../../forms/takenPhotos';
+import { registerTakenPhoto } from '../../forms';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
 
