@@ -21,7 +21,7 @@ export { RegisterNavigator as Register } from '../register/RegisterNavigator';
 export { SettingsNavigator as Settings } from '../settings/SettingsNavigator';
 export { WasteContainerInfoNavigator as WasteContainerInfo } from '../modules/wasteContainerInfo/WasteContainerInfoNavigator';
 
-export { MapScreen as Map } from '../components/map/MapScreen';
+export { MapScreen as Map } from '../modules/map/MapScreen';
 export { ContactUsScreen as ContactUs } from '../modules/contactUs/ContactUsScreen';
 export { FormScreen as Form } from '../forms';
 export { FormsScreen as Forms } from '../forms';
