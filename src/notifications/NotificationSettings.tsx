@@ -34,6 +34,7 @@ import { useUser } from '../store/userSlice';
 import { NotificationSettingsField } from '../reportit/fields/ReportItFieldView';
 import { getNotificationTimeLabel, getNotificationTimes } from './preferences';
 import { useNotificationPermissions } from './useNotificationPermissions';
+import { doNothing } from '../utils/doNothing';
 
 export interface NotificationSettingsProps {
   /** The caller's controls for the foot of the view. */
@@ -46,7 +47,6 @@ export interface NotificationSettingsProps {
   modalType?: ModalType;
 }
 
-const doNothing = () => undefined;
 const SOURCE = 'notification_settings';
 const small = { fontSize: 's' as const };
 

@@ -6,6 +6,7 @@ import { FontAwesome } from '../components/iconFont';
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { hiddenFromScreenReaders } from '../components/accessibility';
+import { doNothing } from '../utils/doNothing';
 
 /** A glyph of the outline icon font that only the settings rows use. */
 type SettingIconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,8 +25,6 @@ export interface SettingProps {
   showWarningIndicator?: boolean;
   accessibilityLabel?: string;
 }
-
-const doNothing = () => undefined;
 
 /** One row of the settings home: icon, title and subtitle, then its state at the right edge. */
 export function Setting({

@@ -41,6 +41,7 @@ import { recordsOf, type ListFetchArgs, type PagedListResponse } from './pagedLi
 import SortTypeSheet, { type SortTypeSheetHandle } from './SortTypeSheet';
 import { accentTextColor, browserStyles } from './styles';
 import ViewToggle, { VIEW_TYPE, type ViewType } from './ViewToggle';
+import { doNothing } from '../../utils/doNothing';
 
 export const SORT_TYPE = { DISTANCE: 'DISTANCE' } as const;
 
@@ -122,7 +123,6 @@ function searchCountText(
   return { count, hidden: total > RESULTS_SHOWN_AT_MOST };
 }
 
-const doNothing = () => undefined;
 const noRow = () => null;
 const noKey = () => '';
 const noMarker = () => ({});

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
+import { doNothing } from '../../utils/doNothing';
 
 const PREVIEW_SPAN = 0.05;
 
@@ -37,8 +38,6 @@ export function pointFromMapValue(value: unknown): Point | null {
 export function mapValueOf(point: Point | null): string {
   return point ? `${String(point.latitude)},${String(point.longitude)}` : '';
 }
-
-function doNothing() {}
 
 export interface FormMapFieldProps extends ReportItFieldProps {
   value?: string;

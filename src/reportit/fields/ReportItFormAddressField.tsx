@@ -24,13 +24,12 @@ import { useUser, type UserAddress } from '../../store/userSlice';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { fieldInputStyles } from './simpleFields';
 import { useReportValue } from './useReportValue';
+import { doNothing } from '../../utils/doNothing';
 
 /** The default value that starts an address field with the resident's stored address. */
 export const CUSTOMER_ADDRESS_TOKEN = '{{customeraddress}}';
 
 type SelectedAddress = AddressRecord | UserAddress;
-
-function doNothing() {}
 
 export interface ReportItFormAddressFieldProps extends ReportItFieldProps {
   /** The field's id; also the id of its postcode searches. */

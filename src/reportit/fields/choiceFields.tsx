@@ -9,8 +9,7 @@ import { useTranslation } from '../../localization';
 import type { ReportItFieldOption } from '../types';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
-
-function doNothing() {}
+import { doNothing } from '../../utils/doNothing';
 
 const NO_OPTIONS: readonly ReportItFieldOption[] = [];
 

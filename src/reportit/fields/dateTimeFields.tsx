@@ -11,8 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
-
-function doNothing() {}
+import { doNothing } from '../../utils/doNothing';
 
 const DAY_MONTH_YEAR = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/;
 
