@@ -8,7 +8,7 @@ import { useTranslation } from '../localization';
 import { announceFormErrors } from '../forms';
 import { showAlert } from '../platform/alert';
 import { ReportItFormAddressField } from './fields/ReportItFormAddressField';
-import { FormCheckboxField, FormListField } from './fields/choiceFields';
+import { FormCheckboxField, FormListField } from './fields/listAndCheckboxFields';
 import { FormDateField, FormTimeField } from './fields/dateTimeFields';
 import { FormMapField } from './fields/FormMapField';
 import { FormDeviceInfoField, FormPhotoField } from './fields/mediaFields';

@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 
 import { FormAddressField } from '../address/FormAddressField';
 import { DateField, TimeField } from '../dateTime/DateTimeField';
-import { CheckboxField, RadioField } from '../fields/ChoiceFields';
+import { CheckboxField, RadioField } from '../fields/CheckboxAndRadioFields';
 import { FormLabelField } from '../fields/FormLabelField';
 import { FormTextField } from '../fields/FormTextField';
 import { ListField } from '../fields/ListField';
