@@ -8,6 +8,7 @@ import BottomSheet, {
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
@@ -61,11 +62,6 @@ function sortSchema(sortTypes: Readonly<Record<string, string>>, selectedOption:
       },
     ],
   };
-}
-
-/** The web's `inert` keeps a hidden part out of the Tab order; the phones' screen readers need no more. */
-function hiddenFromKeyboard(hidden: boolean): object {
-  return Platform.OS === 'web' && hidden ? { inert: true } : {};
 }
 
 /**
@@ -185,7 +181,7 @@ function SortTypeSheet({
           accessibilityElementsHidden={!shown}
           importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!shown}
-          {...hiddenFromKeyboard(!shown)}
+          {...inertWhen(!shown)}
         >
           <View style={styles.header}>
             <View style={styles.spacer} />
