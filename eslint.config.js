@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 const devices = require('./scripts/lint/devices');
+const formsSurface = require('./scripts/lint/formsSurface');
 const layers = require('./scripts/lint/layers');
 
 module.exports = defineConfig([
@@ -50,6 +51,13 @@ module.exports = defineConfig([
     // The one place the store gathers the feature modules' request slices into its `api` branch.
     files: ['src/store/apiReducer.ts'],
     rules: { 'layers/upward-imports': 'off' },
+  },
+  {
+    // The forms engine is reached through src/forms/index.ts alone, tests included.
+    files: ['src/**'],
+    ignores: ['src/forms/**'],
+    plugins: { 'forms-surface': formsSurface },
+    rules: { 'forms-surface/deep-imports': 'error' },
   },
   {
     ignores: [

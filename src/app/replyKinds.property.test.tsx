@@ -19,20 +19,22 @@ import { buildServer, DEFAULT_API_PREFIX } from '../../server/app';
 import { DEFAULT_AUTHORIZATION } from '../../server/auth';
 import { networkCache } from '../api/client';
 import { drawableList, looseRecordOf, type Decoder } from '../api/decoders';
+// The engine's reply decoders are tried here beside the others; they are no part of its surface.
+// eslint-disable-next-line forms-surface/deep-imports
 import {
   FormDetailsResponseDecoder,
   FormsListResponseDecoder,
   FormSubmissionResponseDecoder,
   IntegrationResponseDecoder,
 } from '../forms/formReplies';
-import { FormScreen } from '../forms/screens/FormScreen';
-import { FormsScreen } from '../forms/screens/FormsScreen';
+import { FormScreen, FormsScreen } from '../forms';
 import { FindMyNearestDetailScreen } from '../modules/findMyNearest/FindMyNearestDetailScreen';
 import { FindMyNearestScreen } from '../modules/findMyNearest/FindMyNearestScreen';
 import {
   FindMyNearestDetailsResponseDecoder,
   FindMyNearestListResponseDecoder,
 } from '../modules/findMyNearest/findMyNearestSlice';
+// eslint-disable-next-line forms-surface/deep-imports
 import { AddressRecordDecoder } from '../forms/address/addressesSlice';
 import { ContentPageResponseDecoder } from '../modules/contentPage';
 import {

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+// The engine's own star is no part of its surface; the test draws it beside Report It's.
+// eslint-disable-next-line forms-surface/deep-imports
 import { Asterisk } from '../forms/fields/fieldHeader';
 import { ReportItAsterisk } from '../reportit/fields/ReportItFieldView';
 import { MANDATORY_STAR } from './MandatoryStar';

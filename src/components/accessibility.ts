@@ -17,6 +17,15 @@ export const hiddenFromScreenReaders = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * Out of the keyboard's reach while `inert` holds: the browser toolkit hands `inert` to the element, which
+ * then leaves the Tab order and the screen readers. The phones ignore it; covered views there also take
+ * `hiddenFromScreenReaders` and, where touch must not reach them, `pointerEvents`.
+ */
+export function inertWhen(inert: boolean): { inert?: true } {
+  return inert ? { inert: true } : {};
+}
+
 /** Hidden from screen readers only while `hidden` holds; nothing is set otherwise. */
 export function hiddenWhen(hidden: boolean) {
   return hidden ? hiddenFromScreenReaders : {};

@@ -23,10 +23,9 @@ import {
   whiteBackgroundColorString,
   whiteBorderColorString,
 } from './theme';
+import { doNothing } from '../utils/doNothing';
 
 type PressHandler = (event: GestureResponderEvent) => void;
-
-const doNothing: PressHandler = () => undefined;
 
 /** Shared look of the capsule-shaped buttons. */
 const buttonStyles = StyleSheet.create({

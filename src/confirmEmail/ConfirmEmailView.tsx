@@ -26,6 +26,7 @@ import {
   verifyCode,
 } from '../store/userVerificationSlice';
 import { VerificationCodeInput, type VerificationCodeReport } from './VerificationCodeInput';
+import { doNothing } from '../utils/doNothing';
 
 /** The parameters a confirmation link hands either confirmation screen. */
 interface ConfirmEmailParams {
@@ -44,7 +45,6 @@ interface ConfirmEmailViewProps {
 }
 
 const strong = { strong: <Text strong /> };
-const doNothing = () => undefined;
 
 /** The scrolling frame: at least as tall as the screen so the buttons sit at its foot. */
 function ConfirmEmailLayout({ children, footer }: { children: ReactNode; footer: ReactNode }) {

@@ -23,6 +23,7 @@ import { HeadlessPage, Page } from './page/Page';
 import { runRules, runRulesForFieldChange, type RuleRunContext, type RuleRunMode, type RuleRunResult } from './rules';
 import { fieldPath, getAtPath, getCurrentPage } from './schemaHelpers';
 import type { FormValues } from './types';
+import { doNothing } from '../utils/doNothing';
 
 export interface DynamicFormProps {
   formId: string;
@@ -34,8 +35,6 @@ export interface DynamicFormProps {
 /** The wait for more changes before an input-change integration is sent, and the focus field's wait. */
 export const INPUT_CHANGE_DEBOUNCE_MS = 100;
 export const FOCUS_FIELD_DELAY_MS = 500;
-
-const doNothing = () => undefined;
 
 /** The paths of the fields whose values differ between two values trees (a missing one counts). */
 function changedFieldPaths(before: FormValues, after: FormValues): string[] {

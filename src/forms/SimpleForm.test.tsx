@@ -95,6 +95,7 @@ describe('SimpleForm', () => {
   it.each([
     ['a type in capitals draws its widget', { id: 'shout', type: 'TEXT', label: 'Shout' }, 'Shout', true],
     ['a type of no widget draws nothing', { id: 'secret', type: 'Hidden', label: 'Secret' }, 'Secret', false],
+    ['a type the engine does not know draws nothing', { id: 'sign', type: 'signature', label: 'Sign' }, 'Sign', false],
     ['a hidden field draws nothing', { id: 'gone', type: 'text', label: 'Gone', hidden: true }, 'Gone', false],
   ])('%s', async (_case, field, label, shown) => {
     renderWithProviders(<SimpleForm schema={schemaOf([field as SchemaField])} />);

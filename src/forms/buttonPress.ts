@@ -21,7 +21,14 @@ import { composeRuleData, evaluateBranchRules, getUiField } from './rules';
 import { announceFormErrors } from './errorSummary';
 import { cloneJson, fieldPath, getAtPath, getNextPageId, INITIAL_PAGE_ID, schemaFields } from './schemaHelpers';
 import { isTakenPhoto } from './takenPhotos';
-import type { FormDetailsRecord, FormSchema, FormSubmissionState, FormValues, SchemaPage } from './types';
+import {
+  fieldTypeOf,
+  type FormDetailsRecord,
+  type FormSchema,
+  type FormSubmissionState,
+  type FormValues,
+  type SchemaPage,
+} from './types';
 
 export const HOME_DESTINATION = '_internal:home';
 export const FORM_DESTINATION_PREFIX = '_internal:form:';
@@ -54,7 +61,7 @@ function stackPageId(activePages: string[], pageId: string): string {
 /** The resized pictures of a form that has been sent are of no further use on the device. */
 function deleteSentPhotos(schema: FormSchema, values: FormValues): void {
   for (const { path, field } of schemaFields(schema)) {
-    if (String(field.type).toLowerCase() !== 'photo') continue;
+    if (fieldTypeOf(field) !== 'photo') continue;
     const uri = getAtPath(values, path);
     if (isTakenPhoto(uri)) void deletePhoto(uri).catch(() => undefined);
   }

@@ -23,13 +23,14 @@ import {
   FormSubmissionResponseDecoder,
   IntegrationResponseDecoder,
 } from './formReplies';
-import type {
-  FormDetailsRecord,
-  FormSubmissionResponse,
-  FormSummary,
-  FormValues,
-  IntegrationOutcome,
-  UiStateChanges,
+import {
+  fieldTypeOf,
+  type FormDetailsRecord,
+  type FormSubmissionResponse,
+  type FormSummary,
+  type FormValues,
+  type IntegrationOutcome,
+  type UiStateChanges,
 } from './types';
 
 /** What the forms actions read of the store. */
@@ -297,7 +298,7 @@ export const submitForm = createAsyncThunk<
     const body = new FormData();
     body.append('payload', JSON.stringify(payload));
     for (const { path, field } of schemaFields(record.schema)) {
-      if (String(field.type).toLowerCase() !== 'photo') continue;
+      if (fieldTypeOf(field) !== 'photo') continue;
       const uri = getAtPath(values, path);
       // Only a picture the photo field took in this run is read from the device.
       if (typeof uri === 'string' && uri !== '' && isTakenPhoto(uri)) {

@@ -15,7 +15,7 @@ import {
   type RuleData,
 } from './rules';
 import { deriveRules, deriveUiState } from './schemaHelpers';
-import type { FormSchema, PropertyRule, RuleNode, UiState } from './types';
+import type { FormSchema, PropertyRule, RuleNode, RuleOperator, UiState } from './types';
 
 jest.mock('./deviceFacts', () => ({
   readDeviceFacts: jest.fn(async () => ({
@@ -84,9 +84,12 @@ describe('evaluateExpression', () => {
     ['missing', 'EXISTS', false, true],
     ['none', 'DOES_NOT_EXIST', true, false],
     ['missing', 'DOES_NOT_EXIST', true, true],
+    // Rules reach the engine unchecked: an operator it does not know, or in other letter case, never holds.
     ['t', 'LIKE', 'abc', false],
+    ['t', 'equal', 'abc', false],
   ])('%s %s %j gives %s', async (field, operator, value, expected) => {
-    expect(evaluateExpression({ expression: at(field), operator, value }, await data(fields))).toBe(expected);
+    const expression = { expression: at(field), operator: operator as RuleOperator, value };
+    expect(evaluateExpression(expression, await data(fields))).toBe(expected);
   });
 
   it('reads members of lists by position and never an object prototype', async () => {

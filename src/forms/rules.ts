@@ -7,20 +7,23 @@ import { reportError } from '../platform/errorReporting';
 import { readDeviceFacts } from './deviceFacts';
 import { compileExpression } from './expressions';
 import { cloneJson, lookupPath, replaceTokens, replaceTokensInValue } from './schemaHelpers';
-import type {
-  BranchRule,
-  FormIntegrations,
-  FormRules,
-  FormSubmissionState,
-  FormValues,
-  PropertyRule,
-  RuleCondition,
-  RuleExpression,
-  RuleTransform,
-  UiField,
-  UiState,
-  UiStateChanges,
-  ValueChanges,
+import {
+  isFieldType,
+  isRuleOperator,
+  type BranchRule,
+  type FieldType,
+  type FormIntegrations,
+  type FormRules,
+  type FormSubmissionState,
+  type FormValues,
+  type PropertyRule,
+  type RuleCondition,
+  type RuleExpression,
+  type RuleTransform,
+  type UiField,
+  type UiState,
+  type UiStateChanges,
+  type ValueChanges,
 } from './types';
 
 export interface RuleCustomer {
@@ -111,10 +114,18 @@ function compare(actual: unknown, value: unknown, test: (a: number, b: number) =
   return !Number.isNaN(a) && !Number.isNaN(b) && test(a, b);
 }
 
+/** Reached only by an operator added to `RULE_OPERATORS` and not to the switch below: the compiler says so. */
+function unhandledOperator(operator: never): false {
+  void operator;
+  return false;
+}
+
 export function evaluateExpression(expression: RuleExpression, ruleData: object): boolean {
   const { found, value: actual } = lookupPath(ruleData, String(expression.expression));
   const { value } = expression;
-  switch (expression.operator) {
+  const operator: unknown = expression.operator;
+  if (!isRuleOperator(operator)) return false;
+  switch (operator) {
     case 'EQUAL':
       return deepEqual(actual, value);
     case 'NOT_EQUAL':
@@ -140,7 +151,7 @@ export function evaluateExpression(expression: RuleExpression, ruleData: object)
     case 'DOES_NOT_EXIST':
       return !found === value;
     default:
-      return false;
+      return unhandledOperator(operator);
   }
 }
 
@@ -215,7 +226,7 @@ function row(booleans: string[], texts: string[], records: string[] = []): Recor
 const COMMON_TEXTS = ['label', 'description', 'disclosure'];
 
 /** The properties that rules may set, by field type (looked up exactly, letter case included). */
-export const PROPERTY_TABLE: Readonly<Record<string, Readonly<Record<string, PropertyKind>>>> = {
+export const PROPERTY_TABLE: Readonly<Record<FieldType, Readonly<Record<string, PropertyKind>>>> = {
   label: row(['hidden'], [...COMMON_TEXTS, 'format', 'style']),
   text: row(['disabled', 'hidden', 'multiline', 'characterCount'], [...COMMON_TEXTS, 'value', 'placeholder']),
   list: row(['disabled', 'hidden'], [...COMMON_TEXTS, 'value'], ['options']),
@@ -246,9 +257,8 @@ export function getUiField(uiState: UiState, path: string): UiField | undefined 
 }
 
 function propertyKind(entry: UiField | undefined, property: string): PropertyKind | undefined {
-  if (!entry || typeof entry.type !== 'string') return undefined;
+  if (!entry || !isFieldType(entry.type)) return undefined;
   const types = PROPERTY_TABLE[entry.type];
-  if (!types || !Object.prototype.hasOwnProperty.call(PROPERTY_TABLE, entry.type)) return undefined;
   return Object.prototype.hasOwnProperty.call(types, property) ? types[property] : undefined;
 }
 

@@ -3,18 +3,20 @@
  * indexes; token templates; app version comparison. The schema layout is described in README.md.
  */
 import { isRecord } from '../utils/isRecord';
-import type {
-  FormIntegrations,
-  FormRules,
-  FormSchema,
-  FormValues,
-  IntegrationEvent,
-  IntegrationState,
-  PropertyRule,
-  RuleNode,
-  SchemaField,
-  SchemaPage,
-  UiState,
+import {
+  fieldTypeOf,
+  type FieldType,
+  type FormIntegrations,
+  type FormRules,
+  type FormSchema,
+  type FormValues,
+  type IntegrationEvent,
+  type IntegrationState,
+  type PropertyRule,
+  type RuleNode,
+  type SchemaField,
+  type SchemaPage,
+  type UiState,
 } from './types';
 
 export const INITIAL_PAGE_ID = '_initial';
@@ -103,10 +105,10 @@ export function deriveUiState(schema: FormSchema): UiState {
 }
 
 /** Field types without a value. */
-const VALUELESS_TYPES = new Set(['label', 'button']);
+const VALUELESS_TYPES: ReadonlySet<FieldType | undefined> = new Set(['label', 'button']);
 
 /** The value of a field without a default. */
-function emptyValue(type: string): unknown {
+function emptyValue(type: FieldType | undefined): unknown {
   switch (type) {
     case 'text':
     case 'hidden':
@@ -130,7 +132,7 @@ export function deriveDefaultValues(schema: FormSchema, ruleData?: object): Form
     for (const section of page.sections ?? []) {
       const sectionValues: Record<string, unknown> = {};
       for (const field of section.fields ?? []) {
-        const type = String(field.type ?? '').toLowerCase();
+        const type = fieldTypeOf(field);
         if (VALUELESS_TYPES.has(type)) continue;
         const initial = field.default === undefined ? emptyValue(type) : cloneJson(field.default);
         sectionValues[field.id] = ruleData ? replaceTokensInValue(initial, ruleData) : initial;

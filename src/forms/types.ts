@@ -40,6 +40,17 @@ export const FIELD_TYPES = [
 
 export type FieldType = (typeof FIELD_TYPES)[number];
 
+/** A field type as rules look it up: exactly, letter case included. */
+export function isFieldType(text: unknown): text is FieldType {
+  return (FIELD_TYPES as readonly unknown[]).includes(text);
+}
+
+/** The type a field is drawn as: its type in lower case, or none for a type the engine does not know. */
+export function fieldTypeOf(field: Pick<SchemaField, 'type'>): FieldType | undefined {
+  const type = String(field.type).toLowerCase();
+  return isFieldType(type) ? type : undefined;
+}
+
 /** A validation member given bare or as {value, message}. */
 export type ValidationMember<T> = T | { value: T; message?: string };
 
@@ -87,11 +98,15 @@ export const RULE_OPERATORS = [
 ] as const;
 export type RuleOperator = (typeof RULE_OPERATORS)[number];
 
+export function isRuleOperator(text: unknown): text is RuleOperator {
+  return (RULE_OPERATORS as readonly unknown[]).includes(text);
+}
+
 /** {expression: a path into the rule data, operator, value}. */
 export interface RuleExpression {
   expression: string;
-  /** A `RuleOperator`; any other text never holds. */
-  operator: string;
+  /** Rules reach the engine unchecked: an expression with any other text never holds. */
+  operator: RuleOperator;
   value: unknown;
 }
 

@@ -7,7 +7,7 @@
  *
  * To add a screen, add ONE entry here, exported under its route name of the root or main stack:
  *
- *   export const Forms = () => (require('../forms/FormsScreen') as typeof import('../forms/FormsScreen')).FormsScreen;
+ *   export const Forms = () => (require('../forms') as typeof import('../forms')).FormsScreen;
  *
  * and register nothing else: the navigators look every route up here and show the placeholder for a route
  * without an entry. A nested stack (Settings, Register, ...) is one entry; the screens it imports come along.
@@ -19,9 +19,7 @@ export const ConfirmEmail = () =>
   (require('../confirmEmail/ModalConfirmEmail') as typeof import('../confirmEmail/ModalConfirmEmail'))
     .ModalConfirmEmail;
 export const ReportItFormFieldModal = () =>
-  (
-    require('../forms/picker/ReportItFormFieldModalScreen') as typeof import('../forms/picker/ReportItFormFieldModalScreen')
-  ).ReportItFormFieldModalScreen;
+  (require('../forms') as typeof import('../forms')).ReportItFormFieldModalScreen;
 export const Inbox = () =>
   (require('../notifications/inbox/InboxNavigator') as typeof import('../notifications/inbox/InboxNavigator'))
     .InboxNavigator;
@@ -41,15 +39,12 @@ export const WasteContainerInfo = () =>
     require('../modules/wasteContainerInfo/WasteContainerInfoNavigator') as typeof import('../modules/wasteContainerInfo/WasteContainerInfoNavigator')
   ).WasteContainerInfoNavigator;
 
-export const Map = () =>
-  (require('../components/map/MapScreen') as typeof import('../components/map/MapScreen')).MapScreen;
+export const Map = () => (require('../modules/map/MapScreen') as typeof import('../modules/map/MapScreen')).MapScreen;
 export const ContactUs = () =>
   (require('../modules/contactUs/ContactUsScreen') as typeof import('../modules/contactUs/ContactUsScreen'))
     .ContactUsScreen;
-export const Form = () =>
-  (require('../forms/screens/FormScreen') as typeof import('../forms/screens/FormScreen')).FormScreen;
-export const Forms = () =>
-  (require('../forms/screens/FormsScreen') as typeof import('../forms/screens/FormsScreen')).FormsScreen;
+export const Form = () => (require('../forms') as typeof import('../forms')).FormScreen;
+export const Forms = () => (require('../forms') as typeof import('../forms')).FormsScreen;
 export const CouncillorsDetail = () =>
   (
     require('../modules/councillors/CouncillorsDetailScreen') as typeof import('../modules/councillors/CouncillorsDetailScreen')

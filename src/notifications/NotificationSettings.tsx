@@ -18,7 +18,7 @@ import { H2, Link, Text } from '../components/Text';
 import { colors, margin, spacing } from '../components/theme';
 import { useScreenReaderEnabled } from '../components/useScreenReaderEnabled';
 import { authorityConfig } from '../config/authority';
-import { DropdownPicker } from '../forms/picker/DropdownPicker';
+import { DropdownPicker } from '../forms';
 import { i18n, parseLanguageString, useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import { formatNumber } from '../localization/numbers';
@@ -34,6 +34,7 @@ import { useUser } from '../store/userSlice';
 import { NotificationSettingsField } from '../reportit/fields/ReportItFieldView';
 import { getNotificationTimeLabel, getNotificationTimes } from './core/preferences';
 import { useNotificationPermissions } from './useNotificationPermissions';
+import { doNothing } from '../utils/doNothing';
 
 export interface NotificationSettingsProps {
   /** The caller's controls for the foot of the view. */
@@ -46,7 +47,6 @@ export interface NotificationSettingsProps {
   modalType?: ModalType;
 }
 
-const doNothing = () => undefined;
 const SOURCE = 'notification_settings';
 const small = { fontSize: 's' as const };
 

@@ -6,7 +6,7 @@ import { ModalScreen } from '../components/ModalScreen';
 import { Text } from '../components/Text';
 import { spacing } from '../components/theme';
 import { authorityConfig, type MapRegion } from '../config/authority';
-import { fetchAddressFromUPRN, useAddress } from '../forms/address/addressSlice';
+import { fetchAddressFromUPRN, useAddress } from '../forms';
 import { useTranslation } from '../localization';
 import { formatNumber } from '../localization/numbers';
 import { routeCallbacks } from '../navigation/routeCallbacks';

@@ -42,7 +42,6 @@ export type WebTwins = [
   Twin<typeof import('./gestureRoot.web'), typeof import('./gestureRoot')>,
   Twin<typeof import('./guid.web'), typeof import('./guid')>,
   Twin<typeof import('./imageSize.web'), typeof import('./imageSize')>,
-  Twin<typeof import('./inert.web'), typeof import('./inert')>,
   Twin<typeof import('./legacyStorage.web'), typeof import('./legacyStorage')>,
   Twin<typeof import('./location.web'), typeof import('./location')>,
   Twin<typeof import('./lottie.web'), typeof import('./lottie')>,

@@ -8,7 +8,7 @@ import { syncAppInstallation } from '../store/installationSlice';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
 import type { UserAddress } from '../store/userSlice';
 import { renderWithProviders } from '../test-utils';
-import { ReportItFormFieldModalScreen } from '../forms/picker/ReportItFormFieldModalScreen';
+import { ReportItFormFieldModalScreen } from '../forms';
 import { RegisterAddressScreen } from './RegisterAddressScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

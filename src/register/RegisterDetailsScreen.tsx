@@ -8,7 +8,7 @@ import { RegisterDetailsIllustration } from '../artwork/registerDetailsIllustrat
 import { PrimaryButton } from '../components/buttons';
 import { Flex } from '../components/Flex';
 import { H1, Text } from '../components/Text';
-import { SimpleForm } from '../forms/SimpleForm';
+import { SimpleForm } from '../forms';
 import { useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import type { RegisterStackParamList } from '../navigation/routes';

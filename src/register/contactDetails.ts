@@ -1,9 +1,7 @@
 import type { TFunction } from 'i18next';
 import { useCallback, useMemo, useRef } from 'react';
 
-import type { SimpleFormHandle } from '../forms/SimpleForm';
-import type { FormSchema, FormValues, SchemaField } from '../forms/types';
-import { parseValidations } from '../forms/validations';
+import { parseValidations, type FormSchema, type FormValues, type SchemaField, type SimpleFormHandle } from '../forms';
 import { useTranslation } from '../localization';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';

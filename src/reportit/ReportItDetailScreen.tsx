@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { inertWhen } from '../components/accessibility';
 import { SecondaryButton } from '../components/buttons';
 import { ErrorTryAgain } from '../components/ErrorTryAgain';
 import { UnpublishedPill } from '../components/Pill';
@@ -10,7 +10,6 @@ import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { useTranslation } from '../localization';
 import type { MainStackParamList } from '../navigation/routes';
-import { useInert } from '../platform/inert';
 import { isIOS } from '../platform/os';
 import { ReportItFormView } from './ReportItFormView';
 import { useReportItForm } from './useReportItForm';
@@ -33,7 +32,6 @@ export function ReportItDetailScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'ReportItDetail'>>();
   const { form, pageId } = params;
   const { height } = useWindowDimensions();
-  const formRef = useRef<View>(null);
   const {
     currentPageData,
     onSubmit,
@@ -50,7 +48,6 @@ export function ReportItDetailScreen() {
   } = useReportItForm({ form, pageId });
 
   const isBlocked = isUserRegistrationRequired || isUserVerificationRequired;
-  useInert(formRef, isBlocked && currentPageData !== undefined);
 
   if (isFormNotFoundError) {
     return (
@@ -98,7 +95,7 @@ export function ReportItDetailScreen() {
         contentContainerStyle={[styles.content, { minHeight: height }]}
       >
         {currentPageData ? (
-          <View ref={formRef} {...(isBlocked ? outOfReach : {})}>
+          <View {...(isBlocked ? outOfReach : {})} {...inertWhen(isBlocked)}>
             <ReportItFormView
               key={String(currentPageData.id)}
               data={currentPageData}

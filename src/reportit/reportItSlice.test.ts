@@ -4,10 +4,9 @@ import { authorityConfig } from '../config/authority';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { readFileAsDataUrl } from '../platform/fileReader';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
-import { registerTakenPhoto } from '../forms/takenPhotos';
+import { registerTakenPhoto } from '../forms';
 import {
   addPage,
-  buildSubmission,
   fetchReportItFormDetails,
   fetchReportItFormsList,
   removePage,
@@ -15,39 +14,13 @@ import {
   submitReportItFormPage,
   updateFormPage,
 } from './reportItSlice';
+import { form } from './testForms';
 import type { ReportItForm, ReportItStoredForm } from './types';
 
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
 jest.mock('../platform/fileReader', () => ({
   readFileAsDataUrl: jest.fn(async (uri: string) => `data:image/jpeg;base64,${Buffer.from(uri).toString('base64')}`),
 }));
-
-const ADDRESS = { uprn: '900000000101', fullAddress: '1 Mossbank Lane, Fernhollow, FH1 2AB', postcode: 'FH1 2AB' };
-
-function form(extra: Partial<ReportItForm> = {}): ReportItForm {
-  return {
-    id: 'reportit-bins',
-    name: 'Missed bin',
-    published: true,
-    meta: { TEAM: 'waste' },
-    fields: [
-      { id: 'what', type: 'text', label: 'What happened' },
-      { id: 'where', type: 'address', label: 'Where' },
-      {
-        id: 'bins',
-        type: 'checkbox',
-        data: [
-          { label: 'Black', value: 'black', selected: true },
-          { label: 'Blue', value: 'blue' },
-        ],
-      },
-      { id: 'count', type: 'text' },
-      { id: 'photo', type: 'photo' },
-      { id: 'note', type: 'label', label: 'Thank you' },
-    ],
-    ...extra,
-  };
-}
 
 const savedFeatures = authorityConfig.features;
 let sent: SentRequest[] = [];
@@ -246,64 +219,6 @@ describe('page actions', () => {
     expect(pages()).toHaveLength(1);
     store.dispatch(resetReportItFormDetails());
     expect(store.getState().api.reportIt?.formDetails).toMatchObject({ data: null, status: 'INITIAL' });
-  });
-});
-
-describe('building the submission', () => {
-  const stored = (values: Record<string, unknown>): ReportItStoredForm => ({
-    ...(({ fields: _fields, ...rest }) => rest)(form()),
-    pages: [{ id: 'reportit-bins', fields: form().fields, values }],
-  });
-
-  test('writes the answers in by type and keeps every other member in order', () => {
-    registerTakenPhoto('file:///picked.jpg');
-    const submission = buildSubmission(
-      stored({ what: 'Left out', where: ADDRESS, bins: [1], count: 0, photo: 'file:///picked.jpg' }),
-      { address: ADDRESS, firstName: 'Ann', lastName: 'Hale', email: 'ann@example.org' },
-    );
-    expect(Object.keys(submission)).toEqual(['id', 'name', 'published', 'meta', 'user', 'fields']);
-    expect(submission.user).toEqual({
-      firstName: 'Ann',
-      lastName: 'Hale',
-      email: 'ann@example.org',
-      uprn: ADDRESS.uprn,
-    });
-    const byId = Object.fromEntries(submission.fields.map((field) => [field.id, field]));
-    expect(byId.what.value).toBe('Left out');
-    expect(byId.where.value).toBe(ADDRESS.uprn);
-    expect(byId.bins.data?.map((option) => option.selected)).toEqual([false, true]);
-    expect(byId.bins).not.toHaveProperty('value');
-    // 0 is an answer.
-    expect(byId.count.value).toBe(0);
-    expect(byId.photo.value).toBe('file:///picked.jpg');
-    expect(byId.note).toEqual(form().fields[5]);
-  });
-
-  test.each([
-    { case: 'an empty text', values: { what: '' } },
-    { case: 'a null photo', values: { photo: null } },
-    { case: 'a photo the resident did not pick', values: { photo: 'file:///etc/passwd' } },
-    { case: 'no answers', values: {} },
-  ])('$case leaves the field as the server sent it', ({ values }) => {
-    const submission = buildSubmission(stored(values), {
-      address: null,
-      firstName: null,
-      lastName: null,
-      email: null,
-    });
-    const sentFields = submission.fields.filter((field) => field.type !== 'checkbox');
-    expect(sentFields).toEqual(form().fields.filter((field) => field.type !== 'checkbox'));
-    expect(submission.user).toEqual({ firstName: null, lastName: null, email: null, uprn: '' });
-  });
-
-  test('a checkbox answer with nothing ticked rewrites every option to not selected', () => {
-    const submission = buildSubmission(stored({ bins: [] }), {
-      address: null,
-      firstName: null,
-      lastName: null,
-      email: null,
-    });
-    expect(submission.fields[2].data?.map((option) => option.selected)).toEqual([false, false]);
   });
 });
 

@@ -4,6 +4,7 @@ import { FontAwesome, Ionicons, type IoniconName } from '../components/iconFont'
 import { Text } from '../components/Text';
 import { colors } from '../components/theme';
 import { hiddenFromScreenReaders } from '../components/accessibility';
+import { doNothing } from '../utils/doNothing';
 
 /** A glyph of the outline icon font that only the settings rows use. */
 type SettingIconName = IoniconName;
@@ -22,8 +23,6 @@ export interface SettingProps {
   showWarningIndicator?: boolean;
   accessibilityLabel?: string;
 }
-
-const doNothing = () => undefined;
 
 /** One row of the settings home: icon, title and subtitle, then its state at the right edge. */
 export function Setting({

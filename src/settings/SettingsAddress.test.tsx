@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import { clearRecordedAnalytics, recordedAnalytics, setAnalyticsCollectionEnabled } from '../platform/analytics';
-import { ReportItFormFieldModalScreen } from '../forms/picker/ReportItFormFieldModalScreen';
+import { ReportItFormFieldModalScreen } from '../forms';
 import { createTestStore, jsonResponse, mockFetch, type SentRequest } from '../store/testStore';
 import type { UserAddress } from '../store/userSlice';
 import { renderWithProviders } from '../test-utils';

@@ -7,7 +7,7 @@ import { Markdown } from '../components/markdown/Markdown';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { getString } from '../config/strings';
-import { FormAddressField } from '../forms/address/FormAddressField';
+import { FormAddressField } from '../forms';
 import { useTranslation } from '../localization';
 import { Trans } from '../localization/Trans';
 import { logEvent } from '../platform/analytics';

@@ -1,8 +1,6 @@
 import { combineSlices } from '@reduxjs/toolkit';
 
-import type { addressReducer } from '../forms/address/addressSlice';
-import type { addressesReducer } from '../forms/address/addressesSlice';
-import type { formsReducer } from '../forms/formsSlice';
+import type { addressReducer, addressesReducer, formsReducer } from '../forms';
 import type { contactUsReducer } from '../modules/contactUs/contactUsSlice';
 import type { councillorsReducer } from '../modules/councillors/councillorsSlice';
 import type { eatingOutReducer } from '../modules/eatingOut/eatingOutSlice';

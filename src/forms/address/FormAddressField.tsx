@@ -23,6 +23,7 @@ import { DropdownPicker } from '../picker/DropdownPicker';
 import { fetchAddressesForPostCode, resetAddressSearch, useAddresses, type AddressRecord } from './addressesSlice';
 import type { AddressPickerItem } from './FormAddressModal';
 import { isPostcodeLike } from './postcode';
+import { doNothing } from '../../utils/doNothing';
 
 export interface FormAddressFieldProps {
   /** The `addressSearchId` of its searches; also the id of its label. */
@@ -45,8 +46,6 @@ export interface FormAddressFieldProps {
 function toUserAddress({ uprn, fullAddress, postcode }: AddressRecord): UserAddress {
   return { uprn, fullAddress, postcode };
 }
-
-const doNothing = () => undefined;
 
 /** Postcode input, Search, the picker of the addresses found, and the remove link. */
 function FormAddressFieldView({

@@ -2,6 +2,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { PickerList } from '../picker/PickerList';
 import type { FieldValueChange, PickerItem } from '../picker/types';
 import { resetAddressSearch, type AddressRecord } from './addressesSlice';
+import { doNothing } from '../../utils/doNothing';
 
 export type AddressPickerItem = PickerItem<AddressRecord>;
 
@@ -10,8 +11,6 @@ export interface FormAddressModalProps {
   data?: readonly AddressPickerItem[];
   onFieldValueChange?: FieldValueChange<AddressPickerItem>;
 }
-
-const doNothing = () => undefined;
 
 /** The addresses a postcode search found; a pick ends the search and closes the route with the item. */
 export function FormAddressModal({ title = '', data = [], onFieldValueChange = doNothing }: FormAddressModalProps) {

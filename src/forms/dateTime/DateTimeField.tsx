@@ -16,6 +16,7 @@ import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/f
 import type { FieldPickerParams } from '../picker/types';
 import { dateFromFieldDate, formatFieldDate, formatTime, getDateFromTime, toFieldDate } from './dateValues';
 import { FormDateTimeModal } from './FormDateTimeModal';
+import { doNothing } from '../../utils/doNothing';
 
 /** `onChange` gets "YYYY-MM-DD" for a date, "H:mm" for a time, and null once cleared. */
 export type DateTimeFieldProps = ValueFieldProps<string | null>;
@@ -49,8 +50,6 @@ const TIME: Kind = {
   titleKey: 'forms.selectTime',
   hintKey: 'forms.timepickerAccessibilityHint',
 };
-
-const doNothing = () => undefined;
 
 function DateTimeField({
   kind,

@@ -6,6 +6,7 @@ import { useTranslation } from '../../localization';
 import { PlatformDateTimePicker, type DateTimePickerMode } from '../../platform/dateTimePicker';
 import { isAndroid } from '../../platform/os';
 import { dateFromFieldDate } from './dateValues';
+import { doNothing } from '../../utils/doNothing';
 
 export interface FormDateTimeModalProps {
   /** A date-time, or a "YYYY-MM-DD" text; now when absent. */
@@ -19,8 +20,6 @@ function startOf(value: FormDateTimeModalProps['value']): Date {
   if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
   return dateFromFieldDate(value) ?? new Date();
 }
-
-const doNothing = () => undefined;
 
 /**
  * The date or time spinner. On Android the platform dialog reports each pick at once, and a dismissal

@@ -11,6 +11,7 @@ import { useTranslation } from '../../localization';
 import { isAndroid } from '../../platform/os';
 import { ERROR_RED, FieldHeader, getAccessibilityLabel } from './fieldHeader';
 import { characterCountColor, guardText } from './textGuard';
+import { doNothing } from '../../utils/doNothing';
 
 export interface FormTextFieldProps {
   /** The label's id, which the input names as its label. */
@@ -39,8 +40,6 @@ export interface FormTextFieldProps {
   /** Reaches the text input, so that the form can take the focus from it. */
   ref?: Ref<TextInput>;
 }
-
-const doNothing = () => undefined;
 
 /** A one-line or multi-line text input with a length guard and a characters-remaining counter. */
 export function FormTextField({

@@ -8,6 +8,7 @@ import { DropdownPicker } from '../picker/DropdownPicker';
 import type { PickerItem } from '../picker/types';
 import { FieldHeader, getAccessibilityLabel } from './fieldHeader';
 import type { ValueFieldProps } from './fieldProps';
+import { doNothing } from '../../utils/doNothing';
 
 /** What the list, checkbox and radio fields share besides their value. */
 export interface ChoiceFieldProps extends Omit<ValueFieldProps<never>, 'value' | 'onChange'> {
@@ -27,7 +28,6 @@ export interface ListFieldProps extends ChoiceFieldProps {
 }
 
 const NO_OPTIONS: readonly PickerItem<string>[] = [];
-const doNothing = () => undefined;
 const EMPTY_LIST_LABEL = '-'.repeat(20);
 
 function emptyToNull(value: unknown): string | null {

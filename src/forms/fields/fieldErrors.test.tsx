@@ -5,7 +5,7 @@ import { FormAddressField } from '../address/FormAddressField';
 import { DateField, TimeField } from '../dateTime/DateTimeField';
 import { MapField } from '../map/MapField';
 import { PhotoField } from '../photo/PhotoField';
-import { CheckboxField, RadioField } from './ChoiceFields';
+import { CheckboxField, RadioField } from './CheckboxAndRadioFields';
 import { FormTextField } from './FormTextField';
 import { ListField } from './ListField';
 

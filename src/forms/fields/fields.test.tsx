@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { colors } from '../../components/theme';
 import { renderWithProviders } from '../../test-utils';
 import { ReportItFormFieldModalScreen } from '../picker/ReportItFormFieldModalScreen';
-import { CheckboxField, RadioField } from './ChoiceFields';
+import { CheckboxField, RadioField } from './CheckboxAndRadioFields';
 import { ErrorLabel, getAccessibilityLabel } from './fieldHeader';
 import { FormLabelField } from './FormLabelField';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';

@@ -17,6 +17,7 @@ import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/f
 import type { BoundaryPoint, FieldPickerParams, LooseMapRegion, MapPoint } from '../picker/types';
 import { mapFieldStyles } from './mapFieldStyles';
 import { readNumber, readRegion } from './mapRegion';
+import { doNothing } from '../../utils/doNothing';
 
 /** A map field's value: [latitude, longitude] as texts. */
 export type MapFieldValue = [string, string];
@@ -55,8 +56,6 @@ export function pointFromValue(value: unknown): MapPoint | null {
 export function valueFromPoint(point: MapPoint | null): MapFieldValue | null {
   return point ? [String(point.latitude), String(point.longitude)] : null;
 }
-
-const doNothing = () => undefined;
 
 /** A location chosen on the map picker, shown on a still map with a marker. */
 export function MapField({

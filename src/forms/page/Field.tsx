@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useController, useFormContext, type FieldError } from 'react-hook-form';
 
 import { FontAwesome } from '../../components/iconFont';
@@ -7,11 +7,11 @@ import { useAppDispatch } from '../../store/hooks';
 import { fetchIntegration } from '../formsActions';
 import { useRootFormContext, type FieldInputHandle } from '../formContext';
 import { fieldPath, getIntegrationIdFromOptionsDataSource } from '../schemaHelpers';
-import type { FormValues, UiField } from '../types';
+import { fieldTypeOf, type FormValues, type UiField } from '../types';
 import { parseValidations, type ParsedValidations } from '../validations';
 import { DynamicOptionsError } from './DynamicOptionsError';
 import { FormButton } from './FormButton';
-import { fieldWidgets, type FieldWidgetProps } from './widgets';
+import { fieldWidgets, type FieldWidgetProps, type ValueFieldType } from './widgets';
 
 /** A field that takes room on the page: not hidden, and not of the type "hidden". */
 export function isFieldVisible(field: UiField): boolean {
@@ -114,7 +114,7 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
   const { formId, fieldRefHandler, integrations, onButtonPress, onIntegrationInputChange, onIntegrationInputAbort } =
     useRootFormContext();
   const path = fieldPath(pageId, sectionId, field.id);
-  const type = String(field.type).toLowerCase();
+  const type = fieldTypeOf(field);
 
   const { inputChange, returnKeyPress } = useMemo(() => {
     const ids = integrations?.byInputField[path] ?? [];
@@ -174,6 +174,9 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
     void dispatch(fetchIntegration({ formId, integrationId: optionsIntegrationId, values: getValues() as FormValues }));
   }, [dispatch, formId, optionsIntegrationId, getValues]);
 
+  // A type the engine does not know is drawn as nothing and keeps its value.
+  if (type === undefined || type === 'hidden') return null;
+
   if (type === 'label') {
     const Label = fieldWidgets.label;
     return Label ? (
@@ -199,7 +202,7 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
     );
   }
 
-  const Widget = (fieldWidgets.value as Record<string, ComponentType<FieldWidgetProps>>)[type];
+  const Widget = fieldWidgets.value[type];
   if (!Widget) return null;
 
   const bottomAccessory = optionsError ? (
@@ -230,7 +233,7 @@ function ActiveFieldView({ control, pageId, sectionId, field, validationRules = 
 
 /** The members of a widget's properties that its type alone takes, read from the field entry. */
 function typeProps(
-  type: string,
+  type: ValueFieldType,
   field: UiField,
   rules: ParsedValidations,
   isLoading: boolean,
@@ -259,9 +262,20 @@ function typeProps(
         markerBoundary: field.markerBoundary,
         markerBoundaryExceededMessage: field.markerBoundaryExceededMessage,
       };
-    default:
+    case 'address':
+    case 'date':
+    case 'time':
+    case 'photo':
       return {};
+    default:
+      return unhandledType(type);
   }
+}
+
+/** Reached only by a type added to `FIELD_TYPES` and not to the switch above: the compiler says so. */
+function unhandledType(type: never): Partial<FieldWidgetProps> {
+  void type;
+  return {};
 }
 
 export const ActiveField = memo(ActiveFieldView);

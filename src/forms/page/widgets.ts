@@ -6,13 +6,13 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 
 import { FormAddressField } from '../address/FormAddressField';
 import { DateField, TimeField } from '../dateTime/DateTimeField';
-import { CheckboxField, RadioField } from '../fields/ChoiceFields';
+import { CheckboxField, RadioField } from '../fields/CheckboxAndRadioFields';
 import { FormLabelField } from '../fields/FormLabelField';
 import { FormTextField } from '../fields/FormTextField';
 import { ListField } from '../fields/ListField';
 import { MapField } from '../map/MapField';
 import { PhotoField } from '../photo/PhotoField';
-import type { FieldOption, MapPoint, MapRegionValue } from '../types';
+import type { FieldOption, FieldType, MapPoint, MapRegionValue } from '../types';
 
 export interface FieldWidgetProps {
   label?: string;
@@ -58,7 +58,8 @@ export interface LabelWidgetProps {
   style?: string;
 }
 
-export type ValueFieldType = 'text' | 'address' | 'list' | 'checkbox' | 'radio' | 'date' | 'time' | 'map' | 'photo';
+/** The types drawn by a value widget: labels and buttons have views of their own, hidden fields none. */
+export type ValueFieldType = Exclude<FieldType, 'label' | 'button' | 'hidden'>;
 
 export interface FieldWidgets {
   label?: ComponentType<LabelWidgetProps>;
@@ -70,17 +71,17 @@ function widget<Props>(component: ComponentType<Props>): ComponentType<FieldWidg
   return component as unknown as ComponentType<FieldWidgetProps>;
 }
 
-export const fieldWidgets: FieldWidgets = {
-  label: FormLabelField,
-  value: {
-    text: widget(FormTextField),
-    address: widget(FormAddressField),
-    list: widget(ListField),
-    checkbox: widget(CheckboxField),
-    radio: widget(RadioField),
-    date: widget(DateField),
-    time: widget(TimeField),
-    map: widget(MapField),
-    photo: widget(PhotoField),
-  },
+// Every value type has its widget: a type added to `FIELD_TYPES` fails to compile here until it has one.
+const valueWidgets: Record<ValueFieldType, ComponentType<FieldWidgetProps>> = {
+  text: widget(FormTextField),
+  address: widget(FormAddressField),
+  list: widget(ListField),
+  checkbox: widget(CheckboxField),
+  radio: widget(RadioField),
+  date: widget(DateField),
+  time: widget(TimeField),
+  map: widget(MapField),
+  photo: widget(PhotoField),
 };
+
+export const fieldWidgets: FieldWidgets = { label: FormLabelField, value: valueWidgets };

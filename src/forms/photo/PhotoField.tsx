@@ -21,6 +21,7 @@ import { FieldHeader } from '../fields/fieldHeader';
 import { useBlurAfterReport, useLatest, type ValueFieldProps } from '../fields/fieldProps';
 import { mapFieldStyles } from '../map/mapFieldStyles';
 import { isTakenPhoto, registerTakenPhoto } from '../takenPhotos';
+import { doNothing } from '../../utils/doNothing';
 
 const PLACEHOLDER = require('../../../assets/shared/images/photo-bg.png');
 
@@ -33,8 +34,6 @@ export function photoSize(picture: { width: number; height: number }): { width: 
 
 /** `onChange` gets the local address of the resized JPEG, or null once removed. */
 export type PhotoFieldProps = ValueFieldProps<string | null>;
-
-const doNothing = () => undefined;
 
 function asPhoto(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -10,6 +10,7 @@ import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { ModalType, RootStackParamList } from '../../navigation/routes';
 import type { FieldPickerParams, PickerItem } from './types';
+import { doNothing } from '../../utils/doNothing';
 
 export interface DropdownPickerProps {
   /** Owned by the caller: true opens the picker route; the caller clears it on the answer or the cancel. */
@@ -36,7 +37,6 @@ export interface DropdownPickerProps {
   fieldError?: FieldErrorProps;
 }
 
-const doNothing = () => undefined;
 const NO_ITEMS: readonly PickerItem[] = [];
 
 /**

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { PickerList } from './PickerList';
 import type { FieldValueChange, PickerItem } from './types';
+import { doNothing } from '../../utils/doNothing';
 
 export interface FormListModalProps {
   data?: readonly PickerItem[];
@@ -9,8 +10,6 @@ export interface FormListModalProps {
   allowClearSelection?: boolean;
   onFieldValueChange?: FieldValueChange;
 }
-
-const doNothing: FieldValueChange = () => undefined;
 
 /** An empty value (null, empty text, zero or false) marks the clear row. */
 export function isEmptyPickerValue(value: unknown): boolean {

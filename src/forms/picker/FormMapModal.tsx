@@ -10,6 +10,7 @@ import { PlatformMapView, type PlatformMapHandle } from '../../platform/mapView'
 import { useLatest } from '../fields/fieldProps';
 import { isInsideBoundary, readRegion } from '../map/mapRegion';
 import type { BoundaryPoint, FieldValueChange, LooseMapRegion, MapPoint } from './types';
+import { doNothing } from '../../utils/doNothing';
 
 export interface FormMapModalProps {
   region?: LooseMapRegion | null;
@@ -35,8 +36,6 @@ export function initialPickerRegion(
   if (!focusCurrentLocation) return start;
   return { ...start, latitudeDelta: CURRENT_LOCATION_DELTA, longitudeDelta: CURRENT_LOCATION_DELTA };
 }
-
-const doNothing = () => undefined;
 
 /** The map marker picker: one draggable marker, placed at the map's centre and kept inside the boundary. */
 export function FormMapModal({

@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { hiddenWhen, inertWhen } from '../../components/accessibility';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { Flex } from '../../components/Flex';
@@ -178,7 +178,7 @@ export function FormScreen() {
       >
         {hasSchema && !outOfRange ? (
           // Behind a gate the form is out of reach of the keyboard and screen readers too.
-          <View style={styles.form} {...(gated ? { inert: true, ...hiddenFromScreenReaders } : {})}>
+          <View style={styles.form} {...inertWhen(gated)} {...hiddenWhen(gated)}>
             <DynamicForm key={formId} formId={formId} pageId={pageId} onUpdateScrollPosition={scrollTo} />
           </View>
         ) : null}

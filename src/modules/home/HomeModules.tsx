@@ -9,6 +9,7 @@ import { isMainRouteName } from '../../navigation/routes';
 import { useRemoteConfigValue } from '../../store/remoteConfigSlice';
 import { accessibilityConfigByScreen } from './accessibilityConfigByScreen';
 import { isRecord } from '../../utils/isRecord';
+import { doNothing } from '../../utils/doNothing';
 
 const TILES_PER_ROW = 3;
 
@@ -72,8 +73,6 @@ function rowsOf<T>(items: readonly T[], size: number): T[][] {
   for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
   return rows;
 }
-
-const doNothing = () => undefined;
 
 /** The grid of module tiles: the remote list when the server sent one, else the build's own. */
 export function HomeModules() {

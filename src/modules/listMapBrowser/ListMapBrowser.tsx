@@ -29,6 +29,7 @@ import SortTypeSheet, { type SortTypeSheetHandle } from './SortTypeSheet';
 import { accentTextColor, browserStyles } from './styles';
 import { SORT_TYPE, useBrowserFetching } from './useBrowserFetching';
 import ViewToggle, { VIEW_TYPE, type ViewType } from './ViewToggle';
+import { doNothing } from '../../utils/doNothing';
 
 export { LIST_PAGE_SIZE, locationErrorPlaceholder, MAP_PAGE_SIZE, SORT_TYPE } from './useBrowserFetching';
 
@@ -108,7 +109,6 @@ function searchCountText(
   return { count, hidden: total > RESULTS_SHOWN_AT_MOST };
 }
 
-const doNothing = () => undefined;
 const noRow = () => null;
 const noKey = () => '';
 const noMarker = () => ({});

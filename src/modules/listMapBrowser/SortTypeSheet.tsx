@@ -8,12 +8,11 @@ import BottomSheet, {
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keptInEnglish } from '../../components/accessibility';
+import { inertWhen, keptInEnglish } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
-import { SimpleForm } from '../../forms/SimpleForm';
-import type { FormSchema, FormValues } from '../../forms/types';
+import { SimpleForm, type FormSchema, type FormValues } from '../../forms';
 import { useTranslation } from '../../localization';
 import { moveFocusTo } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
@@ -64,11 +63,6 @@ function sortSchema(sortTypes: Readonly<Record<string, string>>, selectedOption:
       },
     ],
   };
-}
-
-/** The web's `inert` keeps a hidden part out of the Tab order; the phones' screen readers need no more. */
-function hiddenFromKeyboard(hidden: boolean): object {
-  return isWeb && hidden ? { inert: true } : {};
 }
 
 /**
@@ -188,7 +182,7 @@ function SortTypeSheet({
           accessibilityElementsHidden={!shown}
           importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!shown}
-          {...hiddenFromKeyboard(!shown)}
+          {...inertWhen(!shown)}
         >
           <View style={styles.header}>
             <View style={styles.spacer} />

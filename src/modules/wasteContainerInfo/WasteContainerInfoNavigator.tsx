@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MapScreen } from '../../components/map/MapScreen';
+import { MapScreen } from '../map/MapScreen';
 import { authorityConfig } from '../../config/authority';
 import { parseLanguageString, useTranslation } from '../../localization';
 import { mainScreenOptions } from '../../navigation/mainScreenOptions';

@@ -6,6 +6,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
+import { doNothing } from '../../utils/doNothing';
 
 const DELETE_ACTION_WIDTH = 80;
 
@@ -13,8 +14,6 @@ interface SwipeableRowProps {
   children: ReactNode;
   onDelete?: () => void;
 }
-
-const doNothing = () => undefined;
 
 /**
  * A row that uncovers a Delete action when dragged to the left. The action is hidden from screen

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 
 import { OutlineButton, SecondaryButton } from '../../components/buttons';
 import { authorityConfig } from '../../config/authority';
-import { mapFieldStyles } from '../../forms/map/mapFieldStyles';
+import { mapFieldStyles } from '../../forms';
 import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
+import { doNothing } from '../../utils/doNothing';
 
 const PREVIEW_SPAN = 0.05;
 
@@ -37,8 +38,6 @@ export function pointFromMapValue(value: unknown): Point | null {
 export function mapValueOf(point: Point | null): string {
   return point ? `${String(point.latitude)},${String(point.longitude)}` : '';
 }
-
-function doNothing() {}
 
 export interface FormMapFieldProps extends ReportItFieldProps {
   value?: string;

@@ -7,30 +7,29 @@ import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { authorityConfig } from '../../config/authority';
 import {
+  DropdownPicker,
   fetchAddressesForPostCode,
+  isPostcodeLike,
   resetAddressSearch,
   useAddresses,
   type AddressRecord,
-} from '../../forms/address/addressesSlice';
-import { DropdownPicker } from '../../forms/picker/DropdownPicker';
+} from '../../forms';
 import { useTranslation } from '../../localization';
 import type { ModalType } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { isWeb } from '../../platform/os';
-import { isPostcodeLike } from '../../forms/address/postcode';
 import { useAppDispatch } from '../../store/hooks';
 import { useInstallation } from '../../store/installationSlice';
 import { useUser, type UserAddress } from '../../store/userSlice';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { fieldInputStyles } from './simpleFields';
 import { useReportValue } from './useReportValue';
+import { doNothing } from '../../utils/doNothing';
 
 /** The default value that starts an address field with the resident's stored address. */
 export const CUSTOMER_ADDRESS_TOKEN = '{{customeraddress}}';
 
 type SelectedAddress = AddressRecord | UserAddress;
-
-function doNothing() {}
 
 export interface ReportItFormAddressFieldProps extends ReportItFieldProps {
   /** The field's id; also the id of its postcode searches. */

@@ -4,16 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, type IconName } from '../../components/iconFont';
 import { Text } from '../../components/Text';
-import { FormDateTimeModal } from '../../forms/dateTime/FormDateTimeModal';
-import { formatFieldDate, formatTime, getDateFromTime } from '../../forms/dateTime/dateValues';
+import { FormDateTimeModal, formatFieldDate, formatTime, getDateFromTime } from '../../forms';
 import { useTranslation } from '../../localization';
 import { withRouteCallbacks } from '../../navigation/routeCallbacks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isAndroid } from '../../platform/os';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
-
-function doNothing() {}
+import { doNothing } from '../../utils/doNothing';
 
 const DAY_MONTH_YEAR = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/;
 

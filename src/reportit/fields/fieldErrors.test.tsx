@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { invalidControls, renderWithProviders } from '../../test-utils';
-import { FormCheckboxField, FormListField } from './choiceFields';
+import { FormCheckboxField, FormListField } from './listAndCheckboxFields';
 import { FormDateField, FormTimeField } from './dateTimeFields';
 import { FormMapField } from './FormMapField';
 import { FormPhotoField } from './mediaFields';

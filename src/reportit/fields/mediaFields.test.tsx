@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { pickPhoto, resizeToJpeg } from '../../platform/photoPicker';
 import { currentRouteParams, renderWithProviders } from '../../test-utils';
-import { isTakenPhoto } from '../../forms/takenPhotos';
+import { isTakenPhoto } from '../../forms';
 import { FormMapField, mapValueOf, pointFromMapValue } from './FormMapField';
 import { FormDeviceInfoField, FormPhotoField, resizedSize } from './mediaFields';
 

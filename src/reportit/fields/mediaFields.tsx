@@ -16,15 +16,14 @@ import {
   resizeToJpeg,
   type PhotoSource,
 } from '../../platform/photoPicker';
-import { registerTakenPhoto } from '../../forms/takenPhotos';
+import { registerTakenPhoto } from '../../forms';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
+import { doNothing } from '../../utils/doNothing';
 
 const PHOTO_WIDTH = 800;
 const PHOTO_QUALITY = 60;
 const PANEL_HEIGHT = 150;
-
-function doNothing() {}
 
 export interface FormPhotoFieldProps extends ReportItFieldProps {
   onChange?: (value: string | null) => void;

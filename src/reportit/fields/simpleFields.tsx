@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { font } from '../../components/theme';
 import { isIOS } from '../../platform/os';
 import { ReportItFieldView, useReportItFieldError } from './ReportItFieldView';
+import { doNothing } from '../../utils/doNothing';
 
 const ERROR_RED = '#d80000';
 
@@ -46,8 +47,6 @@ export interface ReportItFormTextFieldProps {
   renderFooter?: () => ReactNode;
   ref?: Ref<TextInput>;
 }
-
-function doNothing() {}
 
 function FieldIcon({ name, color, side }: { name: string; color: string; side: 'left' | 'right' }) {
   return (

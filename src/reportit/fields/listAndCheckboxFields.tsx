@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FieldErrorProps } from '../../components/accessibility';
 import { FontAwesome } from '../../components/iconFont';
 import { Text } from '../../components/Text';
-import { DropdownPicker } from '../../forms/picker/DropdownPicker';
+import { DropdownPicker } from '../../forms';
 import { useTranslation } from '../../localization';
 import type { ReportItFieldOption } from '../types';
 import { ReportItFieldView, useReportItFieldError, type ReportItFieldProps } from './ReportItFieldView';
 import { useReportValue } from './useReportValue';
-
-function doNothing() {}
+import { doNothing } from '../../utils/doNothing';
 
 const NO_OPTIONS: readonly ReportItFieldOption[] = [];
 

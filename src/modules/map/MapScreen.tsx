@@ -6,12 +6,12 @@ import { handleDirections } from '../../platform/linkOpeners';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { PlatformMapView } from '../../platform/mapView';
-import { PrimaryButton } from '../buttons';
-import { runAfterInteractions } from '../interactions';
-import { parseCoordinates } from '../markdown/contentLinks';
-import { Screen } from '../Screen';
-import { H1 } from '../Text';
-import { colors, spacing } from '../theme';
+import { PrimaryButton } from '../../components/buttons';
+import { runAfterInteractions } from '../../components/interactions';
+import { parseCoordinates } from '../../components/markdown/contentLinks';
+import { Screen } from '../../components/Screen';
+import { H1 } from '../../components/Text';
+import { colors, spacing } from '../../components/theme';
 
 const ROUTE_DELTA = 0.05;
 

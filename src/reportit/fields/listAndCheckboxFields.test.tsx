@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteParams, renderWithProviders } from '../../test-utils';
-import { FormCheckboxField, FormListField, toggledIndexes } from './choiceFields';
+import { FormCheckboxField, FormListField, toggledIndexes } from './listAndCheckboxFields';
 
 const OPTIONS = [
   { label: 'Black', value: 'black', selected: true },

@@ -10,6 +10,7 @@ import { useTranslation } from '../../localization';
 import { FieldHeader } from './fieldHeader';
 import { useBlurAfterReport, useLatest } from './fieldProps';
 import type { ChoiceFieldProps } from './ListField';
+import { doNothing } from '../../utils/doNothing';
 
 type Selection = string | string[] | null | undefined;
 
@@ -33,8 +34,6 @@ export function pressOption(selection: Selection, value: string, multiple: boole
   const current = Array.isArray(selection) ? selection : [];
   return current.includes(value) ? current.filter((entry) => entry !== value) : [...current, value];
 }
-
-const doNothing = () => undefined;
 
 function OptionList({
   multiple,
