@@ -70,7 +70,7 @@ async function labelInNameByText(page: Page, violation: AxeViolation): Promise<A
   return failing.length > 0 ? { ...violation, nodes: failing } : null;
 }
 
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async () => {
@@ -89,7 +89,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
 }
 
 /** A text whose colour, against what is drawn behind it, falls short of the contrast it needs. */
-export interface LowContrastText {
+interface LowContrastText {
   text: string;
   ratio: number;
   needed: number;
@@ -104,7 +104,7 @@ export interface LowContrastText {
  * line, the text's and its parents' opacity included. Text over a picture or map is left to the eye, as
  * are disabled controls and what is hidden from screen readers (screens left behind, icon glyphs).
  */
-export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
+async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
   return page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const parse = (value: string): Rgba | null => {

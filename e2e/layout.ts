@@ -38,7 +38,7 @@ export async function useLargeText(page: Page): Promise<void> {
  * What is wrong with the layout of the screen on show: a horizontal scroll, a word split over two lines, a
  * cut text and, unless `sides` is false, text or a small control at the window's very side.
  */
-export async function layoutFaults(page: Page, { sides = true }: { sides?: boolean } = {}): Promise<string[]> {
+async function layoutFaults(page: Page, { sides = true }: { sides?: boolean } = {}): Promise<string[]> {
   return page.evaluate((checkSides) => {
     const faults: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;

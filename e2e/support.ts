@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 
 /** Helpers shared by the browser tests: the sample back end's request log, faults and stored state. */
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
@@ -20,7 +20,7 @@ export async function loggedRequests(request: APIRequestContext, path = ''): Pro
   return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-export interface Fault {
+interface Fault {
   path: string;
   method?: string;
   status?: number;
@@ -72,7 +72,7 @@ export interface StoredAddress {
 }
 
 /** The resident's contact details; none unless a test gives them. */
-export interface ContactDetails {
+interface ContactDetails {
   firstName: string | null;
   lastName: string | null;
   email: string | null;

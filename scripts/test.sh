@@ -14,6 +14,8 @@ echo "== type check"
 npx tsc --noEmit || { typecheck=1; status=1; }
 echo "== lint"
 npx eslint . --max-warnings=0 || { lint=1; status=1; }
+echo "== unused files, exports and dependencies"
+npx knip || { lint=1; status=1; }
 echo "== formatting"
 npx prettier --check . --log-level warn || { format=1; status=1; }
 echo "== unit tests"

@@ -18,8 +18,8 @@ export const DEFAULT_API_PREFIX = '/fernhollow/parvolink/mobileapi';
 const TEST_ROUTES_PREFIX = '/__test';
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
 /** Above the longest fault delay of test mode (120 s), so a held answer still reaches its client. */
-export const DEFAULT_CONNECTION_TIMEOUT_MS = 130_000;
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_CONNECTION_TIMEOUT_MS = 130_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface BuildServerOptions {
   /** The expected "Authorization" header; else env API_AUTHORIZATION, else the development credential. */

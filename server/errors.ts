@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
 /** The JSON body of every refused API answer. */
-export interface ErrorBody {
+interface ErrorBody {
   statusCode: number;
   error: string;
   message: string;

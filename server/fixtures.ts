@@ -26,7 +26,7 @@ export function readFixture<T>(fileName: string): T {
   return loaded.get(fileName) as T;
 }
 
-export interface NotificationFixture extends Omit<InboxEntry, 'publishDate'> {
+interface NotificationFixture extends Omit<InboxEntry, 'publishDate'> {
   /** The publish date is set this many hours before the state is built, so the entries stay recent. */
   publishedHoursAgo: number;
   audience: NotificationAudience;

@@ -4,7 +4,7 @@ import { solidPng } from './api/wasteCollections';
 import { errorBody } from './errors';
 
 /** Where the sample's map tiles lie: one plain tile for every zoom and position. */
-export const MAP_TILES_PREFIX = '/map-tiles';
+const MAP_TILES_PREFIX = '/map-tiles';
 
 const TILE_SIZE = 256;
 /** The land colour of a street map, so a map drawn on it looks like one with nothing on it. */

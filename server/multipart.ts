@@ -12,7 +12,7 @@ export interface MultipartPart {
 const HEADER_END = Buffer.from('\r\n\r\n');
 
 /** The boundary named by a multipart content type, or undefined. */
-export function multipartBoundary(contentType: string | undefined): string | undefined {
+function multipartBoundary(contentType: string | undefined): string | undefined {
   const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   const boundary = match?.[1] ?? match?.[2];
   return boundary && boundary.length <= 70 ? boundary : undefined;

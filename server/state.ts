@@ -53,7 +53,7 @@ export function pushBounded<T>(list: T[], entry: T, limit: number): void {
   list.push(entry);
 }
 
-export function remoteConfigHash(values: JsonObject): string {
+function remoteConfigHash(values: JsonObject): string {
   return createHash('sha1').update(JSON.stringify(values)).digest('hex');
 }
 

@@ -6,7 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, DEFAULT_API_PREFIX } from './app';
 import { DEFAULT_AUTHORIZATION } from './auth';
 
-export interface TestServer {
+interface TestServer {
   /** The server of the running test (a fresh one for each test, in test mode, without a web build). */
   readonly app: FastifyInstance;
   /** A GET of an API path, with the credential unless other headers are given. */

@@ -43,6 +43,7 @@ export interface InstallationRecord {
 /** What the server keeps per installation and answers as `installation`. */
 export type Installation = Omit<InstallationRecord, 'source'>;
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export const NOTIFICATION_TYPES = [
   'SCHEDULED_ALL',
   'SCHEDULED_ANDROID',

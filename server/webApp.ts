@@ -4,8 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-export const NOT_BUILT_MESSAGE =
-  'The web app has not been built yet. Run `npm run build:web`, then restart this server.\n';
+const NOT_BUILT_MESSAGE = 'The web app has not been built yet. Run `npm run build:web`, then restart this server.\n';
 
 /**
  * Serves the web export from `webRoot` when it has been built. Returns whether it was found; the

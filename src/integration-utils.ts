@@ -37,7 +37,7 @@ async function encodeMultipart(form: FormData): Promise<{ body: Buffer; boundary
  * The test run's global `fetch` is the app runtime's stub; requests go over Node's HTTP client here.
  * Everything above the transport (client, headers, time-out, actions) is the app's own.
  */
-export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   const headers = { ...(init.headers as Record<string, string>) };
   let body: string | Buffer | undefined = typeof init.body === 'string' ? init.body : undefined;
   if (init.body instanceof FormData) {
@@ -81,6 +81,7 @@ export interface SampleServer {
 let listeningOrigin = '';
 
 /** The build settings with the API origin of the started server (the client reads it at load). */
+/** @public Taken by tests through `jest.requireActual`, which the unused-code check cannot follow. */
 export function sampleServerBuildSettings() {
   return {
     ...jest.requireActual<typeof import('./config/buildSettings')>('./config/buildSettings'),

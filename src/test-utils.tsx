@@ -56,7 +56,7 @@ beforeAll(() => i18nReady);
 
 export const TEST_ROUTE = 'Test';
 
-export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   /** Used only when no `store` is given. */
   preloadedState?: PreloadedRootState;
@@ -64,7 +64,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   navigation?: boolean | { screens: Record<string, ComponentType> };
 }
 
-export interface ProviderRenderResult extends RenderResult {
+interface ProviderRenderResult extends RenderResult {
   store: AppStore;
   /** Replaces the element under test, keeping the providers, the store and the navigation state. */
   rerender(next: ReactElement): void;
@@ -164,6 +164,7 @@ export function expectConsoleError(pattern: string | RegExp): void {
 }
 
 /** As `expectConsoleError`, for a console warning. */
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function expectConsoleWarning(pattern: string | RegExp): void {
   expectConsoleOutput('warn', pattern);
 }

@@ -25,12 +25,12 @@ interface ContentPage {
 const LANGUAGES = ['en', 'cy'] as const;
 type Language = (typeof LANGUAGES)[number];
 
-export function contactUsPage(language: Language): ContentPage {
+function contactUsPage(language: Language): ContentPage {
   return readFixture<{ pages: Record<Language, ContentPage> }>('contact-us.json').pages[language];
 }
 
 /** The page's language: the "language" header that builds with several languages send; English otherwise. */
-export function pageLanguage(header: string | string[] | undefined): Language {
+function pageLanguage(header: string | string[] | undefined): Language {
   const value = Array.isArray(header) ? header[0] : header;
   return LANGUAGES.find((language) => language === value?.trim().toLowerCase()) ?? 'en';
 }

@@ -3,7 +3,7 @@ import { expectObject, expectOneOf, expectString } from '../validation';
 import type { ApiRouteModule } from './context';
 
 /** The events the app reports. */
-export const APP_EVENTS = ['APP_INSTALL'] as const;
+const APP_EVENTS = ['APP_INSTALL'] as const;
 
 export const eventRoutes: ApiRouteModule = (api) => {
   api.post('/events', async (request) => {

@@ -13,7 +13,7 @@ import { reportItForm } from './reportIt';
 const FORMS_DIR = 'forms';
 const FORM_ID_PATTERN = /^(?!reportit-)[a-z0-9-]+$/;
 /** A submission carries a few photos from a phone camera. */
-export const FORM_SUBMISSION_BODY_LIMIT = 20 * 1024 * 1024;
+const FORM_SUBMISSION_BODY_LIMIT = 20 * 1024 * 1024;
 
 interface FormFixture {
   id: string;
@@ -34,7 +34,7 @@ function formIds(): string[] {
 }
 
 /** A forms-engine form by id, or undefined; the id is checked before it names a file. */
-export function engineForm(id: string): FormFixture | undefined {
+function engineForm(id: string): FormFixture | undefined {
   if (!FORM_ID_PATTERN.test(id) || !formIds().includes(id)) return undefined;
   return readFixture<FormFixture>(`${FORMS_DIR}/${id}.json`);
 }
@@ -92,7 +92,7 @@ function describePart(part: MultipartPart): JsonObject {
   return described;
 }
 
-export interface SubmittedForm extends JsonObject {
+interface SubmittedForm extends JsonObject {
   parts: JsonObject[];
   payload: JsonValue;
 }

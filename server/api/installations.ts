@@ -32,7 +32,7 @@ const MAX_PLANNING_RADIUS = 100_000;
 const DEFAULT_SUGGESTED_PLANNING_RADIUS = 200;
 
 /** The answer to a register or sync request. */
-export interface InstallationSyncAnswer {
+interface InstallationSyncAnswer {
   installation: Installation;
   /** The remote configuration: its hash with the named values beside it. */
   config: { hash: string } & Record<string, JsonValue>;
@@ -76,7 +76,7 @@ function readUprn(value: unknown): string | null {
   return expectString(value, 'uprn', { pattern: UPRN_PATTERN, maxLength: 12 });
 }
 
-export function readInstallationRecord(body: unknown): InstallationRecord {
+function readInstallationRecord(body: unknown): InstallationRecord {
   const record: UnknownObject = expectObject(body, 'request body');
   return {
     source: expectString(record.source, 'source', { allowEmpty: true, maxLength: 100 }),
@@ -114,11 +114,7 @@ function isAddressedTo(installation: Installation, audience: NotificationAudienc
 }
 
 /** The notifications addressed to the installation and published after `notificationsFrom`, newest first. */
-export function notificationsFor(
-  state: ServerState,
-  installation: Installation,
-  notificationsFrom: number,
-): InboxEntry[] {
+function notificationsFor(state: ServerState, installation: Installation, notificationsFrom: number): InboxEntry[] {
   return state.notifications
     .filter(({ entry, audience }) => entry.publishDate > notificationsFrom && isAddressedTo(installation, audience))
     .map(({ entry }) => structuredClone(entry))

@@ -7,7 +7,7 @@ const EARTH_RADIUS_METRES = 6371000;
 const MAX_PAGE_SIZE = 100;
 const OPERATORS = ['and', 'or'] as const;
 
-export interface ListQuery {
+interface ListQuery {
   pageSize: number;
   page: number;
   /** The position to measure from and the radius around it in metres; none without a latitude. */

@@ -28,7 +28,7 @@ const ICON_SIZE = 120;
  * The social reply. The app asks for the link pictures without the API credential, which every API
  * address needs, so the sample hands them over inline.
  */
-export function socialReply(): JsonObject {
+function socialReply(): JsonObject {
   const { description, items } = readFixture<SocialFixture>('social.json');
   return {
     description,

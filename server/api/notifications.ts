@@ -33,11 +33,7 @@ function readReadDate(query: unknown): number | null {
  * The detail of one scheduled announcement: its long text when it has one. Only schedules the
  * sample has published are known.
  */
-export function notificationDetail(
-  scheduleIds: ReadonlySet<string>,
-  scheduleId: string,
-  readDate: number | null,
-): JsonObject {
+function notificationDetail(scheduleIds: ReadonlySet<string>, scheduleId: string, readDate: number | null): JsonObject {
   if (!scheduleIds.has(scheduleId)) throw new ApiError(404, `no notification schedule "${scheduleId}"`);
   const detail: JsonObject = { scheduleId, readDate };
   const message = extendedMessages().get(scheduleId);
@@ -49,7 +45,7 @@ export function notificationDetail(
  * The Android notification help for a device maker and system version. The sample holds one text for
  * every device and names the device it was asked about; the app's settings links open the phone's screens.
  */
-export function androidTroubleshootingInfo(manufacturer: string, version: string): JsonObject {
+function androidTroubleshootingInfo(manufacturer: string, version: string): JsonObject {
   const device = [manufacturer.trim(), version.trim() && `Android ${version.trim()}`].filter(Boolean).join(', ');
   const data = [
     device ? `Help for your device (${device}).` : 'Help for your device.',

@@ -22,7 +22,7 @@ function items(): RecyclingItemFixture[] {
 }
 
 /** The items whose name or category contains the text, case aside. */
-export function searchRecyclingItems(all: readonly RecyclingItemFixture[], query: string): RecyclingItemFixture[] {
+function searchRecyclingItems(all: readonly RecyclingItemFixture[], query: string): RecyclingItemFixture[] {
   const text = query.trim().toLowerCase();
   if (text === '') return [];
   return all.filter((item) => `${item.value} ${item.category}`.toLowerCase().includes(text));

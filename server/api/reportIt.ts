@@ -12,16 +12,16 @@ const REPORT_IT_DIR = 'reportit';
 const REPORT_IT_ID_PATTERN = /^reportit-[a-z0-9-]+$/;
 
 /** Photos travel inside the JSON body as data URLs. */
-export const REPORT_IT_BODY_LIMIT = 10 * 1024 * 1024;
+const REPORT_IT_BODY_LIMIT = 10 * 1024 * 1024;
 
 /** The form whose submission needs an access token that the server handed out. */
-export const VERIFIED_EMAIL_FORM_ID = 'reportit-noise';
+const VERIFIED_EMAIL_FORM_ID = 'reportit-noise';
 /** The form to which the server adds a page before it takes the report. */
-export const FOLLOW_UP_FORM_ID = 'reportit-street-light';
+const FOLLOW_UP_FORM_ID = 'reportit-street-light';
 const FOLLOW_UP_PAGE_ID = 'street-light-fault';
 const PHOTO_PATTERN = /^data:image\/(jpeg|png|webp|gif);base64,[A-Za-z0-9+/]+=*$/;
 
-export interface ReportItFixture extends JsonObject {
+interface ReportItFixture extends JsonObject {
   id: string;
   name: string;
 }

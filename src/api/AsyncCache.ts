@@ -12,7 +12,7 @@ export interface AsyncCacheEntry<T = unknown> {
   value: T;
 }
 
-export interface AsyncCacheOptions {
+interface AsyncCacheOptions {
   debug?: boolean;
   maxItems?: number;
 }

@@ -42,7 +42,7 @@ export function createAPIState<TData = unknown, TExtra extends object = NoMember
 }
 
 /** The minimum a slice offers its accessor. */
-export interface APIStateLike<TData = unknown> {
+interface APIStateLike<TData = unknown> {
   data: TData;
   status: APIStatus;
   error: APIError | null;

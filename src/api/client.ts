@@ -13,7 +13,7 @@ import {
 import { isApiOrigin } from './origin';
 import { fetchWithinApiOrigin } from './redirects';
 
-export const DEFAULT_TIMEOUT_MS = 8000;
+const DEFAULT_TIMEOUT_MS = 8000;
 
 export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signal' | 'cache'> {
   /** Extra headers; they win over the default headers, except a non-empty default "x-installation-id". */
@@ -31,7 +31,7 @@ export interface CustomFetchOptions extends Omit<RequestInit, 'headers' | 'signa
   cacheNamespace?: string;
 }
 
-export interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
+interface FetchWithCacheOptions extends Omit<CustomFetchOptions, 'ttl' | 'cache'> {
   /** Store an OK answer in the cache; true when absent. */
   cache?: boolean;
   /** Cache lifetime in seconds; 60 when absent. */
@@ -97,7 +97,7 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal, abortError: () =
  * answer in the cache. The default headers go only to the API origin; other hosts get the content
  * headers and the caller's headers.
  */
-export async function fetchWithCacheAndTimeout(url: string, options: FetchWithCacheOptions = {}): Promise<Response> {
+async function fetchWithCacheAndTimeout(url: string, options: FetchWithCacheOptions = {}): Promise<Response> {
   const {
     cache = true,
     ttl = DEFAULT_CACHE_TTL_SECONDS,

@@ -102,7 +102,7 @@ export function orDefault<TSchema extends GenericSchema>(
 }
 
 /** The entries of `list` that `entry` can read, each as the decoder gives it. */
-export function readableEntries<TSchema extends GenericSchema>(entry: TSchema, list: readonly unknown[]) {
+function readableEntries<TSchema extends GenericSchema>(entry: TSchema, list: readonly unknown[]) {
   const entries: InferOutput<TSchema>[] = [];
   for (const value of list) {
     const result = safeParse(entry, value);

@@ -7,7 +7,7 @@ import { getInstallationId } from './installationId';
 /** Header name → value. */
 export type RequestHeaders = Record<string, string>;
 
-export const NETWORK_DEFAULTS = Object.freeze({ authorization: API_AUTHORIZATION });
+const NETWORK_DEFAULTS = Object.freeze({ authorization: API_AUTHORIZATION });
 
 export const INSTALLATION_ID_HEADER = 'x-installation-id';
 
@@ -16,7 +16,7 @@ export const INSTALLATION_ID_HEADER = 'x-installation-id';
  * asynchronous on iOS (and on the web is made on first use), so it is filled in by the first call of
  * `getDefaultRequestHeaders`, which every request waits for.
  */
-export const REQUEST_HEADERS: RequestHeaders = {
+const REQUEST_HEADERS: RequestHeaders = {
   'x-uuid': '',
   'x-platform': deviceInfo.platform,
   'x-os': `${deviceInfo.systemName} ${deviceInfo.systemVersion}`,

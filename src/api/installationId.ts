@@ -23,7 +23,7 @@ export async function createLowerCaseGuid(): Promise<string> {
 }
 
 /** Makes, stores and returns a new installation id; fails when it cannot be made or stored. */
-export async function generateInstallationId(): Promise<string> {
+async function generateInstallationId(): Promise<string> {
   const id = await createLowerCaseGuid();
   await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
   return id;

@@ -9,7 +9,7 @@
  */
 import { API_DOMAIN } from '../config/buildSettings';
 
-export interface Origin {
+interface Origin {
   /** Lower-case scheme without the colon, such as "https". */
   scheme: string;
   /** Lower-case host name, or an IPv6 address in brackets. */

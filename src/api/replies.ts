@@ -1,5 +1,5 @@
 import { customFetch, type ApiResponse, type CustomFetchOptions } from './client';
-import { anyRecord, decodeOrFail, type Decoder } from './decoders';
+import { decodeOrFail, type Decoder } from './decoders';
 
 /** The name a request cut off by its own time-out fails with, so that screens show their error view. */
 export const TIMEOUT_ERROR_NAME = 'TimeoutError';
@@ -14,7 +14,7 @@ function send(url: string, options?: CustomFetchOptions): Promise<ApiResponse> {
  * hosts): the client's time-out (an "AbortError") becomes a "TimeoutError", so that only a request its
  * screen replaced counts as aborted and a time-out shows the error view with "Try again".
  */
-export async function sendRequest(url: string, options?: CustomFetchOptions): Promise<ApiResponse> {
+async function sendRequest(url: string, options?: CustomFetchOptions): Promise<ApiResponse> {
   try {
     return await send(url, options);
   } catch (error) {
@@ -32,11 +32,7 @@ export async function sendRequest(url: string, options?: CustomFetchOptions): Pr
  * cannot read (nothing a screen could draw), fails with `failure`. Callers with their own handling of
  * refused answers check the status first and then read the body here.
  */
-export async function readReply<TOutput>(
-  response: ApiResponse,
-  decoder: Decoder<TOutput>,
-  failure: string,
-): Promise<TOutput> {
+async function readReply<TOutput>(response: ApiResponse, decoder: Decoder<TOutput>, failure: string): Promise<TOutput> {
   let body: unknown;
   try {
     body = await response.json();
@@ -78,13 +74,4 @@ export function getListHostReply<TOutput>(
   ttl = 0,
 ): Promise<TOutput> {
   return fetchReply(url, decoder, failure, ttl > 0 ? { ttl, timeoutAsFailure: true } : { timeoutAsFailure: true });
-}
-
-/**
- * A GET whose JSON body must be a record, kept as it came.
- * @deprecated Declare the endpoint's decoder and read it with `getReply`; this stays only until the last
- * caller has one.
- */
-export async function getRecordReply<T>(url: string, failure: string, ttl = 0): Promise<T> {
-  return (await getReply(url, anyRecord, failure, ttl)) as T;
 }

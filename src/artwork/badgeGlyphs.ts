@@ -2,13 +2,12 @@
 // SIL Open Font License 1.1). Do not edit: run the script again.
 
 /** One character: its advance and outline in font units, y down from the baseline, and its extent. */
-export interface BadgeGlyph {
+interface BadgeGlyph {
   advance: number;
   path: string;
   box: { xMin: number; yMin: number; xMax: number; yMax: number } | null;
 }
 
-export const GLYPH_UNITS_PER_EM = 2048;
 /** Height of the capitals above the baseline, in font units. */
 export const GLYPH_CAP_HEIGHT = 1462;
 

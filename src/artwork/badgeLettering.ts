@@ -2,7 +2,7 @@ import { badgeGlyphs, GLYPH_CAP_HEIGHT } from './badgeGlyphs';
 
 /** Lettering of the food hygiene badges, laid out from the converted glyph outlines. */
 
-export interface LetteringBox {
+interface LetteringBox {
   /** Where the line is centred across. */
   centreX: number;
   /** Top and height of the capitals. */

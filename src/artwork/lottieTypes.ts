@@ -10,7 +10,7 @@ interface FixedProperty<T> {
   l?: number;
 }
 
-export interface Easing<T> {
+interface Easing<T> {
   x: T;
   y: T;
 }

@@ -8,7 +8,7 @@ import { circle, polygon, rect, roundedRect } from './svgPaths';
 /** The drawings' own frame: everything is drawn in units of a 103-unit square. */
 const FRAME = 103;
 
-export interface ModuleIconProps {
+interface ModuleIconProps {
   /** Fill of the disc; the palette colour of the drawing's module by default. */
   color?: string;
   /** Fill of the glyph. */
@@ -153,14 +153,14 @@ const recyclingSymbol = recyclingArrows();
 
 // ---- The drawings ----
 
-export const ContactUsIcon = moduleDrawing('contactus', (fill) => (
+const ContactUsIcon = moduleDrawing('contactus', (fill) => (
   <G fill={fill} fillRule="nonzero">
     <Path d={contactUsFront} />
     <Path d={contactUsRear} />
   </G>
 ));
 
-export const CouncillorsIcon = moduleDrawing(
+const CouncillorsIcon = moduleDrawing(
   'councillors',
   (fill) => (
     <G fill={fill} fillRule="nonzero">
@@ -171,22 +171,22 @@ export const CouncillorsIcon = moduleDrawing(
   false,
 );
 
-export const EatingOutIcon = moduleDrawing('eatingout', (fill) => (
+const EatingOutIcon = moduleDrawing('eatingout', (fill) => (
   <Path d={eatingOutCutlery} fill={fill} fillRule="nonzero" />
 ));
 
-export const FindMyNearestIcon = moduleDrawing('findmynearest', (fill) => (
+const FindMyNearestIcon = moduleDrawing('findmynearest', (fill) => (
   <G fill={fill} fillRule="nonzero">
     <Path d={pinOuter} />
     <Path d={pinRing} />
   </G>
 ));
 
-export const NewsIcon = moduleDrawing('news', (fill) => <Path d={newsPaper} fill={fill} fillRule="nonzero" />);
+const NewsIcon = moduleDrawing('news', (fill) => <Path d={newsPaper} fill={fill} fillRule="nonzero" />);
 
-export const PlanningIcon = moduleDrawing('planning', (fill) => <Path d={signpost} fill={fill} fillRule="nonzero" />);
+const PlanningIcon = moduleDrawing('planning', (fill) => <Path d={signpost} fill={fill} fillRule="nonzero" />);
 
-export const ReportItIcon = moduleDrawing('reportit', (fill) => (
+const ReportItIcon = moduleDrawing('reportit', (fill) => (
   <G fill={fill} fillRule="nonzero">
     <Path d={clipboardBoard} />
     <Path d={clipboardLines} />
@@ -194,11 +194,11 @@ export const ReportItIcon = moduleDrawing('reportit', (fill) => (
 ));
 
 /** The at sign is always stroked in white, whatever `strokeColor` says. */
-export const SocialIcon = moduleDrawing('social', () => (
+const SocialIcon = moduleDrawing('social', () => (
   <Path d={atSign} fill="none" stroke="white" strokeWidth={5.5} strokeLinecap="round" strokeLinejoin="round" />
 ));
 
-export const WasteCollectionsIcon = moduleDrawing('wastecollections', (fill) => (
+const WasteCollectionsIcon = moduleDrawing('wastecollections', (fill) => (
   <G fill={fill}>
     <Circle cx={36.148} cy={70.088} r={6.618} />
     <Path d={binBody} />
@@ -207,7 +207,7 @@ export const WasteCollectionsIcon = moduleDrawing('wastecollections', (fill) => 
   </G>
 ));
 
-export const RecyclingInfoIcon = moduleDrawing('recyclinginfo', (fill) => (
+const RecyclingInfoIcon = moduleDrawing('recyclinginfo', (fill) => (
   <Path d={recyclingSymbol} fill={fill} fillRule="evenodd" />
 ));
 

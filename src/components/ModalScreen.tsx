@@ -4,7 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { HeaderCloseButton } from './headerButtons';
 import { Screen } from './Screen';
 
-export interface ModalScreenProps {
+interface ModalScreenProps {
   children: ReactNode;
   isLoading?: boolean;
   showLoading?: boolean;

@@ -38,7 +38,7 @@ export function tileMetrics(windowWidth: number, windowHeight: number, moduleCou
 /** Fixed for the life of the app, from the build's module list and the window at start. */
 const moduleTileMetrics: TileMetrics = tileMetrics(width, height, authorityConfig.modules.length);
 
-export interface ModuleIconProps {
+interface ModuleIconProps {
   name: string;
   /** The drawing; empty means the module name. */
   icon?: string;

@@ -4,9 +4,7 @@ import { Image } from 'react-native';
 import { getSources, pictureAccessibility, type RemoteImageProps } from './remoteImageSources';
 import { useApiOriginHeaders } from './useApiOriginHeaders';
 
-export { getRemoteImageSource, getSources } from './remoteImageSources';
-export type { RemoteImageProps, RemoteImageSourceInput } from './remoteImageSources';
-
+export { getSources } from './remoteImageSources';
 /** A picture from the server in the density that suits the screen; removed for good when it fails. */
 export function RemoteImage({
   url,

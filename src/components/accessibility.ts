@@ -31,7 +31,7 @@ export function hiddenWhen(hidden: boolean) {
   return hidden ? hiddenFromScreenReaders : {};
 }
 
-export interface StateProps {
+interface StateProps {
   accessibilityState: AccessibilityState;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;

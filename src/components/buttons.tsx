@@ -81,7 +81,7 @@ interface ButtonProps extends FieldErrorProps {
 }
 
 /** The filled capsule button that `PrimaryButton` and `SecondaryButton` draw. */
-export function Button({
+function Button({
   children,
   onPress = doNothing,
   icon,

@@ -22,7 +22,7 @@ interface HeaderButtonProps {
 const TOUCH_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
 /** A circular white-outlined icon button for the stack header. */
-export function HeaderButton({ onPress, labelKey, icon }: HeaderButtonProps) {
+function HeaderButton({ onPress, labelKey, icon }: HeaderButtonProps) {
   const { t } = useTranslation();
   // Fixed from the first drawing on.
   const [diameter] = useState(() => headerButtonDiameter(PixelRatio.getFontScale()));

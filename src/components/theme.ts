@@ -74,7 +74,7 @@ type ColorName =
 // `string & {}` keeps the palette names offered by the editor while allowing any colour text.
 export type ColorValue = ColorName | (string & {});
 
-export type Palette = Readonly<Record<ColorName, string> & Partial<Record<string, string>>>;
+type Palette = Readonly<Record<ColorName, string> & Partial<Record<string, string>>>;
 
 /** Builds the palette: fixed entries, module colours, the theme's keys, then the accent shades. */
 export function buildPalette(config: Pick<AuthorityConfig, 'modules' | 'theme'>): Palette {
@@ -104,7 +104,7 @@ export const colors: Palette = buildPalette(authorityConfig);
 export const { width, height } = Dimensions.get('window');
 
 type SpacingToken = 'xs' | 's' | 'm' | 'l' | 'xl';
-export type Spacing = Readonly<Record<SpacingToken, number>>;
+type Spacing = Readonly<Record<SpacingToken, number>>;
 
 /** Base unit and spacing tokens for a window width: narrow phones get half the spacing. */
 export function spacingForWidth(windowWidth: number): { margin: number; spacing: Spacing } {

@@ -25,7 +25,7 @@ import { fieldPath, getAtPath, getCurrentPage } from './schemaHelpers';
 import type { FormValues } from './types';
 import { doNothing } from '../utils/doNothing';
 
-export interface DynamicFormProps {
+interface DynamicFormProps {
   formId: string;
   pageId: string;
   /** Asked to scroll the page so that the position y (within the form) shows. */
@@ -33,8 +33,8 @@ export interface DynamicFormProps {
 }
 
 /** The wait for more changes before an input-change integration is sent, and the focus field's wait. */
-export const INPUT_CHANGE_DEBOUNCE_MS = 100;
-export const FOCUS_FIELD_DELAY_MS = 500;
+const INPUT_CHANGE_DEBOUNCE_MS = 100;
+const FOCUS_FIELD_DELAY_MS = 500;
 
 /** The paths of the fields whose values differ between two values trees (a missing one counts). */
 function changedFieldPaths(before: FormValues, after: FormValues): string[] {
@@ -286,5 +286,3 @@ export function DynamicForm({ formId, pageId, onUpdateScrollPosition = doNothing
     </FormProvider>
   );
 }
-
-export default DynamicForm;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { STATUS_ERROR, STATUS_FULFILLED } from '../api/apiState';
 import { useRootFormContext } from './formContext';
 
-export interface IntegrationProps {
+interface IntegrationProps {
   integrationId: string;
   status?: string;
 }

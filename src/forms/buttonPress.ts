@@ -30,8 +30,8 @@ import {
   type SchemaPage,
 } from './types';
 
-export const HOME_DESTINATION = '_internal:home';
-export const FORM_DESTINATION_PREFIX = '_internal:form:';
+const HOME_DESTINATION = '_internal:home';
+const FORM_DESTINATION_PREFIX = '_internal:form:';
 
 /** A field's failed check, as the form state reports it. */
 interface FieldErrorEntry {
@@ -40,7 +40,7 @@ interface FieldErrorEntry {
 }
 
 /** The failed checks of one page, in the schema's order of sections and fields. */
-export function pageErrors(page: SchemaPage, errors: FieldErrors | undefined): { path: string; type: string }[] {
+function pageErrors(page: SchemaPage, errors: FieldErrors | undefined): { path: string; type: string }[] {
   const found: { path: string; type: string }[] = [];
   const pageTree = errors?.[page.id] as Record<string, Record<string, FieldErrorEntry | undefined>> | undefined;
   if (!pageTree) return found;
@@ -67,7 +67,7 @@ function deleteSentPhotos(schema: FormSchema, values: FormValues): void {
   }
 }
 
-export interface ButtonPressOptions {
+interface ButtonPressOptions {
   form: UseFormReturn<FieldValues>;
   formId: string;
   record: Partial<FormDetailsRecord>;

@@ -1,7 +1,7 @@
 /** Facts about the device that form rules may test; the permissions are read at every call. */
 import { deviceInfo } from '../platform/device';
 
-export interface DeviceFacts {
+interface DeviceFacts {
   appVersion: string;
   locationServicesEnabled: boolean;
   notificationsEnabled: boolean;

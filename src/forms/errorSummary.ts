@@ -6,7 +6,7 @@ import { announce } from '../platform/announce';
  * check, by label, in the order they stand in the form. Fields without a label are counted in the
  * message alone.
  */
-export function formErrorSummary(message: string, labels: readonly (string | null | undefined)[]): string {
+function formErrorSummary(message: string, labels: readonly (string | null | undefined)[]): string {
   const named = [...new Set(labels.map((label) => label?.trim() ?? '').filter((label) => label !== ''))];
   if (named.length === 0) return message;
   // The summary puts its own full stop after the message.

@@ -2,7 +2,7 @@
  * The failures of forms requests. Each class sets its name as a literal, so that it survives
  * minification: the submission reports failures by name and the buttons compare it.
  */
-export class CustomError extends Error {
+class CustomError extends Error {
   type: string;
   code: string;
 

@@ -1,7 +1,7 @@
 /** The JSONata library, as the transform evaluator loads it (phones: with the app). */
 import jsonata from 'jsonata';
 
-export type Jsonata = typeof jsonata;
+type Jsonata = typeof jsonata;
 
 export function loadJsonata(): Promise<Jsonata> {
   return Promise.resolve(jsonata);

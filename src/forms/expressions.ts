@@ -9,11 +9,11 @@ import type jsonata from 'jsonata';
 import { loadJsonata } from './expressionEngine';
 import { LinearRegexEngine } from './linearRegExp';
 
-export const EVALUATION_TIME_LIMIT_MS = 250;
+const EVALUATION_TIME_LIMIT_MS = 250;
 /** Nesting depth at which an evaluation stops (deep recursion in an expression). */
-export const EVALUATION_STACK_LIMIT = 300;
+const EVALUATION_STACK_LIMIT = 300;
 
-export interface CompiledExpression {
+interface CompiledExpression {
   evaluate(input: unknown, bindings?: Record<string, unknown>): Promise<unknown>;
 }
 

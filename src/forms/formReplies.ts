@@ -39,7 +39,7 @@ export type MapRegionValue = InferOutput<typeof MapRegionValueDecoder>;
 const MapPointDecoder: Decoder<MapPoint> = recordOf({ latitude: finiteNumber, longitude: finiteNumber });
 
 /** An integration as the schema declares it (README.md); one without an id is dropped. */
-export const SchemaIntegrationDecoder = looseRecordOf({
+const SchemaIntegrationDecoder = looseRecordOf({
   id: nameText,
   /** Events of other texts are dropped. */
   events: maybe(drawableList(picklist(INTEGRATION_EVENTS))),
@@ -48,6 +48,7 @@ export const SchemaIntegrationDecoder = looseRecordOf({
   /** Button paths whose press runs it. */
   buttons: maybe(drawableList(text)),
 });
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type SchemaIntegration = InferOutput<typeof SchemaIntegrationDecoder>;
 
 /** One entry of the forms list; without its id or title it cannot be drawn and is dropped. */
@@ -71,7 +72,7 @@ export const FieldOptionDecoder = looseRecordOf({
 });
 export type FieldOption = InferOutput<typeof FieldOptionDecoder>;
 
-export const FieldOptionsDecoder = looseRecordOf({
+const FieldOptionsDecoder = looseRecordOf({
   type: maybe(picklist(['static', 'dynamic'])),
   data: maybe(drawableList(FieldOptionDecoder)),
   /** Dynamic options: "integrationId.path.to.list" in the integration's stored outcome. */
@@ -80,6 +81,7 @@ export const FieldOptionsDecoder = looseRecordOf({
   itemLabel: maybe(text),
   itemValue: maybe(text),
 });
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type FieldOptions = InferOutput<typeof FieldOptionsDecoder>;
 
 const flag = maybe(boolean());

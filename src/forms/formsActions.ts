@@ -34,22 +34,22 @@ import {
 } from './types';
 
 /** What the forms actions read of the store. */
-export interface FormsRootState {
+interface FormsRootState {
   common: { app: { enableAdvancedSettings?: boolean }; user: UserRecord };
   api: { forms?: { formDetails: { data: Record<string, FormDetailsRecord> | null } } };
 }
 
 type ThunkConfig = { state: FormsRootState };
 
-export const FORM_REQUEST_TIMEOUT_MS = 30000;
+const FORM_REQUEST_TIMEOUT_MS = 30000;
 const LIST_CACHE_SECONDS = 60;
 /** The engine's form replies differ from Report It's for the same URL; their cache entries stay apart. */
-export const FORMS_CACHE_NAMESPACE = 'forms:';
+const FORMS_CACHE_NAMESPACE = 'forms:';
 
-export const UNKNOWN_SUBMISSION_ERROR = 'An unknown error occurred.  Please try again.';
+const UNKNOWN_SUBMISSION_ERROR = 'An unknown error occurred.  Please try again.';
 
 /** The headers of every forms request, on top of the default API headers. */
-export function getFormsRequestHeaders(state: FormsRootState): RequestHeaders {
+function getFormsRequestHeaders(state: FormsRootState): RequestHeaders {
   const headers: RequestHeaders = { 'x-forms-version': '2' };
   if (isFeatureEnabled('enableUserVerification') || state.common.app.enableAdvancedSettings === true) {
     headers['x-user-access-token'] = state.common.user.accessToken ?? '';
@@ -57,7 +57,7 @@ export function getFormsRequestHeaders(state: FormsRootState): RequestHeaders {
   return headers;
 }
 
-export function getFormRecord(state: FormsRootState, formId: string | undefined): FormDetailsRecord | undefined {
+function getFormRecord(state: FormsRootState, formId: string | undefined): FormDetailsRecord | undefined {
   if (!formId) return undefined;
   const records = state.api.forms?.formDetails.data;
   return records && Object.prototype.hasOwnProperty.call(records, formId) ? records[formId] : undefined;
@@ -127,7 +127,7 @@ export const fetchFormDetails = createAsyncThunk<FormDetailsRecord, string, Thun
 
 // Form state
 
-export interface UpdateFormStateArgs {
+interface UpdateFormStateArgs {
   formId: string;
   values?: FormValues;
   addPage?: string;
@@ -140,7 +140,7 @@ export const updateUiState = createAction<{ formId: string; uiStateChanges: UiSt
 );
 export const resetFormDetails = createAction('api/forms/resetFormDetails');
 
-export interface PageArgs {
+interface PageArgs {
   formId: string;
   pageId: string;
   values?: FormValues;
@@ -165,7 +165,7 @@ export const pageLeave = createAsyncThunk<void, PageArgs, ThunkConfig>(
 
 // Integrations
 
-export interface FetchIntegrationArgs {
+interface FetchIntegrationArgs {
   formId: string;
   integrationId: string;
   values: FormValues;
@@ -210,7 +210,7 @@ function isEmptyData(data: unknown): boolean {
   return isRecord(data) && Object.keys(data).length === 0;
 }
 
-export const fetchIntegrationsOnPageLoad = createAsyncThunk<void, PageArgs, ThunkConfig>(
+const fetchIntegrationsOnPageLoad = createAsyncThunk<void, PageArgs, ThunkConfig>(
   'api/forms/fetchIntegrationsOnPageLoad',
   async ({ formId, pageId, values }, { dispatch, getState }) => {
     const record = getFormRecord(getState(), formId);
@@ -246,7 +246,7 @@ export const fetchIntegrationsOnInputChange = createAsyncThunk<
 
 // Submission
 
-export interface SubmitFormArgs {
+interface SubmitFormArgs {
   formId: string;
   formVersion?: string | number;
   buttonPath: string;
@@ -254,7 +254,7 @@ export interface SubmitFormArgs {
 }
 
 /** The rejection value of a failed submission: the failure's name, or the general message. */
-export interface SubmitFormRejection {
+interface SubmitFormRejection {
   error: string;
 }
 

@@ -35,7 +35,6 @@ export {
   fetchFormsList,
   fetchIntegration,
   fetchIntegrationsOnInputChange,
-  fetchIntegrationsOnPageLoad,
   pageEnter,
   pageLeave,
   resetFormDetails,
@@ -45,15 +44,15 @@ export {
 } from './formsActions';
 
 /** The load of one form: each form has its own, so one form's failure never blocks another's screen. */
-export interface FormLoadState {
+interface FormLoadState {
   status: APIStatus;
   error: APIError | null;
 }
 
-export type FormDetailsState = APIState<Record<string, FormDetailsRecord>, { loads: Record<string, FormLoadState> }>;
+type FormDetailsState = APIState<Record<string, FormDetailsRecord>, { loads: Record<string, FormLoadState> }>;
 
 /** `api.forms`: the forms list, and the records of the loaded forms by form id. */
-export interface FormsState {
+interface FormsState {
   formsList: APIState<FormSummary[]>;
   formDetails: FormDetailsState;
 }
@@ -65,11 +64,11 @@ function createInitialFormDetails(): FormDetailsState {
   });
 }
 
-export function createInitialFormsState(): FormsState {
+function createInitialFormsState(): FormsState {
   return { formsList: createAPIState<FormSummary[]>(), formDetails: createInitialFormDetails() };
 }
 
-export const initialFormsState: FormsState = createInitialFormsState();
+const initialFormsState: FormsState = createInitialFormsState();
 
 function recordOf(state: Draft<FormsState>, formId: string | undefined): Draft<FormDetailsRecord> | undefined {
   const records = state.formDetails.data;

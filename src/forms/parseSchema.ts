@@ -10,7 +10,7 @@ import {
 import { deriveDefaultValues, deriveIntegrations, deriveRules, deriveUiState } from './schemaHelpers';
 import type { FormDetailsRecord, FormSchema } from './types';
 
-export type ParsedSchema = Pick<
+type ParsedSchema = Pick<
   FormDetailsRecord,
   'schema' | 'uiState' | 'values' | 'rules' | 'integrations' | 'activePages' | 'submission'
 >;

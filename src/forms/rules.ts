@@ -44,7 +44,7 @@ export interface RuleData {
   transform?: Record<string, unknown> | null;
 }
 
-export interface ComposeRuleDataArgs {
+interface ComposeRuleDataArgs {
   form: {
     fields?: FormValues;
     integrations?: Pick<FormIntegrations, 'byId'>;
@@ -81,12 +81,8 @@ export function isExpression(node: unknown): node is RuleExpression {
   return isRecord(node) && isPresent(node, 'expression') && isPresent(node, 'operator') && isPresent(node, 'value');
 }
 
-export function isCondition(node: unknown): node is RuleCondition {
-  return isRecord(node) && !isExpression(node);
-}
-
 /** Same kind, records and lists member by member. */
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
@@ -176,7 +172,7 @@ export function evaluateCondition(condition: RuleCondition | null | undefined, r
 
 // Branch rules
 
-export function evaluateBranchRule(rule: BranchRule, ruleData: object): string | null {
+function evaluateBranchRule(rule: BranchRule, ruleData: object): string | null {
   if (!isRecord(rule) || rule.condition === undefined || rule.condition === null) return null;
   return evaluateNode(rule.condition, ruleData) ? rule.target : null;
 }
@@ -226,7 +222,7 @@ function row(booleans: string[], texts: string[], records: string[] = []): Recor
 const COMMON_TEXTS = ['label', 'description', 'disclosure'];
 
 /** The properties that rules may set, by field type (looked up exactly, letter case included). */
-export const PROPERTY_TABLE: Readonly<Record<FieldType, Readonly<Record<string, PropertyKind>>>> = {
+const PROPERTY_TABLE: Readonly<Record<FieldType, Readonly<Record<string, PropertyKind>>>> = {
   label: row(['hidden'], [...COMMON_TEXTS, 'format', 'style']),
   text: row(['disabled', 'hidden', 'multiline', 'characterCount'], [...COMMON_TEXTS, 'value', 'placeholder']),
   list: row(['disabled', 'hidden'], [...COMMON_TEXTS, 'value'], ['options']),
@@ -291,7 +287,7 @@ function isNil(value: unknown): boolean {
  * The changes of a list of rules, each result compared with the snapshot given: for "value" rules
  * {value} by field path; for others the whole new field entry by field path.
  */
-export async function evaluateRules(
+async function evaluateRules(
   rules: PropertyRule[],
   ruleData: RuleData,
   uiState: UiState,
@@ -373,7 +369,7 @@ export function applyValueChanges(values: FormValues, changes: ValueChanges): Fo
 }
 
 /** The rules of a list of ids, in the order of byId (the order of evaluation). */
-export function selectRules(rules: FormRules, ids: Iterable<string>): PropertyRule[] {
+function selectRules(rules: FormRules, ids: Iterable<string>): PropertyRule[] {
   const wanted = new Set(ids);
   return Object.keys(rules.byId)
     .filter((id) => wanted.has(id))
@@ -421,7 +417,7 @@ export async function runRules(
 /** Rounds of value rules that set each other before a cascade stops. */
 export const MAX_VALUE_RULE_ROUNDS = 10;
 
-export interface CascadeResult extends RuleRunResult {
+interface CascadeResult extends RuleRunResult {
   uiState: UiState;
   values: FormValues;
   /** The rounds run; MAX_VALUE_RULE_ROUNDS with `settled` false when the rules kept changing values. */

@@ -31,7 +31,7 @@ function hasOwn(record: object, key: string): boolean {
 }
 
 /** The result of following a "."-joined path: `found` false when the path leads nowhere. */
-export interface PathLookup {
+interface PathLookup {
   found: boolean;
   value: unknown;
 }
@@ -166,7 +166,7 @@ export function replaceTokens(template: string, context: object): string {
 }
 
 /** The paths named by the tokens of a template. */
-export function tokenPaths(template: string): string[] {
+function tokenPaths(template: string): string[] {
   return Array.from(template.matchAll(TOKEN), (match) => match[1]);
 }
 
@@ -206,7 +206,7 @@ function conditionPaths(node: unknown, into: string[]): string[] {
 }
 
 /** The rule-data paths a rule reads: its condition, its transform's input, and the tokens of its value. */
-export function ruleReadPaths(rule: PropertyRule): string[] {
+function ruleReadPaths(rule: PropertyRule): string[] {
   const paths = conditionPaths(rule.condition as RuleNode | undefined, []);
   if (typeof rule.transform?.expression === 'string') paths.push(rule.transform.expression);
   for (const text of collectStrings(rule.value, [])) paths.push(...tokenPaths(text));
@@ -270,7 +270,7 @@ function knownEvents(events: unknown): IntegrationEvent[] {
   );
 }
 
-export function deriveIntegrationStateByIntegrationId(schema: FormSchema): Record<string, IntegrationState> {
+function deriveIntegrationStateByIntegrationId(schema: FormSchema): Record<string, IntegrationState> {
   const byId: Record<string, IntegrationState> = {};
   for (const integration of schema.integrations ?? []) {
     if (isRecord(integration) && typeof integration.id === 'string' && integration.id !== '') {
@@ -280,7 +280,7 @@ export function deriveIntegrationStateByIntegrationId(schema: FormSchema): Recor
   return byId;
 }
 
-export function deriveIntegrationsByDynamicField(schema: FormSchema): Record<string, string> {
+function deriveIntegrationsByDynamicField(schema: FormSchema): Record<string, string> {
   const byField: Record<string, string> = {};
   for (const { path, field } of schemaFields(schema)) {
     const options = field.options;
@@ -302,11 +302,11 @@ function indexIntegrations(schema: FormSchema, member: 'inputFields' | 'buttons'
   return index;
 }
 
-export function deriveIntegrationsByButtonTrigger(schema: FormSchema): Record<string, string[]> {
+function deriveIntegrationsByButtonTrigger(schema: FormSchema): Record<string, string[]> {
   return indexIntegrations(schema, 'buttons');
 }
 
-export function deriveIntegrationsByInputField(schema: FormSchema): Record<string, string[]> {
+function deriveIntegrationsByInputField(schema: FormSchema): Record<string, string[]> {
   return indexIntegrations(schema, 'inputFields');
 }
 

@@ -8,16 +8,13 @@ import type { FormSchema, FormSubmissionData, IntegrationResponse, SchemaField }
 
 export type {
   FieldOption,
-  FieldOptions,
   FormDetailsResponse,
   FormSchema,
   FormSubmissionData,
   FormSubmissionResponse,
   FormSummary,
-  IntegrationResponse,
   MapRegionValue,
   SchemaField,
-  SchemaIntegration,
   SchemaPage,
   SchemaSection,
 } from './formReplies';
@@ -70,6 +67,7 @@ export interface MapPoint {
 }
 
 /** An address as the address field keeps it. */
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export interface FormAddressValue {
   uprn: string;
   fullAddress: string;
@@ -161,7 +159,7 @@ export type FormValues = Record<string, Record<string, Record<string, unknown>>>
 /** A field entry: the schema field as changed by rules and integrations. */
 export type UiField = SchemaField;
 
-export interface UiSection {
+interface UiSection {
   hidden?: boolean;
   disabled?: boolean;
   title?: string;

@@ -21,7 +21,7 @@ export interface ParsedValidations {
   validate?: { email: (value: unknown) => true | string };
 }
 
-export const DEFAULT_MESSAGES = {
+const DEFAULT_MESSAGES = {
   required: 'Required',
   pattern: 'Must be a valid format',
   minLength: (length: number) => `Must be at least ${length} characters`,

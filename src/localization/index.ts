@@ -8,14 +8,14 @@ import en from './en/translation';
 import type { LanguageString } from './languageString';
 import { bundledWelsh, loadWelsh } from './welshLoader';
 
-export type { LanguageCode, LanguageString } from './languageString';
+export type { LanguageCode } from './languageString';
 export { useTranslation } from 'react-i18next';
 
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'LANGUAGE';
 
 /** The tables there from the start; on the web the Welsh one arrives when Welsh is chosen (`useLanguage`). */
-export const resources = {
+const resources = {
   en: { translation: en },
   ...(bundledWelsh ? { cy: { translation: bundledWelsh.table } } : {}),
 };

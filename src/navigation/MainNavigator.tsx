@@ -69,7 +69,7 @@ const returnToFormPage: NonNullable<ComponentProps<typeof Stack.Navigator>['UNST
  * A form page's stack entry: the form id and the page id together, so that the start page ("_initial") of
  * a form opened from another form's page is an entry of its own.
  */
-export function formEntryId(params: unknown): string | undefined {
+function formEntryId(params: unknown): string | undefined {
   const { formId, pageId } = (params ?? {}) as { formId?: unknown; pageId?: unknown };
   if (typeof formId !== 'string' || typeof pageId !== 'string') return undefined;
   return JSON.stringify([formId, pageId]);

@@ -17,7 +17,7 @@ type FunctionKeys<Params> = {
 /** The parameters a route is given: the data members, and the key of the callbacks held for it. */
 export type RouteData<Params> = Omit<Params, FunctionKeys<Params>> & { callbacks?: string };
 
-export type RouteCallbacks<Params> = Partial<Pick<Params, FunctionKeys<Params>>>;
+type RouteCallbacks<Params> = Partial<Pick<Params, FunctionKeys<Params>>>;
 
 // A newer opening of a route replaces the set of the one before: a route name is open once at a time.
 const held = new Map<string, { key: string; callbacks: Record<string, AnyFunction> }>();

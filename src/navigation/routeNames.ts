@@ -1,2 +1,1 @@
-export { isMainRouteName, isRootRouteName, MAIN_ROUTE_NAMES, ROOT_ROUTE_NAMES } from './routes';
-export type { MainRouteName, RootRouteName } from './routes';
+export { isMainRouteName } from './routes';

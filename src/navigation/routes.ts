@@ -163,7 +163,7 @@ type ParameterFreeRoute<List> = { [K in keyof List]: undefined extends List[K] ?
  * parameters that a message does not carry; the e-mail confirmation needs the resident's e-mail and is
  * opened by its app link only.
  */
-export const MESSAGE_SCREEN_ROUTES = [
+const MESSAGE_SCREEN_ROUTES = [
   'ContactUs',
   'Councillors',
   'EatingOut',
@@ -189,7 +189,7 @@ export const MESSAGE_SCREEN_ROUTES = [
   | 'Notification'
 )[];
 
-export type MessageScreenRoute = (typeof MESSAGE_SCREEN_ROUTES)[number];
+type MessageScreenRoute = (typeof MESSAGE_SCREEN_ROUTES)[number];
 
 export function isMessageScreenRoute(name: unknown): name is MessageScreenRoute {
   return typeof name === 'string' && (MESSAGE_SCREEN_ROUTES as readonly string[]).includes(name);
@@ -202,6 +202,7 @@ export function isMainRouteName(name: unknown): name is MainRouteName {
   return typeof name === 'string' && (MAIN_ROUTE_NAMES as readonly string[]).includes(name);
 }
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function isRootRouteName(name: unknown): name is RootRouteName {
   return typeof name === 'string' && (ROOT_ROUTE_NAMES as readonly string[]).includes(name);
 }

@@ -24,7 +24,7 @@ export function pickScreen(registry: ScreenRegistry, name: SecondaryRouteName): 
 }
 
 /** The screens of the registry, one component per route, and a fetch of the registry ahead of need. */
-export interface LazyScreens {
+interface LazyScreens {
   (name: SecondaryRouteName): ComponentType<object>;
   /** Fetches the registry now, so that a screen drawn later shows at once. */
   prefetch(): Promise<void>;
@@ -75,7 +75,7 @@ export function createLazyScreens(load: () => Promise<ScreenRegistry>): LazyScre
 }
 
 /** Drawn while a screen's code is on its way: the same white loading overlay a screen shows until focus. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.screen} testID="screen-loading">
       <ModalActivityIndicator />

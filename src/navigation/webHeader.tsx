@@ -8,7 +8,7 @@ import { isWeb } from '../platform/os';
 type TitleProps = Parameters<Exclude<NonNullable<ComponentProps<typeof Header>['headerTitle']>, string>>[0];
 
 /** The gap between the header's right buttons and the window's edge, as the phones' own headers keep it. */
-export const HEADER_SIDE_INSET = 16;
+const HEADER_SIDE_INSET = 16;
 
 function renderTitle(options: NativeStackNavigationOptions, props: TitleProps): ReactNode {
   return typeof options.headerTitle === 'function' ? options.headerTitle(props) : <HeaderTitle {...props} />;
@@ -21,7 +21,7 @@ function renderTitle(options: NativeStackNavigationOptions, props: TitleProps): 
  * (Back) right after it, still drawn to the title's left. And the right buttons keep an inset from the
  * window's edge.
  */
-export function WebStackHeader({ options, route, navigation, back }: NativeStackHeaderProps) {
+function WebStackHeader({ options, route, navigation, back }: NativeStackHeaderProps) {
   const { headerLeft, headerBackTitle, ...rest } = options;
   const left =
     typeof headerLeft === 'function' ? (

@@ -36,7 +36,7 @@ import { getNotificationTimeLabel, getNotificationTimes } from './core/preferenc
 import { useNotificationPermissions } from './useNotificationPermissions';
 import { doNothing } from '../utils/doNothing';
 
-export interface NotificationSettingsProps {
+interface NotificationSettingsProps {
   /** The caller's controls for the foot of the view. */
   children?: ReactNode;
   /** Shown above the introduction. */

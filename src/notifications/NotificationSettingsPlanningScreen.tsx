@@ -18,7 +18,7 @@ import { DEFAULT_PLANNING_NOTIFICATION_RADIUS, useNotifications } from '../store
 import { useUser } from '../store/userSlice';
 
 /** The radii the resident can choose, in metres, in slider order, with the map span that shows each. */
-export const RADIUS_STEPS: readonly { radius: number; span: number }[] = [
+const RADIUS_STEPS: readonly { radius: number; span: number }[] = [
   { radius: 100, span: 0.01 },
   { radius: 250, span: 0.02 },
   { radius: 500, span: 0.03 },
@@ -45,7 +45,7 @@ export function spanFor(radius: number): number {
   return nearest.span;
 }
 
-export function centreDotRadius(radius: number): number {
+function centreDotRadius(radius: number): number {
   return Math.ceil(radius / 40);
 }
 

@@ -14,7 +14,7 @@ import { NotificationSettings } from './NotificationSettings';
 import { useNotificationPermissions } from './useNotificationPermissions';
 
 /** Whether the resident leaves onboarding with some notification on, so no question is needed. */
-export function hasNotificationsOn(
+function hasNotificationsOn(
   permissionEnabled: boolean,
   wasteEnabled: boolean,
   planningEnabled: boolean,

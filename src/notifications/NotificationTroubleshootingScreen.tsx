@@ -33,7 +33,7 @@ import {
 } from './troubleshooting';
 
 /** The test push counts as lost this long after the request for it starts. */
-export const TEST_NOTIFICATION_TIME_LIMIT_MS = 20000;
+const TEST_NOTIFICATION_TIME_LIMIT_MS = 20000;
 
 type HintLink = 'SettingsAddress' | 'SettingsNotifications' | 'deviceSettings' | null;
 
@@ -98,12 +98,12 @@ const STEPS: readonly StepTexts[] = [
 const CHECKS = [checkAddress, checkAppSettings, checkDeviceSettings, checkConnection] as const;
 
 /** The words of a hint without its link markup, as a screen reader speaks them. */
-export function plainHint(text: string): string {
+function plainHint(text: string): string {
   return text.replace(/<\/?linkButton>/g, '');
 }
 
 /** What a step's new state makes the screen speak; nothing when it returns to its first state. */
-export function stepAnnouncement(
+function stepAnnouncement(
   state: Pick<APIHookResult, 'isLoading' | 'isSuccess' | 'isError'>,
   texts: StepTexts,
   t: (key: string) => string,

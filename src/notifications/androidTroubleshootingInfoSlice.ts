@@ -8,14 +8,14 @@ import { fetchReply } from '../api/replies';
 import { injectApiSlice } from '../store/apiReducer';
 
 /** An answer for the same device is reused for this many seconds. */
-export const ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS = 60;
+const ANDROID_TROUBLESHOOTING_INFO_TTL_SECONDS = 60;
 
 /** `api.androidTroubleshootingInfo`: the markdown help text for the device maker and system version. */
-export type AndroidTroubleshootingInfoState = APIState<string>;
+type AndroidTroubleshootingInfoState = APIState<string>;
 
-export const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState<string>();
+const initialAndroidTroubleshootingInfoState: AndroidTroubleshootingInfoState = createAPIState<string>();
 
-export interface AndroidDevice {
+interface AndroidDevice {
   manufacturer?: string | null;
   version?: string | null;
 }

@@ -18,7 +18,7 @@ export const NotificationDetailsResponseDecoder = orDefault(
   looseRecordOf({ extendedMessage: maybe(text) }),
   () => ({}),
 );
-export type NotificationDetailsResponse = InferOutput<typeof NotificationDetailsResponseDecoder>;
+type NotificationDetailsResponse = InferOutput<typeof NotificationDetailsResponseDecoder>;
 
 /** `api.notificationDetails`: the extended message of one scheduled notification. */
 type NotificationDetailsState = APIState<NotificationDetailsResponse>;

@@ -2,8 +2,6 @@ import type { PushMessage } from '../platform/push.types';
 import type { InboxEntry } from './core/inboxEntry';
 import { isRecord } from '../utils/isRecord';
 
-export type { PushMessage } from '../platform/push.types';
-
 export const NOTIFICATION_TYPES = {
   SCHEDULED_ALL: 'SCHEDULED_ALL',
   SCHEDULED_ANDROID: 'SCHEDULED_ANDROID',
@@ -19,7 +17,7 @@ export const NOTIFICATION_TYPES = {
   TEST: 'TEST',
 } as const;
 
-export type NotificationType = keyof typeof NOTIFICATION_TYPES;
+type NotificationType = keyof typeof NOTIFICATION_TYPES;
 
 /** The announcement types; the inbox shows them with the general pill. */
 export const SCHEDULED_NOTIFICATION_TYPES_ARRAY: readonly NotificationType[] = [
@@ -34,7 +32,7 @@ export const SCHEDULED_NOTIFICATION_TYPES_ARRAY: readonly NotificationType[] = [
 ];
 
 /** The data map of a push message: every value a text (records travel as JSON text). */
-export type PushMessageData = Record<string, string>;
+type PushMessageData = Record<string, string>;
 
 /** A notification in the form the inbox and detail screens show. */
 export interface NormalizedNotification {

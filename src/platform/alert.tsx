@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertButton, AlertOptions } from './alert.types';
+export type { AlertButton } from './alert.types';
 
 /** Shows a system alert with the given buttons (an "OK" button when none are given). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {

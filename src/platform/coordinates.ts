@@ -1,7 +1,5 @@
 import { getCurrentPosition, requestForegroundLocationPermission, type Coordinates } from './location';
 
-export type { Coordinates } from './location';
-
 /** An empty record when granted; else the refusal or the failure of the request. */
 interface LocationPermissionOutcome {
   error?: Error;

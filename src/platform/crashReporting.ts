@@ -23,6 +23,7 @@ function record(entry: RecordedCrashReport): void {
   if (recorded.length > 100) recorded.shift();
 }
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function setCrashReportingClient(next: CrashReportingClient | null): void {
   client = next;
 }

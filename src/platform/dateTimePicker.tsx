@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { PlatformDateTimePickerProps } from './dateTimePicker.types';
 
-export type { DateTimePickerEventType, DateTimePickerMode, PlatformDateTimePickerProps } from './dateTimePicker.types';
+export type { DateTimePickerMode } from './dateTimePicker.types';
 
 /** The platform's spinner: 24-hour clock, light theme; on Android a dialog that opens when drawn. */
 export function PlatformDateTimePicker({ value, mode, onChange }: PlatformDateTimePickerProps) {

@@ -23,6 +23,7 @@ let sink: Sink | null = null;
 let started: ErrorReportingOptions | null = null;
 const recorded: ErrorReport[] = [];
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function setErrorReportingSink(next: Sink | null): void {
   sink = next;
 }

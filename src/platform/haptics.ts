@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
 /** The haptic patterns the app plays. */
-export type HapticType = 'notificationError' | 'notificationSuccess' | 'impactLight';
+type HapticType = 'notificationError' | 'notificationSuccess' | 'impactLight';
 
 /** Plays a haptic pattern; a device without haptics (or the web without vibration) plays nothing. */
 export function triggerHapticFeedback(type: HapticType): void {

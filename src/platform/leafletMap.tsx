@@ -13,7 +13,7 @@ import type { PlatformMapViewProps } from './mapView.types';
 export const stylesReady: Promise<void> = addLeafletStyles();
 
 /** The map's corners for a region: its centre with half of each extent either side. */
-export function regionBounds(region: MapRegion): L.LatLngBoundsLiteral {
+function regionBounds(region: MapRegion): L.LatLngBoundsLiteral {
   const halfLatitude = region.latitudeDelta / 2;
   const halfLongitude = region.longitudeDelta / 2;
   return [

@@ -15,7 +15,7 @@ import {
   type Coordinates,
 } from './location.types';
 
-export { POSITION_MAXIMUM_AGE_MS, POSITION_TIMEOUT_MS, PositionError, type Coordinates } from './location.types';
+export { PositionError, type Coordinates } from './location.types';
 
 // Thrown by expo-location on Android when the resident declines the dialog that switches location on.
 const SETTINGS_UNSATISFIED = 'ERR_LOCATION_SETTINGS_UNSATISFIED';

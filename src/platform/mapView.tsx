@@ -3,7 +3,7 @@ import MapView, { Callout, Circle, Marker } from 'react-native-maps';
 
 import type { PlatformMapViewProps } from './mapView.types';
 
-export type { MapPoint, PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
+export type { PlatformMapHandle, PlatformMapViewProps } from './mapView.types';
 
 /** The platform's map view with plain markers and their callouts. */
 export function PlatformMapView({

@@ -14,7 +14,7 @@ export interface PickedPicture {
   height: number;
 }
 
-export interface PhotoPickerAnswer {
+interface PhotoPickerAnswer {
   /** The picker failed. */
   error: boolean;
   cancelled: boolean;
@@ -47,7 +47,7 @@ export async function requestCameraPermissionIfAskable(): Promise<void> {
   }
 }
 
-export interface ResizeRequest {
+interface ResizeRequest {
   width: number;
   height: number;
   /** JPEG quality from 0 to 100. */

@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pickOnePhoto, type CameraRationale, type PickedPicture } from './photoPicker';
 
-export { resizeToJpeg, type CameraRationale, type PickedPicture } from './photoPicker';
+export { resizeToJpeg, type PickedPicture } from './photoPicker';
 
 /** Whether the app offers the camera beside the photo library. */
 export const canTakePhotos: boolean = true;

@@ -17,15 +17,15 @@ async function sendAndroidIntent(action: string): Promise<void> {
   await Linking.sendIntent(action);
 }
 
-export function openSystemSettings(): Promise<void> {
+function openSystemSettings(): Promise<void> {
   return sendAndroidIntent(SYSTEM_SETTINGS);
 }
 
-export function openIgnoreBatteryOptimizationSettings(): Promise<void> {
+function openIgnoreBatteryOptimizationSettings(): Promise<void> {
   return sendAndroidIntent(IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
 }
 
-export function openVendorBatteryOptimizationSettings(): Promise<void> {
+function openVendorBatteryOptimizationSettings(): Promise<void> {
   return sendAndroidIntent(POWER_USAGE_SUMMARY);
 }
 

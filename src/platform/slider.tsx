@@ -2,8 +2,6 @@ import Slider from '@react-native-community/slider';
 
 import type { PlatformSliderProps } from './slider.types';
 
-export type { PlatformSliderProps } from './slider.types';
-
 /** The platform's slider. */
 export function PlatformSlider({
   minimumValue,

@@ -9,11 +9,11 @@ import { updateUser, type UserRecord } from '../store/userSlice';
 
 /** The local form of first name, last name and e-mail, shared by the register step and the settings. */
 
-export const CONTACT_DETAILS_SAVE_DELAY_MS = 500;
-export const CONTACT_DETAILS_EMAIL_PATH = 'yourDetails.contact.email';
+const CONTACT_DETAILS_SAVE_DELAY_MS = 500;
+const CONTACT_DETAILS_EMAIL_PATH = 'yourDetails.contact.email';
 
 /** The register step shows each field's text as plain text above the input, the settings as a bold label. */
-export type ContactDetailsTextPlacement = 'description' | 'label';
+type ContactDetailsTextPlacement = 'description' | 'label';
 
 type StoredDetails = Pick<UserRecord, 'firstName' | 'lastName' | 'email'>;
 
@@ -21,11 +21,7 @@ function emailValidations(t: TFunction) {
   return { email: { value: true, message: t('forms.emailValidationError') } };
 }
 
-export function contactDetailsSchema(
-  stored: StoredDetails,
-  t: TFunction,
-  textAs: ContactDetailsTextPlacement,
-): FormSchema {
+function contactDetailsSchema(stored: StoredDetails, t: TFunction, textAs: ContactDetailsTextPlacement): FormSchema {
   const field = (id: string, textKey: string, value: string | null | undefined, autoComplete: string) =>
     ({
       id,
@@ -68,7 +64,7 @@ const asText = (value: unknown): string | null | undefined =>
   typeof value === 'string' ? value : value == null ? (value as null | undefined) : String(value);
 
 /** The record a save hands to `updateUser`: an e-mail that fails its check is left out, so the stored one stays. */
-export function contactDetailsChanges(values: FormValues, t: TFunction): Partial<StoredDetails> {
+function contactDetailsChanges(values: FormValues, t: TFunction): Partial<StoredDetails> {
   const name = values.yourDetails?.name ?? {};
   const contact = values.yourDetails?.contact ?? {};
   const changes: Partial<StoredDetails> = {

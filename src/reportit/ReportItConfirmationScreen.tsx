@@ -15,7 +15,7 @@ import { CASE_ID_PLACEHOLDER, CONFIRMATION_BUTTON_ACTION_BACK } from './reportIt
 type Params = MainStackParamList['ReportItConfirmation'];
 
 /** The message split at each case placeholder, with the reference in bold between the pieces. */
-export function confirmationMessageParts(message: string, caseRef: string | undefined): ReactNode[] {
+function confirmationMessageParts(message: string, caseRef: string | undefined): ReactNode[] {
   const pieces = message.split(CASE_ID_PLACEHOLDER);
   return pieces.map((piece, index) => (
     <Fragment key={index}>
@@ -25,13 +25,13 @@ export function confirmationMessageParts(message: string, caseRef: string | unde
   ));
 }
 
-export interface ReportItConfirmationButtonProps {
+interface ReportItConfirmationButtonProps {
   type?: string;
   onPress: () => void;
   children: ReactNode;
 }
 
-export function ReportItConfirmationButton({ type, onPress, children }: ReportItConfirmationButtonProps) {
+function ReportItConfirmationButton({ type, onPress, children }: ReportItConfirmationButtonProps) {
   return (
     <PrimaryButton icon={type === CONFIRMATION_BUTTON_ACTION_BACK ? 'chevron-circle-left' : 'check'} onPress={onPress}>
       {children}

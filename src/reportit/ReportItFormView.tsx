@@ -16,11 +16,11 @@ import { ReportItFieldView } from './fields/ReportItFieldView';
 import { FormButtonField, ReportItFormLabelField, ReportItFormTextField } from './fields/simpleFields';
 import type { ReportItField, ReportItPage, ReportItPageValues } from './types';
 
-export const THEME_BORDERED = 'BORDERED';
-export const THEME_PLAIN = 'PLAIN';
-export type ReportItFormTheme = typeof THEME_BORDERED | typeof THEME_PLAIN;
+const THEME_BORDERED = 'BORDERED';
+const THEME_PLAIN = 'PLAIN';
+type ReportItFormTheme = typeof THEME_BORDERED | typeof THEME_PLAIN;
 
-export interface ReportItFormViewProps {
+interface ReportItFormViewProps {
   title?: string;
   data: ReportItPage;
   /** Receives the page's answers once they pass validation; without it there is no submit button. */
@@ -74,7 +74,7 @@ export function answersByFieldId(fields: readonly ReportItField[], values: FormV
 }
 
 /** What one alert says of a failed submit: missing answers first, else the first own check's message. */
-export function invalidFormMessageKey(errors: FieldErrors<FormValues>): { key?: string; message?: string } {
+function invalidFormMessageKey(errors: FieldErrors<FormValues>): { key?: string; message?: string } {
   const failures = Object.values(errors).filter((error): error is FieldError => !!error);
   if (failures.some((error) => error.type === 'required')) return { key: 'forms.formCompleteRequiredFields' };
   const message = failures.find((error) => error.type === 'validate' && error.message)?.message;

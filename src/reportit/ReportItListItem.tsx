@@ -7,7 +7,7 @@ import { Text } from '../components/Text';
 import { text } from '../components/theme';
 import type { ReportItFormEntry } from './types';
 
-export interface ReportItListItemProps {
+interface ReportItListItemProps {
   form: ReportItFormEntry;
   onSelectItem: (form: ReportItFormEntry) => void;
 }

@@ -44,7 +44,7 @@ import { injectApiSlice } from '../store/apiReducer';
 import type { UserRecord } from '../store/userSlice';
 import { buildSubmission, convertPhotoFieldValuesToBase64 } from './submission';
 
-export const CONFIRMATION_BUTTON_ACTION_DONE = 'DONE';
+const CONFIRMATION_BUTTON_ACTION_DONE = 'DONE';
 export const CONFIRMATION_BUTTON_ACTION_BACK = 'BACK';
 export const FORM_SUBMIT_STATUS_SUCCESS = 'SUCCESS';
 export const FORM_SUBMIT_STATUS_ERROR = 'ERROR';
@@ -55,7 +55,7 @@ export const CASE_ID_PLACEHOLDER = '{{caseid}}';
 
 const LIST_AND_DETAILS_TTL_SECONDS = 60;
 const LIST_FAILURE = 'Error fetching forms list.';
-export const SUBMIT_TIMEOUT_MS = 30000;
+const SUBMIT_TIMEOUT_MS = 30000;
 
 /**
  * The forms engine asks for the same "/forms" addresses and gets answers of another shape: Report It
@@ -66,7 +66,7 @@ const CACHE_NAMESPACE = 'reportIt:';
 type FormDetailsState = APIState<ReportItStoredForm, { requestId: string | null }>;
 
 /** `api.reportIt`: the public forms list and the form being filled in. */
-export interface ReportItState {
+interface ReportItState {
   formsList: APIState<ReportItFormsList>;
   /** `requestId` names the details request whose reply is awaited; any other reply is stale. */
   formDetails: FormDetailsState;
@@ -76,11 +76,11 @@ function createInitialFormDetails(): FormDetailsState {
   return createAPIState<ReportItStoredForm, { requestId: string | null }>({ requestId: null });
 }
 
-export function createInitialReportItState(): ReportItState {
+function createInitialReportItState(): ReportItState {
   return { formsList: createAPIState<ReportItFormsList>(), formDetails: createInitialFormDetails() };
 }
 
-export const initialReportItState: ReportItState = createInitialReportItState();
+const initialReportItState: ReportItState = createInitialReportItState();
 
 /** The slice's state, or its initial record while the slice has not joined the store. */
 function reportItState(state: StateWithReportIt): ReportItState {
@@ -92,7 +92,7 @@ interface AccessTokenSource {
 }
 
 /** The "x-user-access-token" header while user verification is on (the flag or the advanced settings). */
-export function accessTokenHeaders(state: AccessTokenSource): Record<string, string> {
+function accessTokenHeaders(state: AccessTokenSource): Record<string, string> {
   const isOn = isFeatureEnabled('enableUserVerification') || state.common.app.enableAdvancedSettings === true;
   if (!isOn) return {};
   return { 'x-user-access-token': state.common.user.accessToken ?? '' };
@@ -139,13 +139,13 @@ export const fetchReportItFormDetails = createAsyncThunk<{ data: ReportItForm },
 );
 
 /** The details reply as one page holding its fields; the form itself no longer carries them. */
-export function transformToMultiPageForm(form: ReportItForm): ReportItStoredForm {
+function transformToMultiPageForm(form: ReportItForm): ReportItStoredForm {
   const { fields, ...rest } = form;
   return { ...rest, pages: [{ id: form.id, fields: [...fields] }] };
 }
 
 /** The POST of the submission; the decoded reply, or the failure by kind. */
-export async function submitReportItForm(
+async function submitReportItForm(
   submission: ReportItSubmission,
   headers: Record<string, string>,
 ): Promise<ReportItSubmitResponse> {
@@ -174,7 +174,7 @@ function textOr(value: unknown, fallback: string): string {
 }
 
 /** The confirmation values of a final reply, with the defaults of the current language. */
-export function confirmationResult(reply: ReportItSubmitResponse, form: { confirmationMessage?: unknown }) {
+function confirmationResult(reply: ReportItSubmitResponse, form: { confirmationMessage?: unknown }) {
   const defaultMessage = `${i18n.t('reportIt.confirmationMessage')} ${CASE_ID_PLACEHOLDER}`;
   return {
     status: reply.status,
@@ -328,6 +328,7 @@ export const reportItReducer = slice.reducer;
 injectApiSlice('reportIt', reportItReducer);
 
 export const { resetFormDetails } = slice.actions;
+/** @alias Report It's own name for the action, beside the slice's. */
 export const resetReportItFormDetails = resetFormDetails;
 
 /** The part of the store the accessors read; the slice may be missing in a partial store. */

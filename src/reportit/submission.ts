@@ -9,18 +9,18 @@ import { isRecord } from '../utils/isRecord';
 import type { ReportItField, ReportItForm, ReportItStoredForm, ReportItSubmission } from './types';
 
 /** The pages' fields back in one list, in page order, and no pages. */
-export function transformToStandardPageForm(form: ReportItStoredForm): ReportItForm {
+function transformToStandardPageForm(form: ReportItStoredForm): ReportItForm {
   const { pages, ...rest } = form;
   return { ...rest, fields: pages.flatMap((page) => page.fields) };
 }
 
 /** An answer that goes into the submission; 0 and false are answers too. */
-export function isAnswerSet(answer: unknown): boolean {
+function isAnswerSet(answer: unknown): boolean {
   return answer !== undefined && answer !== null && answer !== '';
 }
 
 /** A copy of the field with the resident's answer written in; an unset answer leaves it as sent. */
-export function applyAnswer(field: ReportItField, answer: unknown): ReportItField {
+function applyAnswer(field: ReportItField, answer: unknown): ReportItField {
   if (!isAnswerSet(answer)) return field;
   switch (field.type) {
     case 'address':

@@ -32,6 +32,7 @@ export const ReportItFieldOptionDecoder = looseRecordOf({
 });
 export type ReportItFieldOption = InferOutput<typeof ReportItFieldOptionDecoder>;
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type ReportItFieldType =
   'label' | 'text' | 'address' | 'list' | 'checkbox' | 'date' | 'time' | 'map' | 'photo' | 'deviceinfo' | 'button';
 

@@ -27,7 +27,7 @@ type FormEntry = MainStackParamList['ReportItDetail']['form'];
 
 type Navigation = NativeStackNavigationProp<MainStackParamList & Pick<RootStackParamList, 'Settings' | 'ConfirmEmail'>>;
 
-export interface ReportItFormFlags {
+interface ReportItFormFlags {
   currentPageId: ReportItId | undefined;
   currentPageData: ReportItPage | undefined;
   isFormUnpublished: boolean;

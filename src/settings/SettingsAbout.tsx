@@ -18,7 +18,7 @@ function languageText(value: unknown): string {
 }
 
 /** The council's name as the about page shows it: the full title where the build has one. */
-export function aboutTitle(): string {
+function aboutTitle(): string {
   return languageText(parseLanguageString(authorityConfig.authorityTitleFull ?? authorityConfig.authorityTitle));
 }
 

@@ -45,7 +45,7 @@ function withoutMarkup(text: string): string {
   return text.replace(/<\/?[a-z]+>/gi, '');
 }
 
-export function accessibilityStatementUrl(configured: string | undefined): string {
+function accessibilityStatementUrl(configured: string | undefined): string {
   const url = configured?.trim();
   return url ? url : MAKER_WEB_PAGES.accessibilityStatement;
 }

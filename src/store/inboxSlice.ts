@@ -13,7 +13,7 @@ import {
 import type { RootState } from './store';
 
 /** Retention of an entry, in calendar days, counted at each merge of a sync reply. */
-export const NOTIFICATION_EXPIRY_DAYS = 182;
+const NOTIFICATION_EXPIRY_DAYS = 182;
 
 /** The `inbox` branch, persisted under "persist:inbox". */
 export interface InboxState {

@@ -37,6 +37,7 @@ export const InstallationSyncResponseDecoder = recordOf({
   config: maybe(RemoteConfigPayloadDecoder),
   notifications: maybe(drawableList(StoredInboxEntryDecoder)),
 });
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type InstallationSyncResponse = InferOutput<typeof InstallationSyncResponseDecoder>;
 
 /** What the persisted slices read of a fulfilled sync's result. */

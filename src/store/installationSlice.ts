@@ -143,7 +143,7 @@ async function whileInFlight<T>(getState: () => unknown, work: () => Promise<T>)
 }
 
 /** The `notificationsFrom` value: now for a new install, else the inbox's last merge, else the default. */
-export function getNotificationsFromDate(isNewAppInstall: boolean, lastSyncDate: number | null | undefined): number {
+function getNotificationsFromDate(isNewAppInstall: boolean, lastSyncDate: number | null | undefined): number {
   if (isNewAppInstall) return Date.now();
   return lastSyncDate ? lastSyncDate : DEFAULT_NOTIFICATIONS_FROM_TIMESTAMP;
 }

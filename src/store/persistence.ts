@@ -12,7 +12,7 @@ import { PERSIST_KEY_PREFIX, readStoredBranch, readStoredCommonBranch } from './
 import { isRecord } from '../utils/isRecord';
 
 const COMMON_PERSIST_VERSION = 1;
-export const INBOX_PERSIST_VERSION = 0;
+const INBOX_PERSIST_VERSION = 0;
 
 /**
  * No restore time-out: with one, a restore slower than the limit would give the branch its initial

@@ -6,8 +6,6 @@ import type { LanguageString } from '../localization/languageString';
 import { useAppSelector } from './hooks';
 import { isInstallationSyncFulfilled, isResetFulfilled, type RemoteConfigPayload } from './installationOutcomes';
 
-export type { RemoteConfigPayload } from './installationOutcomes';
-
 /** One value of the remote configuration, plain or per language; "modules" holds a tile list. */
 export type RemoteConfigValue = LanguageString | HomeModuleEntry[] | null;
 
@@ -82,6 +80,7 @@ export function getRemoteConfigValue(
   return lookUp(selectCurrent(state), key, fallback);
 }
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function useRemoteConfig(): RemoteConfigValues {
   return useAppSelector(selectCurrent);
 }

@@ -12,7 +12,7 @@ import { remoteConfigReducer } from './remoteConfigSlice';
  * The root reducer: the persisted branches `common`, `inbox` and `remoteConfig`, and the in-memory
  * `api` branch. Each call makes new persistence wrappers, so each store gets its own.
  */
-export function createReducer() {
+function createReducer() {
   return combineReducers({
     common: persistReducer(persistCommon, commonReducer),
     inbox: persistReducer(persistInbox, inboxReducer),

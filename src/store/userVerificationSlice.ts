@@ -152,8 +152,8 @@ const verifyCodeSlice = createSlice({
   },
 });
 
-export const requestEmailReducer = requestEmailSlice.reducer;
-export const verifyCodeReducer = verifyCodeSlice.reducer;
+const requestEmailReducer = requestEmailSlice.reducer;
+const verifyCodeReducer = verifyCodeSlice.reducer;
 
 export const userVerificationReducer = combineReducers({
   requestEmail: requestEmailReducer,

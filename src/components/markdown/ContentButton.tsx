@@ -16,7 +16,7 @@ interface ContentButtonProps {
   email?: string;
 }
 
-export const contentButtonStyles = StyleSheet.create({
+const contentButtonStyles = StyleSheet.create({
   container: { marginHorizontal: margin, paddingVertical: 10 },
 });
 

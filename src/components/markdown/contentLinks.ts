@@ -28,7 +28,7 @@ export function isButton(href: string): boolean {
   return href.startsWith(BUTTON_PREFIX);
 }
 
-export function getButtonUrl(href: string): string {
+function getButtonUrl(href: string): string {
   return isButton(href) ? href.slice(BUTTON_PREFIX.length) : href;
 }
 
@@ -42,28 +42,28 @@ export function isScreenUrl(text: string): boolean {
   return /^[A-Za-z0-9]*$/.test(text);
 }
 
-export function isTelephoneUrl(text: string): boolean {
+function isTelephoneUrl(text: string): boolean {
   return text.startsWith(TELEPHONE_PREFIX);
 }
 
-export function getTelephoneUrl(text: string): string {
+function getTelephoneUrl(text: string): string {
   return isTelephoneUrl(text) ? text.slice(TELEPHONE_PREFIX.length) : text;
 }
 
-export function isEmailUrl(text: string): boolean {
+function isEmailUrl(text: string): boolean {
   return text.startsWith(EMAIL_PREFIX);
 }
 
-export function getEmailUrl(text: string): string {
+function getEmailUrl(text: string): string {
   return isEmailUrl(text) ? text.slice(EMAIL_PREFIX.length) : text;
 }
 
-export function isMap(href: string): boolean {
+function isMap(href: string): boolean {
   return href.startsWith(MAP_PREFIX);
 }
 
 /** The text after "map:" split at every comma: the latitude text, then the longitude text. */
-export function getMapLatLng(href: string): string[] {
+function getMapLatLng(href: string): string[] {
   return href.slice(MAP_PREFIX.length).split(',');
 }
 
@@ -81,7 +81,7 @@ export function isSettingsUrl(href: string): boolean {
 
 export { parseDecimal };
 
-export interface Coordinates {
+interface Coordinates {
   latitude: number;
   longitude: number;
 }
@@ -259,7 +259,7 @@ export function getButtonTarget(href: string): ButtonTarget {
 // ---- Messages of web content ----
 
 /** The data of one page message: {href, text}. */
-export interface WebContentMessage {
+interface WebContentMessage {
   href: string;
   text?: string;
 }

@@ -6,7 +6,7 @@ import { doNothing } from '../../utils/doNothing';
 
 export type AddressPickerItem = PickerItem<AddressRecord>;
 
-export interface FormAddressModalProps {
+interface FormAddressModalProps {
   title?: string;
   data?: readonly AddressPickerItem[];
   onFieldValueChange?: FieldValueChange<AddressPickerItem>;

@@ -17,9 +17,9 @@ import { AddressRecordDecoder, type AddressRecord } from './addressesSlice';
 import { injectApiSlice } from '../../store/apiReducer';
 
 /** `api.address`: the address found by UPRN, with its map position. */
-export type AddressState = APIState<AddressRecord>;
+type AddressState = APIState<AddressRecord>;
 
-export const initialAddressState: AddressState = createAPIState<AddressRecord>();
+const initialAddressState: AddressState = createAPIState<AddressRecord>();
 
 export const fetchAddressFromUPRN = createAsyncThunk<AddressRecord, { uprn: string }>(
   'api/address/fetchAddressFromUPRN',

@@ -46,7 +46,7 @@ export type AddressRecord = InferOutput<typeof AddressRecordDecoder>;
 /** The postcode search reply; anything but a list would break the fields that read it. */
 const AddressSearchReplyDecoder = recordOf({ addresses: drawableList(AddressRecordDecoder) });
 
-export interface AddressSearchResults {
+interface AddressSearchResults {
   /** Per asking field's `addressSearchId`, the address items of its last successful search. */
   addresses: Record<string, AddressRecord[]>;
   /** The field whose search runs or ran last. */
@@ -54,20 +54,20 @@ export interface AddressSearchResults {
 }
 
 /** `api.addresses`: the postcode searches; one result list per asking field, one status for all. */
-export type AddressesState = APIState<AddressSearchResults>;
+type AddressesState = APIState<AddressSearchResults>;
 
-export function createInitialAddressesState(): AddressesState {
+function createInitialAddressesState(): AddressesState {
   return createAPIState<AddressSearchResults>({ data: { addresses: {}, addressSearchId: null } });
 }
 
-export const initialAddressesState: AddressesState = createInitialAddressesState();
+const initialAddressesState: AddressesState = createInitialAddressesState();
 
-export interface AddressSearchArgument {
+interface AddressSearchArgument {
   postcode: string;
   addressSearchId: string;
 }
 
-export interface AddressSearchPayload extends AddressSearchArgument {
+interface AddressSearchPayload extends AddressSearchArgument {
   addresses: AddressRecord[];
 }
 

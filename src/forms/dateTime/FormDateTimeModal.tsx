@@ -8,7 +8,7 @@ import { isAndroid } from '../../platform/os';
 import { dateFromFieldDate } from './dateValues';
 import { doNothing } from '../../utils/doNothing';
 
-export interface FormDateTimeModalProps {
+interface FormDateTimeModalProps {
   /** A date-time, or a "YYYY-MM-DD" text; now when absent. */
   value?: Date | string | null;
   /** A picked date-time, or none when the resident dismissed the Android dialog; closeNow from Select. */

@@ -29,7 +29,7 @@ function ticked(selection: Selection, value: string, multiple: boolean): boolean
 }
 
 /** The next selection after a press on the option with this value. */
-export function pressOption(selection: Selection, value: string, multiple: boolean): Selection {
+function pressOption(selection: Selection, value: string, multiple: boolean): Selection {
   if (!multiple) return value;
   const current = Array.isArray(selection) ? selection : [];
   return current.includes(value) ? current.filter((entry) => entry !== value) : [...current, value];
@@ -133,7 +133,7 @@ function OptionList({
   );
 }
 
-export interface CheckboxFieldProps extends ChoiceFieldProps {
+interface CheckboxFieldProps extends ChoiceFieldProps {
   value?: unknown;
   /** The ticked options' values, in the order they were ticked. */
   onChange?: (value: string[]) => void;
@@ -144,7 +144,7 @@ export function CheckboxField(props: CheckboxFieldProps) {
   return <OptionList {...props} multiple />;
 }
 
-export interface RadioFieldProps extends ChoiceFieldProps {
+interface RadioFieldProps extends ChoiceFieldProps {
   value?: unknown;
   /** The chosen option's value; a choice cannot be undone by pressing it again. */
   onChange?: (value: string) => void;

@@ -17,7 +17,7 @@ interface NoticeLook {
 }
 
 /** The coloured notice boxes, by style word. */
-export const NOTICE_STYLES: Readonly<Record<string, NoticeLook>> = {
+const NOTICE_STYLES: Readonly<Record<string, NoticeLook>> = {
   error: {
     word: 'error',
     icon: 'times-circle',
@@ -56,7 +56,7 @@ export const NOTICE_STYLES: Readonly<Record<string, NoticeLook>> = {
   },
 };
 
-export interface StyledLabelProps {
+interface StyledLabelProps {
   label?: string;
   description?: string;
   /** Read by screen readers in place of the icon. */
@@ -70,7 +70,7 @@ export interface StyledLabelProps {
 }
 
 /** A notice box: icon, then the label in bold above the description. */
-export function StyledLabel({
+function StyledLabel({
   label,
   description,
   style,
@@ -108,7 +108,7 @@ export function StyledLabel({
   );
 }
 
-export interface FormLabelFieldProps {
+interface FormLabelFieldProps {
   label?: string;
   description?: string;
   /** "rich-content" draws the label as Markdown. */

@@ -9,7 +9,7 @@ import { isAndroid } from '../../platform/os';
 /** The red of mandatory stars, error lines and an exhausted counter. */
 export const ERROR_RED = '#d80000';
 
-export interface AccessibilityLabelParts {
+interface AccessibilityLabelParts {
   label?: string;
   description?: string;
   mandatory?: boolean;
@@ -68,7 +68,7 @@ export function ErrorLabel({ children, ...props }: TextProps) {
   );
 }
 
-export interface FieldHeaderProps {
+interface FieldHeaderProps {
   label?: string;
   description?: string;
   mandatory?: boolean;

@@ -1,5 +1,5 @@
 /** What the length guard makes of one text the input reports. */
-export interface GuardOutcome {
+interface GuardOutcome {
   /** Whether the text reaches the form. */
   report: boolean;
   /** The counter's new number, when there is a limit. */

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { width } from '../../components/theme';
 
-export const MAP_FIELD_HEIGHT = 150;
+const MAP_FIELD_HEIGHT = 150;
 
 /** The map field's band and its veil; the Report It map field draws with them too. */
 export const mapFieldStyles = StyleSheet.create({

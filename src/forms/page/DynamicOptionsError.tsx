@@ -5,7 +5,7 @@ import { FontAwesome } from '../../components/iconFont';
 import { Link, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 
-export interface DynamicOptionsErrorProps {
+interface DynamicOptionsErrorProps {
   message?: string;
   retryHandler?: () => void;
 }

@@ -19,7 +19,7 @@ export function isFieldVisible(field: UiField): boolean {
 }
 
 /** What the form state gives a field view. */
-export interface FieldControl {
+interface FieldControl {
   value: unknown;
   /** May answer a promise that settles once the form state has checked the new value. */
   onChange: (value: unknown) => unknown;
@@ -29,7 +29,7 @@ export interface FieldControl {
   error?: FieldError;
 }
 
-export interface FieldProps {
+interface FieldProps {
   pageId: string;
   sectionId: string;
   field: UiField;
@@ -78,12 +78,12 @@ function FieldView({ pageId, sectionId, field, headless = false, sectionHidden =
 
 export const Field = memo(FieldView);
 
-export function HeadlessField() {
+function HeadlessField() {
   return null;
 }
 
 /** A value that an input-change integration may be sent with: it passes the field's pattern and lengths. */
-export function passesInputChangeGate(value: unknown, rules: ParsedValidations): boolean {
+function passesInputChangeGate(value: unknown, rules: ParsedValidations): boolean {
   const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   if (rules.pattern && !rules.pattern.value.test(text)) return false;
   if (rules.minLength?.value && text.length < rules.minLength.value) return false;
@@ -97,7 +97,7 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-export interface ActiveFieldProps {
+interface ActiveFieldProps {
   control: FieldControl;
   pageId: string;
   sectionId: string;
@@ -278,4 +278,4 @@ function unhandledType(type: never): Partial<FieldWidgetProps> {
   return {};
 }
 
-export const ActiveField = memo(ActiveFieldView);
+const ActiveField = memo(ActiveFieldView);

@@ -6,7 +6,7 @@ import { spacing } from '../../components/theme';
 import { triggerHapticFeedback } from '../../platform/haptics';
 import type { ButtonPressArgs } from '../formContext';
 
-export interface FormButtonProps {
+interface FormButtonProps {
   children?: string;
   buttonPath: string;
   back?: boolean;

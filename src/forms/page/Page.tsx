@@ -100,7 +100,7 @@ function HeadlessPageView({ page }: { page: SchemaPage }) {
 
 export const HeadlessPage = memo(HeadlessPageView);
 
-export interface SectionProps {
+interface SectionProps {
   pageId: string;
   section: SchemaSection;
   isLast?: boolean;
@@ -152,7 +152,7 @@ function SectionView({ pageId, section, isLast = false }: SectionProps) {
   );
 }
 
-export const Section = memo(SectionView);
+const Section = memo(SectionView);
 
 /**
  * A section's fields, registered and drawing nothing. In a section the ui state hides, they count as
@@ -169,7 +169,7 @@ function HeadlessSectionView({ pageId, section }: { pageId: string; section: Sch
   );
 }
 
-export const HeadlessSection = memo(HeadlessSectionView);
+const HeadlessSection = memo(HeadlessSectionView);
 
 const styles = StyleSheet.create({
   rule: {

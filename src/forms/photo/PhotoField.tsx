@@ -25,7 +25,7 @@ import { doNothing } from '../../utils/doNothing';
 
 const PLACEHOLDER = require('../../../assets/shared/images/photo-bg.png');
 
-export const PHOTO_WIDTH = 800;
+const PHOTO_WIDTH = 800;
 
 /** The resized picture's size: 800 wide, its proportions kept, so smaller pictures are enlarged. */
 export function photoSize(picture: { width: number; height: number }): { width: number; height: number } {
@@ -33,7 +33,7 @@ export function photoSize(picture: { width: number; height: number }): { width: 
 }
 
 /** `onChange` gets the local address of the resized JPEG, or null once removed. */
-export type PhotoFieldProps = ValueFieldProps<string | null>;
+type PhotoFieldProps = ValueFieldProps<string | null>;
 
 function asPhoto(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

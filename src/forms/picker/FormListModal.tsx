@@ -4,7 +4,7 @@ import { PickerList } from './PickerList';
 import type { FieldValueChange, PickerItem } from './types';
 import { doNothing } from '../../utils/doNothing';
 
-export interface FormListModalProps {
+interface FormListModalProps {
   data?: readonly PickerItem[];
   defaultLabel?: string;
   allowClearSelection?: boolean;
@@ -12,7 +12,7 @@ export interface FormListModalProps {
 }
 
 /** An empty value (null, empty text, zero or false) marks the clear row. */
-export function isEmptyPickerValue(value: unknown): boolean {
+function isEmptyPickerValue(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === false;
 }
 

@@ -12,7 +12,7 @@ import { isInsideBoundary, readRegion } from '../map/mapRegion';
 import type { BoundaryPoint, FieldValueChange, LooseMapRegion, MapPoint } from './types';
 import { doNothing } from '../../utils/doNothing';
 
-export interface FormMapModalProps {
+interface FormMapModalProps {
   region?: LooseMapRegion | null;
   focusCurrentLocation?: boolean;
   markerBoundary?: readonly BoundaryPoint[] | null;

@@ -6,7 +6,7 @@ import { text } from '../../components/theme';
 import { rowKeys } from '../../utils/replyValues';
 import type { PickerItem } from './types';
 
-export interface PickerListProps<Value> {
+interface PickerListProps<Value> {
   heading?: string;
   rows: readonly PickerItem<Value>[];
   /** A row's key; repeated keys (one UPRN twice in a reply) are made unique. */

@@ -48,4 +48,5 @@ export type FieldPickerParams = {
 /** How a picker reports to the route: closeNow closes it at once with the value; else the value is held. */
 export type FieldValueChange<Value = unknown> = (value: Value, closeNow?: boolean) => void;
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export const FIELD_PICKER_ROUTE = 'ReportItFormFieldModal';

@@ -20,7 +20,7 @@ import { useFormsList } from '../formsSlice';
 import { INITIAL_PAGE_ID } from '../schemaHelpers';
 import type { FormSummary } from '../types';
 
-export interface FormListItemProps {
+interface FormListItemProps {
   form: FormSummary;
   onSelectItem: (form: FormSummary) => void;
 }
@@ -61,7 +61,7 @@ function FormListItemView({ form, onSelectItem }: FormListItemProps) {
   );
 }
 
-export const FormListItem = memo(FormListItemView);
+const FormListItem = memo(FormListItemView);
 
 /** The forms the server offers; each opens on its first page. */
 export function FormsScreen() {

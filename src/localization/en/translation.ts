@@ -461,6 +461,7 @@ const en = {
 };
 
 /** Shape every language's table must have: the same groups and keys as the English one, each holding a text. */
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type TranslationTable = {
   [G in keyof typeof en]: (typeof en)[G] extends string ? string : { [K in keyof (typeof en)[G]]: string };
 };

@@ -8,7 +8,7 @@ import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 
-export interface EatingOutListLocationItemProps {
+interface EatingOutListLocationItemProps {
   item: FoodPremisesRecord;
   accessible: boolean;
   onSelectItem: () => void;

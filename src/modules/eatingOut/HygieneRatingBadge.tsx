@@ -46,7 +46,7 @@ export function badgeForRating(rating: unknown): BadgeChoice | null {
   return RATING_BADGES[Number(digits[1])] ?? null;
 }
 
-export const BADGE_HEIGHT = 150;
+const BADGE_HEIGHT = 150;
 
 /** The badge slot: full width, 150 high, the badge centred and spoken by its label; nothing without one. */
 export function HygieneRatingBadge({ rating }: { rating: unknown }) {

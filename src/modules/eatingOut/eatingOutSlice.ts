@@ -28,11 +28,11 @@ export type FoodPremisesRecord = InferOutput<typeof FoodPremisesRecordDecoder>;
 export const EATING_OUT_DATA_KEY = 'foodInspections';
 
 /** `api.eatingOut`: food premises and the search results. */
-export type EatingOutState = ListRequestsState;
+type EatingOutState = ListRequestsState;
 
-export const createInitialEatingOutState: () => EatingOutState = createListRequestsState;
+const createInitialEatingOutState: () => EatingOutState = createListRequestsState;
 
-export const initialEatingOutState: EatingOutState = createInitialEatingOutState();
+const initialEatingOutState: EatingOutState = createInitialEatingOutState();
 
 const LIST_FAILURE = 'error fetching eating out list';
 

@@ -10,7 +10,7 @@ import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
 import type { FindMyNearestCategory, FindMyNearestLocation } from './findMyNearestSlice';
 
-export interface FindMyNearestRowProps<T> {
+interface FindMyNearestRowProps<T> {
   item: T;
   accessible?: boolean;
   onSelectItem: () => void;
@@ -23,7 +23,7 @@ export function categoryCount(item: { subCategories?: unknown[]; locations?: unk
 }
 
 /** A category: its name and a badge with the number of entries below it. */
-export function FindMyNearestListCategoryItem({
+function FindMyNearestListCategoryItem({
   item,
   accessible = true,
   onSelectItem,
@@ -53,7 +53,7 @@ export function FindMyNearestListCategoryItem({
 }
 
 /** A location: its name, address and, after a distance sort, how far away it is. */
-export function FindMyNearestListLocationItem({
+function FindMyNearestListLocationItem({
   item,
   accessible = true,
   onSelectItem,

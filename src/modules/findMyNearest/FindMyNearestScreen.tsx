@@ -26,7 +26,7 @@ import {
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'FindMyNearest'>;
 type Request = { abort: () => void };
 
-export type FindMyNearestLevel = 'top' | 'locations' | 'subcategories';
+type FindMyNearestLevel = 'top' | 'locations' | 'subcategories';
 
 /** The level a screen shows: the tree's top, a category's locations, or a category's subcategories. */
 export function levelOf(nextData: unknown): FindMyNearestLevel {

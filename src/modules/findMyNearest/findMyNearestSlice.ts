@@ -49,7 +49,7 @@ const CategoryMembers = {
 export type FindMyNearestCategory = InferOutput<ReturnType<typeof looseRecordOf<typeof CategoryMembers>>> & {
   subCategories?: FindMyNearestCategory[];
 };
-export const FindMyNearestCategoryDecoder: Decoder<FindMyNearestCategory> = looseRecordOf({
+const FindMyNearestCategoryDecoder: Decoder<FindMyNearestCategory> = looseRecordOf({
   ...CategoryMembers,
   subCategories: maybe(drawableList(lazy(() => FindMyNearestCategoryDecoder))),
 });
@@ -58,7 +58,7 @@ export const FindMyNearestCategoryDecoder: Decoder<FindMyNearestCategory> = loos
 export const FindMyNearestListResponseDecoder = looseRecordOf({
   findMyNearestList: drawableList(FindMyNearestCategoryDecoder),
 });
-export type FindMyNearestListResponse = InferOutput<typeof FindMyNearestListResponseDecoder>;
+type FindMyNearestListResponse = InferOutput<typeof FindMyNearestListResponseDecoder>;
 
 /** One location's details; any record can be drawn, with what it holds. */
 export const FindMyNearestDetailsResponseDecoder = looseRecordOf({
@@ -72,18 +72,18 @@ export const FindMyNearestDetailsResponseDecoder = looseRecordOf({
 export type FindMyNearestDetailsResponse = InferOutput<typeof FindMyNearestDetailsResponseDecoder>;
 
 /** The sorted locations of a category. */
-export interface FindMyNearestLocationsData {
+interface FindMyNearestLocationsData {
   locations: FindMyNearestLocation[];
 }
 
 /** `api.findMyNearest`: the category tree, the locations of a category and one location. */
-export interface FindMyNearestState {
+interface FindMyNearestState {
   list: APIState<FindMyNearestListResponse>;
   locations: APIState<FindMyNearestLocationsData>;
   details: APIState<FindMyNearestDetailsResponse>;
 }
 
-export function createInitialFindMyNearestState(): FindMyNearestState {
+function createInitialFindMyNearestState(): FindMyNearestState {
   return {
     list: createAPIState<FindMyNearestListResponse>(),
     locations: createAPIState<FindMyNearestLocationsData>(),
@@ -91,7 +91,7 @@ export function createInitialFindMyNearestState(): FindMyNearestState {
   };
 }
 
-export const initialFindMyNearestState: FindMyNearestState = createInitialFindMyNearestState();
+const initialFindMyNearestState: FindMyNearestState = createInitialFindMyNearestState();
 
 const TTL_SECONDS = 60;
 const LIST_FAILURE = 'error fetching find my nearest list';
@@ -157,7 +157,7 @@ export const fetchFindMyNearestLocations = createAsyncThunk<
   data: sortLocations(locations, sortType, sortTypes.DISTANCE, coords),
 }));
 
-export function findMyNearestDetailsUrl(id: string | number): string {
+function findMyNearestDetailsUrl(id: string | number): string {
   return `${getApiUrl('findMyNearestDetails')}/${encodeURIComponent(String(id))}`;
 }
 

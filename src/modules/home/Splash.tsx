@@ -43,7 +43,7 @@ export function startButtonLabel(languageCodes: readonly string[] = []): string 
  * One timed step on the native driver. Not counted as an interaction: the loops never end, and work
  * that screens defer until interactions finish must not wait for them.
  */
-export function createAnimation(
+function createAnimation(
   value: Animated.Value,
   toValue: number,
   duration: number,

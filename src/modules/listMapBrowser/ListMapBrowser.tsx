@@ -31,7 +31,7 @@ import { SORT_TYPE, useBrowserFetching } from './useBrowserFetching';
 import ViewToggle, { VIEW_TYPE, type ViewType } from './ViewToggle';
 import { doNothing } from '../../utils/doNothing';
 
-export { LIST_PAGE_SIZE, locationErrorPlaceholder, MAP_PAGE_SIZE, SORT_TYPE } from './useBrowserFetching';
+export { locationErrorPlaceholder, SORT_TYPE } from './useBrowserFetching';
 
 /** What a host's row drawer receives: the list's item information plus whether the row is accessible. */
 export interface BrowserRowInfo<T = Record<string, unknown>> {

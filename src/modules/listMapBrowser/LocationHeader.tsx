@@ -5,7 +5,7 @@ import { H1, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { parseDecimal } from '../../utils/decimal';
 
-export interface LocationHeaderProps {
+interface LocationHeaderProps {
   name: string;
   address: string;
   latitude: unknown;

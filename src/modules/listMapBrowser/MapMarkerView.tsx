@@ -23,7 +23,7 @@ export type MarkerRecord = Record<string, unknown> & {
   markerSubtitle?: string;
 };
 
-export interface MapMarkerViewProps {
+interface MapMarkerViewProps {
   markers?: readonly MarkerRecord[];
   onRegionChange?: (region: MapRegion) => void;
   onCalloutPress?: (marker: MarkerRecord) => void;
@@ -34,7 +34,7 @@ export interface MapMarkerViewProps {
 }
 
 /** Region changes are handled once the map has been still this long. */
-export const REGION_DEBOUNCE_MS = 500;
+const REGION_DEBOUNCE_MS = 500;
 
 function CalloutCard({ marker }: { marker: MarkerRecord }) {
   return (

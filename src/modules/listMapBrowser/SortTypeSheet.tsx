@@ -22,7 +22,7 @@ export interface SortTypeSheetHandle {
   close(): void;
 }
 
-export interface SortTypeSheetProps {
+interface SortTypeSheetProps {
   sortTypes?: Readonly<Record<string, string>>;
   selectedOption?: string;
   onOptionChange?: (option: string) => void;

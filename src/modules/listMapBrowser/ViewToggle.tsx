@@ -17,7 +17,7 @@ const CONTROL_WIDTH = width - 64;
 const BUTTON_WIDTH = CONTROL_WIDTH / 2;
 const VIEWS = [VIEW_TYPE.LIST, VIEW_TYPE.MAP] as const;
 
-export interface ViewToggleProps {
+interface ViewToggleProps {
   enabled?: boolean;
   onTogglePress?: (view: ViewType) => void;
   /** Handed to the List button, a keyboard focus target. */

@@ -33,14 +33,14 @@ export type PagedListResponse = Record<string, unknown> & {
 };
 
 /** Searches ask for one page of this many records. */
-export const SEARCH_PAGE_SIZE = 50;
+const SEARCH_PAGE_SIZE = 50;
 /** Radius sent with every position, in metres. */
 const RADIUS_METRES = 1000000;
 /** Cache lifetime of the first page without a position, in seconds. */
-export const FIRST_PAGE_TTL_SECONDS = 60;
+const FIRST_PAGE_TTL_SECONDS = 60;
 
 /** The query of a list request: page size, page and, with a position, the radius and the position. */
-export function listQuery({ pageSize = 20, page = 1, coords }: ListFetchArgs): string {
+function listQuery({ pageSize = 20, page = 1, coords }: ListFetchArgs): string {
   const paging = `?pagesize=${pageSize}&page=${page}`;
   return coords
     ? `${paging}&radius=${RADIUS_METRES}&latitude=${coords.latitude}&longitude=${coords.longitude}`
@@ -48,13 +48,13 @@ export function listQuery({ pageSize = 20, page = 1, coords }: ListFetchArgs): s
 }
 
 /** The query of a search: one page of 50, any position, the same text for each searched field, any field matching. */
-export function searchQuery(query: string, fields: readonly string[], coords?: ListCoords): string {
+function searchQuery(query: string, fields: readonly string[], coords?: ListCoords): string {
   const value = encodeURIComponent(query);
   const texts = fields.map((field) => `&${field}=${value}`).join('');
   return `${listQuery({ pageSize: SEARCH_PAGE_SIZE, page: 1, coords })}${texts}&operator=or`;
 }
 
-export function listTtl({ page = 1, coords }: ListFetchArgs): number {
+function listTtl({ page = 1, coords }: ListFetchArgs): number {
   return coords || page !== 1 ? 0 : FIRST_PAGE_TTL_SECONDS;
 }
 
@@ -63,7 +63,7 @@ export function listTtl({ page = 1, coords }: ListFetchArgs): number {
  * without the list fails with `failure`, a time-out with a "TimeoutError" (see sendRequest). The list
  * keeps the entries `entry` can read, as it gives them.
  */
-export async function getListReply(
+async function getListReply(
   url: string,
   ttl: number,
   dataKey: string,
@@ -117,7 +117,7 @@ export type LatestRequestState<TData = unknown> = APIState<TData, { requestId: s
  * failure of an earlier one (a replaced search, sort or page) changes nothing. Pending keeps the data;
  * a failure drops it, unless `keepDataOnError` says the failed request only added to it (a later page).
  */
-export function addLatestRequestCases<TState, TData, TArg>(
+function addLatestRequestCases<TState, TData, TArg>(
   builder: ActionReducerMapBuilder<TState>,
   thunk: AsyncThunk<{ data: TData }, TArg, object>,
   locate: (state: Draft<TState>) => LatestRequestState,

@@ -9,8 +9,8 @@ import { recordsOf, toNumber, type ListFetchArgs, type PagedListResponse } from 
 import { VIEW_TYPE, type ViewType } from './ViewToggle';
 
 export const SORT_TYPE = { DISTANCE: 'DISTANCE' } as const;
-export const LIST_PAGE_SIZE = 40;
-export const MAP_PAGE_SIZE = 100;
+const LIST_PAGE_SIZE = 40;
+const MAP_PAGE_SIZE = 100;
 
 /** "(error code: 2)" for a position failure with a code other than 0, else nothing. */
 export function locationErrorPlaceholder(error: unknown): string {

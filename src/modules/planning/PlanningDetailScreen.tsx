@@ -27,7 +27,7 @@ import {
   type PlanningApplicationRecord,
 } from './planningSlice';
 
-export interface FieldEntry {
+interface FieldEntry {
   key: string;
   label: string;
   date?: boolean;
@@ -55,7 +55,7 @@ export const FURTHER_INFORMATION_FIELDS: readonly FieldEntry[] = [
   { key: 'envAssessRequested', label: 'planning.envAssessRequested' },
 ];
 
-export const IMPORTANT_DATES_FIELDS: readonly FieldEntry[] = [
+const IMPORTANT_DATES_FIELDS: readonly FieldEntry[] = [
   'dateApplicationValidated',
   'datePermissionExpires',
   'actualCommitteeDate',
@@ -121,7 +121,7 @@ function FieldTable({ record, fields }: { record: Record<string, unknown>; field
   );
 }
 
-export interface PlanningApplicationDetailsProps {
+interface PlanningApplicationDetailsProps {
   application: PlanningApplicationRecord;
   onSelectCouncillor: (councillor: CouncillorRecord) => void;
 }

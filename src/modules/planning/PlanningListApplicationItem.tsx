@@ -11,7 +11,7 @@ import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
 import type { PlanningApplicationSummary } from './planningSlice';
 
-export interface PlanningListApplicationItemProps {
+interface PlanningListApplicationItemProps {
   item: PlanningApplicationSummary;
   accessible: boolean;
   onSelectItem: () => void;

@@ -43,19 +43,19 @@ export const PlanningApplicationRecordDecoder = looseRecordOf({
 export type PlanningApplicationRecord = InferOutput<typeof PlanningApplicationRecordDecoder>;
 
 /** `api.planning`: the applications with the search results, and one application. */
-export interface PlanningState {
+interface PlanningState {
   planningList: ListRequestsState;
   planningApplicationDetails: APIState<PlanningApplicationRecord>;
 }
 
-export function createInitialPlanningState(): PlanningState {
+function createInitialPlanningState(): PlanningState {
   return {
     planningList: createListRequestsState(),
     planningApplicationDetails: createAPIState<PlanningApplicationRecord>(),
   };
 }
 
-export const initialPlanningState: PlanningState = createInitialPlanningState();
+const initialPlanningState: PlanningState = createInitialPlanningState();
 
 const LIST_FAILURE = 'error fetching planning list';
 const DETAILS_FAILURE = 'error fetching planning application details';
@@ -80,7 +80,7 @@ export const { fetchListResults: fetchPlanningListResults, fetchListSearchResult
   listRequests;
 
 /** The details address: the reference, slashes and all, as one path segment. */
-export function planningDetailsUrl(applicationRef: string): string {
+function planningDetailsUrl(applicationRef: string): string {
   return `${getApiUrl('planningDetails')}/${encodeURIComponent(applicationRef)}`;
 }
 

@@ -46,7 +46,7 @@ export function searchStepFor(text: string): 'search' | 'reset' | 'none' {
 }
 
 /** The height of a laid-out view, 0 until its first layout, and the handler to attach to it. */
-export function useComponentHeight(): [number, (event: LayoutChangeEvent) => void] {
+function useComponentHeight(): [number, (event: LayoutChangeEvent) => void] {
   const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   return [height, onLayout];

@@ -50,7 +50,7 @@ function UpdateAddressButton() {
 }
 
 /** Whether and when the resident is reminded of the next collection. */
-export function NotificationLabel() {
+function NotificationLabel() {
   const { t } = useTranslation();
   const { isNotificationPermissionEnabled } = useNotificationPermissions();
   const { wasteCollections } = useNotifications();
@@ -107,7 +107,7 @@ function ContainerCard({ container }: { container: ContainerCollectionDetails })
 }
 
 /** One card per container entry, in the configured order. */
-export function ContainerDetails({ wasteCollectionDates }: { wasteCollectionDates: WasteCollectionDates }) {
+function ContainerDetails({ wasteCollectionDates }: { wasteCollectionDates: WasteCollectionDates }) {
   const containers = sortContainers(containerEntries(wasteCollectionDates), settings.sortMethod);
   const keys = rowKeys(containers.map((container) => container.containerID));
   return (
@@ -119,7 +119,7 @@ export function ContainerDetails({ wasteCollectionDates }: { wasteCollectionDate
   );
 }
 
-export function CollectionsView({
+function CollectionsView({
   address,
   wasteCollectionDates,
 }: {
@@ -162,7 +162,7 @@ export function CollectionsView({
   );
 }
 
-export function NoCollectionsView({ address }: { address: UserAddress }) {
+function NoCollectionsView({ address }: { address: UserAddress }) {
   const { t } = useTranslation();
   const message =
     splitAddressMessage(settings.noCollectionsText) ?? splitAddressMessage(t('wasteCollections.noCollections'));
@@ -178,7 +178,7 @@ export function NoCollectionsView({ address }: { address: UserAddress }) {
   );
 }
 
-export function NoAddressView() {
+function NoAddressView() {
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content}>

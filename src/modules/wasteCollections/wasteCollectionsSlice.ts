@@ -51,6 +51,7 @@ export const WasteCollectionsResponseDecoder = orDefault(
   recordOf({ wasteCollectionDates: maybe(nullable(anyRecord)) }),
   () => ({}),
 );
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export type WasteCollectionsResponse = InferOutput<typeof WasteCollectionsResponseDecoder>;
 
 export interface WasteCollectionsData {

@@ -38,7 +38,7 @@ export async function isDeviceNotificationsEnabled(): Promise<boolean> {
 }
 
 /** The APNs token, read until one comes or the retries run out; a failed read ends the wait. */
-export async function getIOSToken(): Promise<string | null> {
+async function getIOSToken(): Promise<string | null> {
   let token = await getDevicePushToken();
   for (let retry = 0; !token && retry < IOS_TOKEN_POLL_RETRIES; retry += 1) {
     await sleep(IOS_TOKEN_POLL_INTERVAL_MS);

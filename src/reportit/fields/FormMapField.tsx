@@ -39,7 +39,7 @@ export function mapValueOf(point: Point | null): string {
   return point ? `${String(point.latitude)},${String(point.longitude)}` : '';
 }
 
-export interface FormMapFieldProps extends ReportItFieldProps {
+interface FormMapFieldProps extends ReportItFieldProps {
   value?: string;
   onChange?: (value: string) => void;
 }

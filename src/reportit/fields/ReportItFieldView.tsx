@@ -10,7 +10,7 @@ import { margin } from '../../components/theme';
 import { useTranslation } from '../../localization';
 
 /** `report` is the Report It look; `settings` the notification preferences' look. */
-export type FieldVariant = 'report' | 'settings';
+type FieldVariant = 'report' | 'settings';
 
 const MARKER_RED = '#d80000';
 
@@ -24,7 +24,7 @@ export interface ReportItFieldProps {
   hideBorder?: boolean;
 }
 
-export interface ReportItFieldViewProps {
+interface ReportItFieldViewProps {
   label?: string;
   mandatory?: boolean;
   /** False once the field has failed validation: the label shows its marker line. */
@@ -44,7 +44,7 @@ export interface ReportItFieldViewProps {
   errorId?: string;
 }
 
-export interface ReportItFieldLabelProps {
+interface ReportItFieldLabelProps {
   children?: string;
   mandatory?: boolean;
   showMandatoryLabel?: boolean;
@@ -83,7 +83,7 @@ function starSize(variant: FieldVariant) {
   return variant === 'settings' ? { fontSize: 14, top: -5 } : { fontSize: 16, top: -4 };
 }
 
-export function ReportItFieldLabel({
+function ReportItFieldLabel({
   children,
   mandatory = false,
   showMandatoryLabel = false,
@@ -181,6 +181,7 @@ export function NotificationSettingsField(props: Omit<ReportItFieldViewProps, 'v
   return <ReportItFieldView {...props} variant="settings" />;
 }
 
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export function NotificationSettingsLabel(props: Omit<ReportItFieldLabelProps, 'variant'>) {
   return <ReportItFieldLabel {...props} variant="settings" />;
 }

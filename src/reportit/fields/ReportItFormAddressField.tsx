@@ -31,7 +31,7 @@ export const CUSTOMER_ADDRESS_TOKEN = '{{customeraddress}}';
 
 type SelectedAddress = AddressRecord | UserAddress;
 
-export interface ReportItFormAddressFieldProps extends ReportItFieldProps {
+interface ReportItFormAddressFieldProps extends ReportItFieldProps {
   /** The field's id; also the id of its postcode searches. */
   id: string;
   /** The form value; only the prefill token is read from it. */

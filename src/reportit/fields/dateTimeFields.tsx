@@ -54,7 +54,7 @@ const KINDS: Record<
   },
 };
 
-export interface FormDateTimeFieldProps extends ReportItFieldProps {
+interface FormDateTimeFieldProps extends ReportItFieldProps {
   /** Read once, when the field is built: "DD/MM/YYYY" or "H:mm". */
   value?: string;
   onChange?: (value: string | null) => void;
@@ -139,6 +139,7 @@ export function FormTimeField(props: FormDateTimeFieldProps) {
 }
 
 /** Android's inline spinner, under the field's box. */
+/** @public Named by the module's interface; nothing in this app calls it yet. */
 export const ReportItFormDateTimeModal = FormDateTimeModal;
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { doNothing } from '../../utils/doNothing';
 
 const NO_OPTIONS: readonly ReportItFieldOption[] = [];
 
-export interface FormListFieldProps extends ReportItFieldProps {
+interface FormListFieldProps extends ReportItFieldProps {
   data?: readonly ReportItFieldOption[];
   value?: unknown;
   onChange?: (value: unknown) => void;
@@ -21,7 +21,7 @@ export interface FormListFieldProps extends ReportItFieldProps {
 }
 
 /** The label of the first option whose value is exactly the selection; none when no option has it. */
-export function selectedOptionLabel(options: readonly ReportItFieldOption[], selection: unknown): string | undefined {
+function selectedOptionLabel(options: readonly ReportItFieldOption[], selection: unknown): string | undefined {
   return options.find((option) => option.value === selection)?.label;
 }
 
@@ -65,7 +65,7 @@ export function FormListField({
   );
 }
 
-export interface CheckboxProps {
+interface CheckboxProps {
   label: string;
   selected?: boolean;
   onSelectionChange: (checked: boolean) => void;
@@ -74,7 +74,7 @@ export interface CheckboxProps {
 }
 
 /** One tickable row; after its first drawing it keeps its own checked state. */
-export function Checkbox({ label, selected = false, onSelectionChange, fieldError }: CheckboxProps) {
+function Checkbox({ label, selected = false, onSelectionChange, fieldError }: CheckboxProps) {
   const [checked, setChecked] = useState(selected);
   return (
     <Pressable
@@ -102,7 +102,7 @@ export function Checkbox({ label, selected = false, onSelectionChange, fieldErro
   );
 }
 
-export interface FormCheckboxFieldProps extends ReportItFieldProps {
+interface FormCheckboxFieldProps extends ReportItFieldProps {
   data?: readonly ReportItFieldOption[];
   /** Adopted once, at the first drawing. */
   value?: readonly number[];

@@ -25,7 +25,7 @@ const PHOTO_WIDTH = 800;
 const PHOTO_QUALITY = 60;
 const PANEL_HEIGHT = 150;
 
-export interface FormPhotoFieldProps extends ReportItFieldProps {
+interface FormPhotoFieldProps extends ReportItFieldProps {
   onChange?: (value: string | null) => void;
 }
 
@@ -39,7 +39,7 @@ function errorAlert() {
 }
 
 /** The first picture of the picker's answer, resized; null when there is none or it failed (after an alert). */
-export async function takePicture(source: PhotoSource): Promise<string | null> {
+async function takePicture(source: PhotoSource): Promise<string | null> {
   const answer = await pickPhoto(source);
   if (answer.error) {
     errorAlert();
@@ -176,7 +176,7 @@ function DialogButton({ label, strong = false, onPress }: { label: string; stron
   );
 }
 
-export interface DeviceInfoRecord {
+interface DeviceInfoRecord {
   appVersion: string;
   appBuildNumber: string;
   systemName: string;
@@ -186,7 +186,7 @@ export interface DeviceInfoRecord {
 }
 
 /** The app and the device, as a device-info field sends them. */
-export function getDeviceInfo(): DeviceInfoRecord {
+function getDeviceInfo(): DeviceInfoRecord {
   return {
     appVersion: deviceInfo.appVersion,
     appBuildNumber: deviceInfo.buildNumber,

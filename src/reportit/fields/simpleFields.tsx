@@ -12,7 +12,7 @@ import { doNothing } from '../../utils/doNothing';
 
 const ERROR_RED = '#d80000';
 
-export interface ReportItFormLabelFieldProps {
+interface ReportItFormLabelFieldProps {
   label?: string;
   mandatory?: boolean;
   isValid?: boolean;
@@ -29,7 +29,7 @@ export function ReportItFormLabelField({
   return <ReportItFieldView label={label} mandatory={mandatory} isValid={isValid} hideBorder={hideBorder} />;
 }
 
-export interface ReportItFormTextFieldProps {
+interface ReportItFormTextFieldProps {
   label?: string;
   value?: string | null;
   mandatory?: boolean;
@@ -117,7 +117,7 @@ export function ReportItFormTextField({
 }
 ReportItFormTextField.displayName = 'FormTextField';
 
-export interface FormButtonFieldProps {
+interface FormButtonFieldProps {
   label?: string;
   mandatory?: boolean;
   hideBorder?: boolean;
