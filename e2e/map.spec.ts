@@ -59,8 +59,11 @@ test('keyboard: the map pans with the arrows and zooms with + and -; "Search her
   const zoom = () =>
     map.evaluate((element) => Number(element.querySelector('.leaflet-tile')?.getAttribute('src')?.split('/').at(-3)));
   await expect.poll(zoom).toBeGreaterThan(0);
+  await expect(page.getByTestId('map-marker').first()).toBeVisible();
+  // The map takes no key while it still animates its first view.
+  const settled = () => map.evaluate((element) => !element.classList.contains('leaflet-zoom-anim'));
+  await expect.poll(settled).toBe(true);
   const before = await zoom();
-
   await map.focus();
   await expect(map).toBeFocused();
   await page.keyboard.press('+');
@@ -71,11 +74,15 @@ test('keyboard: the map pans with the arrows and zooms with + and -; "Search her
   await expect(page.getByRole('button', { name: 'Zoom out' })).toBeVisible();
 
   // The map takes no arrow key while a zoom still animates: pan once it has settled.
-  await expect.poll(() => map.evaluate((element) => element.classList.contains('leaflet-zoom-anim'))).toBe(false);
+  await expect.poll(settled).toBe(true);
   const asked = (await listQueries(request, ENDPOINT)).length;
   for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
   const searchHere = page.getByRole('button', { name: 'Search here...' });
-  await expect(searchHere).toBeVisible();
+  // A pan that lands within the first view's settling counts as that view; the next one shows the button.
+  await expect(async () => {
+    if (!(await searchHere.isVisible())) await page.keyboard.press('ArrowRight');
+    await expect(searchHere).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   await searchHere.click();
   await expect.poll(async () => (await listQueries(request, ENDPOINT)).length).toBe(asked + 1);
   const moved = (await listQueries(request, ENDPOINT)).at(-1);

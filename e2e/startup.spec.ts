@@ -177,6 +177,8 @@ test.describe('the e-mail confirmation app link', () => {
         await page.waitForTimeout(1000);
         await expect(confirm).toHaveCount(0);
       }
+      // The idle prefetch may still be fetching through the link host's route.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
 });
 
