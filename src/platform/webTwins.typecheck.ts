@@ -33,6 +33,7 @@ export type WebTwins = [
   >,
   Twin<typeof import('./alert.web'), typeof import('./alert')>,
   Twin<typeof import('./browserBack.web'), typeof import('./browserBack')>,
+  Twin<typeof import('./bottomSheet.web'), typeof import('./bottomSheet')>,
   Twin<typeof import('./dateTimePicker.web'), typeof import('./dateTimePicker')>,
   Twin<typeof import('./announce.web'), typeof import('./announce')>,
   Twin<typeof import('./browser.web'), typeof import('./browser')>,

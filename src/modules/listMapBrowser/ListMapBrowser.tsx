@@ -8,7 +8,6 @@ import {
   type ListRenderItemInfo,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorTryAgain } from '../../components/ErrorTryAgain';
 import { useEffectOnlyOnce, useIsSimulator, useNonInitialEffect } from '../../components/hooks';
@@ -22,6 +21,7 @@ import { useTranslation } from '../../localization';
 import { announce } from '../../platform/announce';
 import { useIsKeyboardConnected } from '../../platform/externalKeyboard';
 import { moveFocusTo } from '../../platform/focus';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { isWeb } from '../../platform/os';
 import MapMarkerView, { type MarkerRecord } from './MapMarkerView';
 import { recordsOf, toNumber, type ListFetchArgs, type PagedListResponse } from './pagedList';
@@ -331,7 +331,7 @@ function ListMapBrowser({
 
   const hideBody = sheetOpen;
   return (
-    <GestureHandlerRootView style={browserStyles.root}>
+    <GestureRoot style={browserStyles.root}>
       <View
         style={browserStyles.root}
         accessibilityElementsHidden={hideBody}
@@ -420,7 +420,7 @@ function ListMapBrowser({
           onSheetVisibilityChange={onSheetVisibilityChange}
         />
       ) : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,3 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +7,7 @@ import { H2 } from '../../components/Text';
 import { colors, parseColorValue } from '../../components/theme';
 import { SimpleForm, type FormSchema, type FormValues } from '../../forms';
 import { useTranslation } from '../../localization';
+import { PlatformBottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { moveFocusTo } from '../../platform/focus';
 import { isWeb } from '../../platform/os';
 
@@ -65,29 +59,6 @@ function sortSchema(sortTypes: Readonly<Record<string, string>>, selectedOption:
   };
 }
 
-/**
- * The backdrop closes the sheet on a tap; keyboards and screen readers close it with the close button
- * (and Escape on the web), so the backdrop is no control of theirs.
- */
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    />
-  );
-}
-
-/** A plain sheet face: the library's own announces itself as an adjustable control, which it is not. */
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View style={[styles.background, style]} />;
-}
-
 /** The "Sort by" bottom sheet: the orders as single-choice rows; a choice hands the order over and closes. */
 function SortTypeSheet({
   sortTypes = {},
@@ -97,13 +68,12 @@ function SortTypeSheet({
   ref,
 }: SortTypeSheetProps) {
   const { t } = useTranslation();
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
   const heading = useRef<View>(null);
   const open = useRef(false);
   // While closed, the sheet's content stays drawn below the screen: it is kept from assistive technology
   // and out of the keyboard's Tab order.
   const [shown, setShown] = useState(false);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: ANIMATION_MS });
   // A new current order from outside (the browser falling back to its alternate) becomes the form's value.
   const schema = useMemo(() => sortSchema(sortTypes, selectedOption), [sortTypes, selectedOption]);
 
@@ -162,56 +132,40 @@ function SortTypeSheet({
 
   const tertiary = parseColorValue('textTertiary');
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      enableDynamicSizing
-      enablePanDownToClose
-      handleComponent={null}
-      animationConfigs={animationConfigs}
-      backdropComponent={Backdrop}
-      backgroundComponent={Background}
-      // The sheet is a region of the screen, not an adjustable control: its content speaks for itself.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      onChange={onChange}
-    >
-      <BottomSheetView style={styles.content}>
-        <View
-          accessibilityElementsHidden={!shown}
-          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!shown}
-          {...inertWhen(!shown)}
-        >
-          <View style={styles.header}>
-            <View style={styles.spacer} />
-            <View ref={heading} accessible focusable tabIndex={-1} style={styles.title}>
-              <H2 mb={0} textAlign="center" {...keptInEnglish}>
-                Sort by
-              </H2>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.cancel')}
-              onPress={closeSheet}
-              style={[styles.close, { borderColor: tertiary }]}
-            >
-              <FontAwesome name="times" size={16} color={tertiary} />
-            </Pressable>
+    <PlatformBottomSheet ref={sheet} minHeight={MIN_HEIGHT} durationMs={ANIMATION_MS} onChange={onChange}>
+      <View
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!shown}
+        {...inertWhen(!shown)}
+        style={styles.content}
+      >
+        <View style={styles.header}>
+          <View style={styles.spacer} />
+          <View ref={heading} accessible focusable tabIndex={-1} style={styles.title}>
+            <H2 mb={0} textAlign="center" {...keptInEnglish}>
+              Sort by
+            </H2>
           </View>
-          <SimpleForm schema={schema} onFormValuesChange={choose} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.cancel')}
+            onPress={closeSheet}
+            style={[styles.close, { borderColor: tertiary }]}
+          >
+            <FontAwesome name="times" size={16} color={tertiary} />
+          </Pressable>
         </View>
-      </BottomSheetView>
-    </BottomSheet>
+        <SimpleForm schema={schema} onFormValuesChange={choose} />
+      </View>
+    </PlatformBottomSheet>
   );
 }
 
 export default memo(SortTypeSheet);
 
 const styles = StyleSheet.create({
-  content: { minHeight: MIN_HEIGHT, paddingBottom: 20 },
-  background: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  content: { paddingBottom: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { resetApi } from '../../api/apiState';
 import { formatLastUpdatedDate } from '../../localization/dates';
@@ -16,6 +15,7 @@ import { Text } from '../../components/Text';
 import { colors, spacing } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import { showAlert } from '../../platform/alert';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { openAppSettings } from '../../platform/links';
 import { isAndroid } from '../../platform/os';
 import { useAppDispatch } from '../../store/hooks';
@@ -184,7 +184,7 @@ export function InboxNotificationListScreen() {
     );
   } else if (isNotificationPermissionEnabled) {
     content = (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={styles.toolbar}>
           <ToolbarButton icon="envelope-open-o" label={t('inbox.markAllReadButton')} onPress={markAllRead} />
           <ToolbarButton icon="trash-o" label={t('inbox.deleteAllButton')} onPress={deleteAll} />
@@ -201,7 +201,7 @@ export function InboxNotificationListScreen() {
             testID="inbox-list"
           />
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 
