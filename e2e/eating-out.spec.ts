@@ -73,6 +73,38 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('button', { name: 'Sort by: Name' })).toBeVisible();
     await expect.poll(async () => (await listQueries(request, ENDPOINT)).at(-1)).toEqual({ pagesize: '40', page: '1' });
   });
+  test('the sort sheet opens by a click with the focus on its heading; the backdrop and Cancel close it, a choice re-sorts', async ({
+    page,
+    request,
+  }) => {
+    await openModule(page, 'Eating Out');
+    await expect(page.getByText('miles away').first()).toBeVisible();
+    const sortButton = page.getByRole('button', { name: 'Sort by: Distance' });
+    const heading = page.getByRole('heading', { name: 'Sort by' });
+    const name = page.getByRole('checkbox', { name: 'Name' });
+
+    await sortButton.click();
+    await expect(page.locator(':focus').getByRole('heading', { name: 'Sort by' })).toBeVisible();
+    await expect(name).toBeInViewport();
+    // A click on the dimmed screen above the sheet closes it and reaches nothing beneath.
+    const top = await heading.boundingBox();
+    if (!top) throw new Error('the sheet is not drawn');
+    await page.mouse.click(top.x + top.width / 2, top.y - 40);
+    await expect(name).toBeHidden();
+    await expect(sortButton).toBeFocused();
+
+    await sortButton.click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(name).toBeHidden();
+    await expect(sortButton).toBeFocused();
+
+    await sortButton.click();
+    await name.click();
+    await expect(name).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Sort by: Name' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Amber Kettle Bakery/ })).toBeVisible();
+    expect((await listQueries(request, ENDPOINT)).at(-1)).toEqual({ pagesize: '40', page: '1' });
+  });
 });
 
 test.describe('paging while a new first page loads', () => {
