@@ -1,8 +1,8 @@
 // @ts-check
 /**
  * Lint rule: the libraries that reach a device facility (position, push, camera and photos, maps, web
- * views, animation players, pickers, haptics, app links…) are imported only by the seams in src/platform,
- * and the system the app runs on is read from src/platform/os. A seam gives each facility one place,
+ * views, animation players, pickers, the bottom sheet, haptics, app links…) are imported only by the
+ * seams in src/platform, and the system the app runs on is read from src/platform/os. A seam gives each facility one place,
  * with a web twin where the browser needs its own, so the rest of the app neither pulls a phone-only
  * library into the web build nor tests the platform its own way.
  */
@@ -19,6 +19,7 @@ const DEVICE_LIBRARIES = [
   'react-leaflet',
   '@react-native-community/datetimepicker',
   '@react-native-community/slider',
+  '@gorhom/bottom-sheet',
 ];
 
 /** Whether a bare import names a device library or one of its files. */

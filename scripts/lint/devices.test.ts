@@ -15,6 +15,7 @@ describe('device libraries and platform checks outside src/platform fail lint', 
       "export { default } from '@react-native-community/datetimepicker';",
       /datetimepicker/,
     ],
+    ['src/modules/listMapBrowser/SortTypeSheet.tsx', "import BottomSheet from '@gorhom/bottom-sheet';", /bottom-sheet/],
     ['src/reportit/Photo.tsx', "import 'expo-image-manipulator/build/x';", /expo-image-manipulator/],
     [
       'src/components/Text.tsx',

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../components/theme';
 import type { PlatformBottomSheetProps } from './bottomSheet.types';
 
-export type { BottomSheetHandle, PlatformBottomSheetProps } from './bottomSheet.types';
+export type { BottomSheetHandle } from './bottomSheet.types';
 
 /**
  * The backdrop closes the sheet on a tap; keyboards and screen readers close it with the sheet's own

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { colors } from '../components/theme';
 import type { PlatformBottomSheetProps } from './bottomSheet.types';
 
-export type { BottomSheetHandle, PlatformBottomSheetProps } from './bottomSheet.types';
+export type { BottomSheetHandle } from './bottomSheet.types';
 
 const BACKDROP_OPACITY = 0.5;
 
