@@ -58,8 +58,7 @@ class Localization {
   private readonly views = new Set<() => void>();
   private readonly languageListeners = new Set<LanguageListener>();
   private detector: LanguageDetector | undefined;
-  /** Grows at every change the views must draw again for. */
-  version = 0;
+  private revision = 0;
 
   constructor(tables: Readonly<Record<string, TextTable>>) {
     for (const [code, table] of Object.entries(tables)) this.tables.set(code, table);
@@ -69,11 +68,16 @@ class Localization {
     return this.current;
   }
 
+  /** Grows at every change the views must draw again for. */
+  get version(): number {
+    return this.revision;
+  }
+
   /** Takes the stored language (unless one was chosen meanwhile) and stores it, as every later choice. */
   async start(detector: LanguageDetector): Promise<void> {
     this.detector = detector;
     const detected = await detector.detect();
-    if (!this.chosen) this.take(detected);
+    if (!this.chosen) await this.take(detected);
   }
 
   readonly t: TFunction = (key, values) => interpolate(this.resolve(key, values), values);
@@ -125,7 +129,7 @@ class Localization {
 
   /** Draws the views again, as after a change of language. */
   changed(): void {
-    this.version += 1;
+    this.revision += 1;
     this.views.forEach((view) => view());
   }
 
