@@ -6,8 +6,8 @@
  *   renderWithProviders(<MyView />, { language: 'cy' });
  *   const { navigationRef } = renderWithProviders(<MyScreen />, { navigation: { screens: { Other } } });
  *
- * The element is drawn inside the i18n provider (translations ready: importing this file makes the test file
- * wait for them in a `beforeAll`), the safe-area provider and a redux provider. Options:
+ * The element is drawn with the translations ready (importing this file makes the test file wait for them
+ * in a `beforeAll`), inside the safe-area provider and a redux provider. Options:
  * - `store`: the store to use; else a new one from `createAppStore(preloadedState)`, whose persistence is
  *   never started (no storage writes, no rehydrate timer). The store is returned either way.
  * - `preloadedState`: start state of some branches of that new store.
@@ -24,7 +24,6 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -102,11 +101,9 @@ export function renderWithProviders(
   }
 
   const result = render(
-    <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider>
-        <Provider store={appStore}>{tree}</Provider>
-      </SafeAreaProvider>
-    </I18nextProvider>,
+    <SafeAreaProvider>
+      <Provider store={appStore}>{tree}</Provider>
+    </SafeAreaProvider>,
     options,
   );
   return { ...result, store: appStore, rerender: (next) => act(() => holder.set(next)), navigationRef };

@@ -1,31 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { reportError } from '../platform/errorReporting';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import en from './en/translation';
 import type { LanguageString } from './languageString';
+import { findText, interpolate, pluralForm, type TextTable, type TranslationValues } from './translate';
 import { bundledWelsh, loadWelsh } from './welshLoader';
 
 export type { LanguageCode } from './languageString';
-export { useTranslation } from 'react-i18next';
+export type { TranslationValues } from './translate';
+export { titleCase } from './translate';
 
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'LANGUAGE';
 
-/** The tables there from the start; on the web the Welsh one arrives when Welsh is chosen (`useLanguage`). */
-const resources = {
-  en: { translation: en },
-  ...(bundledWelsh ? { cy: { translation: bundledWelsh.table } } : {}),
-};
+/** The translate operation: the text of a key in the current language (or `lng`), its placeholders filled. */
+export type TFunction = (key: string, values?: TranslationValues) => string;
 
-/** Reads the stored language at start and stores every language the instance takes on. */
-export function languageDetector(defaultLanguage: string): LanguageDetectorAsyncModule {
+/** Reads the language stored at start, and stores each language the instance takes on. */
+interface LanguageDetector {
+  detect(): Promise<string>;
+  store(language: string): Promise<void>;
+}
+
+export function languageDetector(defaultLanguage: string): LanguageDetector {
   return {
-    type: 'languageDetector',
-    async: true,
-    init: () => undefined,
     detect: async () => {
       try {
         const stored = await AsyncStorage.getItem(LANGUAGE_KEY);
@@ -34,7 +34,7 @@ export function languageDetector(defaultLanguage: string): LanguageDetectorAsync
         return defaultLanguage;
       }
     },
-    cacheUserLanguage: async (language: string) => {
+    store: async (language) => {
       try {
         await AsyncStorage.setItem(LANGUAGE_KEY, language);
       } catch {
@@ -48,27 +48,117 @@ export function missingKeyMessage(key: string, languages: readonly string[]): st
   return `i18n: missing translation key "${key}" for language(s) ${languages.map((l) => `"${l}"`).join(', ')}`;
 }
 
-export function titleCase(value: string): string {
-  return value
-    .split(' ')
-    .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
+type LanguageListener = (language: string) => void;
+
+/** The current language, the tables and who listens to a change of either. */
+class Localization {
+  private current: string = DEFAULT_LANGUAGE;
+  private chosen = false;
+  private readonly tables = new Map<string, TextTable>();
+  private readonly views = new Set<() => void>();
+  private readonly languageListeners = new Set<LanguageListener>();
+  private detector: LanguageDetector | undefined;
+  private revision = 0;
+
+  constructor(tables: Readonly<Record<string, TextTable>>) {
+    for (const [code, table] of Object.entries(tables)) this.tables.set(code, table);
+  }
+
+  get language(): string {
+    return this.current;
+  }
+
+  /** Grows at every change the views must draw again for. */
+  get version(): number {
+    return this.revision;
+  }
+
+  /** Takes the stored language (unless one was chosen meanwhile) and stores it, as every later choice. */
+  async start(detector: LanguageDetector): Promise<void> {
+    this.detector = detector;
+    const detected = await detector.detect();
+    if (!this.chosen) await this.take(detected);
+  }
+
+  readonly t: TFunction = (key, values) => interpolate(this.resolve(key, values), values);
+
+  /**
+   * The text of a key before its placeholders are filled: from the asked-for language, else English; a
+   * key that neither holds is reported and stands for itself.
+   */
+  resolve(key: string, values?: TranslationValues): string {
+    const language = values?.lng ?? this.current;
+    const languages = language === DEFAULT_LANGUAGE ? [language] : [language, DEFAULT_LANGUAGE];
+    const count = values?.count;
+    for (const code of languages) {
+      const table = this.tables.get(code);
+      const text =
+        (typeof count === 'number' ? findText(table, `${key}_${pluralForm(code, count)}`) : undefined) ??
+        findText(table, key);
+      if (text !== undefined) return text;
+    }
+    reportError(new Error(missingKeyMessage(key, languages)));
+    return key;
+  }
+
+  hasTable(code: string): boolean {
+    return this.tables.has(code);
+  }
+
+  addTable(code: string, table: TextTable): void {
+    this.tables.set(code, table);
+    if (code === this.current) this.changed();
+  }
+
+  /** Makes a language current at once; views draw again and the language is stored. */
+  changeLanguage(code: string): Promise<void> {
+    this.chosen = true;
+    return this.take(code);
+  }
+
+  on(_event: 'languageChanged', listener: LanguageListener): () => void {
+    this.languageListeners.add(listener);
+    return () => this.languageListeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`: called at every change of the language or of its texts. */
+  readonly subscribe = (view: () => void): (() => void) => {
+    this.views.add(view);
+    return () => this.views.delete(view);
+  };
+
+  /** Draws the views again, as after a change of language. */
+  changed(): void {
+    this.revision += 1;
+    this.views.forEach((view) => view());
+  }
+
+  private take(code: string): Promise<void> {
+    this.current = code;
+    this.languageListeners.forEach((listener) => listener(code));
+    this.changed();
+    return this.detector?.store(code) ?? Promise.resolve();
+  }
 }
 
-export const i18n = createInstance();
+/** The tables there from the start; on the web the Welsh one arrives when Welsh is chosen (`useLanguage`). */
+export const i18n = new Localization({
+  en,
+  ...(bundledWelsh ? { cy: bundledWelsh.table } : {}),
+});
 
 // The browser page says which language it is written in, so screen readers pronounce Welsh as Welsh.
 i18n.on('languageChanged', (language: string) => setDocumentLanguage(language));
 
 function hasTexts(code: string): boolean {
-  return code !== 'cy' || i18n.hasResourceBundle('cy', 'translation');
+  return code !== 'cy' || i18n.hasTable('cy');
 }
 
 /** Makes a language's texts available; English is always there. */
 async function loadLanguage(code: string): Promise<void> {
   if (hasTexts(code)) return;
   const loaded = await loadWelsh();
-  i18n.addResourceBundle('cy', 'translation', loaded.table);
+  i18n.addTable('cy', loaded.table);
 }
 
 /** Starts fetching a language's texts ahead of a choice, so the switch itself does not wait. */
@@ -82,31 +172,10 @@ export function preloadLanguage(code: string): void {
  * rejected.
  */
 export async function switchLanguage(code: string): Promise<void> {
+  // With the texts there the switch happens before this returns, so the next screen draws in the language.
   if (!hasTexts(code)) await loadLanguage(code);
   await i18n.changeLanguage(code);
 }
-
-const initialised: Promise<unknown> = i18n
-  .use(languageDetector(DEFAULT_LANGUAGE))
-  .use(initReactI18next)
-  .init({
-    resources,
-    fallbackLng: DEFAULT_LANGUAGE,
-    // Screens pass their own values and React escapes what it draws; texts may hold markup.
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    saveMissing: true,
-    missingKeyHandler: (languages, _namespace, key) => {
-      reportError(new Error(missingKeyMessage(key, languages)));
-    },
-    react: { useSuspense: false },
-  })
-  .then(() => {
-    const formatter = i18n.services.formatter;
-    formatter?.add('titlecase', (value: unknown) => titleCase(String(value ?? '')));
-    formatter?.add('lowercase', (value: unknown) => String(value ?? '').toLowerCase());
-    formatter?.add('uppercase', (value: unknown) => String(value ?? '').toUpperCase());
-  });
 
 let ready = false;
 
@@ -114,14 +183,30 @@ let ready = false;
  * Resolves once the texts of the stored language are there; the translations gate waits for it. When they
  * cannot be fetched, the app opens with the English texts (the fallback) and the stored choice is kept.
  */
-export const i18nReady: Promise<unknown> = initialised
+export const i18nReady: Promise<unknown> = i18n
+  .start(languageDetector(DEFAULT_LANGUAGE))
   .then(() => loadLanguage(i18n.language).catch(() => undefined))
   .then(() => {
     ready = true;
+    i18n.changed();
   });
 
 export function isI18nReady(): boolean {
   return ready;
+}
+
+/**
+ * For views: the translate operation, the instance and the readiness. The view draws again when the
+ * language changes; `t` is a new function then, so effects that depend on it run again.
+ */
+export function useTranslation(): { t: TFunction; i18n: Localization; ready: boolean } {
+  const version = useSyncExternalStore(i18n.subscribe, () => i18n.version);
+  return useMemo(
+    () => ({ t: (key: string, values?: TranslationValues) => i18n.t(key, values), i18n, ready }),
+    // The version stands for the language and its texts, which `t` reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version],
+  );
 }
 
 function isEmptyValue(value: unknown): boolean {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { clearRecordedErrorReports, recordedErrorReports } from '../platform/errorReporting';
 import {
@@ -11,8 +11,10 @@ import {
   missingKeyMessage,
   parseLanguageString,
   titleCase,
+  useTranslation,
 } from './index';
-import { Trans } from './Trans';
+import { interpolate } from './translate';
+import { parseMarkup, Trans } from './Trans';
 
 beforeAll(async () => {
   await i18nReady;
@@ -25,7 +27,6 @@ afterEach(async () => {
 describe('language detection', () => {
   test('first start with empty storage is English, and the language is stored', async () => {
     expect(i18n.language).toBe('en');
-    expect(i18n.isInitialized).toBe(true);
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('en');
   });
 
@@ -36,19 +37,36 @@ describe('language detection', () => {
     ['a failing read', async () => Promise.reject(new Error('locked')), 'fr'],
   ])('detect with %s', async (_label, stored, expected) => {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(stored as () => Promise<string | null>);
-    const detector = languageDetector('fr');
-    expect(await (detector.detect as () => Promise<string>)()).toBe(expected);
+    expect(await languageDetector('fr').detect()).toBe(expected);
   });
 
   test('a failing write is ignored', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(languageDetector('en').cacheUserLanguage!('cy')).resolves.toBeUndefined();
+    await expect(languageDetector('en').store('cy')).resolves.toBeUndefined();
   });
 
-  test('changing the language stores it and turns the texts Welsh', async () => {
+  test('changing the language stores it, tells the listeners and turns the texts Welsh', async () => {
+    const heard: string[] = [];
+    const stop = i18n.on('languageChanged', (language) => heard.push(language));
     await i18n.changeLanguage('cy');
+    stop();
+    expect(heard).toEqual(['cy']);
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('cy');
-    expect(i18n.t('common.cancel')).not.toBe('Cancel');
+    expect(i18n.t('common.cancel')).toBe('Canslo');
+  });
+
+  test('a view that translates draws again in the new language', async () => {
+    let renders = 0;
+    function Label() {
+      const { t, ready } = useTranslation();
+      renders += 1;
+      return <Text>{`${t('common.cancel')} ${ready ? 'ready' : 'waiting'}`}</Text>;
+    }
+    render(<Label />);
+    expect(screen.getByText('Cancel ready')).toBeTruthy();
+    await act(() => i18n.changeLanguage('cy'));
+    expect(screen.getByText('Canslo ready')).toBeTruthy();
+    expect(renders).toBe(2);
   });
 });
 
@@ -96,8 +114,31 @@ describe('texts', () => {
   });
 
   test('the language asked for among the values wins over the current one', () => {
-    expect(i18n.t('common.getStarted', { lng: 'cy' })).not.toBe('Get Started');
+    expect(i18n.t('common.getStarted', { lng: 'cy' })).toBe('Dechrau Arni');
     expect(i18n.t('common.getStarted')).toBe('Get Started');
+  });
+
+  test('a key missing in the language is taken from English', () => {
+    i18n.addTable('xx', { common: { cancel: 'Xcancel' } });
+    expect(i18n.t('common.cancel', { lng: 'xx' })).toBe('Xcancel');
+    expect(i18n.t('common.done', { lng: 'xx' })).toBe('Done');
+    expect(i18n.t('common.done', { lng: 'fr' })).toBe('Done');
+  });
+
+  test.each([
+    ['a value left out stays as written', 'Hello {{name}} and {{other}}', { name: 'Ann' }, 'Hello Ann and {{other}}'],
+    ['null shows as nothing', 'Hello {{name}}!', { name: null }, 'Hello !'],
+    ['a number is written out', '{{count}} left', { count: 3 }, '3 left'],
+    ['a value is not read for placeholders', '{{a}} {{b}}', { a: '{{b}}', b: 'B' }, '{{b}} B'],
+    ['no values leave the text', 'Hello {{name}}', undefined, 'Hello {{name}}'],
+    ['a member of a record', '{{address.line1}}', { address: { line1: '1 Mill Lane' } }, '1 Mill Lane'],
+    ['a member of a text is not there', '{{name.length}}', { name: 'Ann' }, '{{name.length}}'],
+    ['titlecase', '{{name, titlecase}}', { name: 'mIxEd case' }, 'Mixed Case'],
+    ['uppercase', '{{name,uppercase}}', { name: 'Mixed' }, 'MIXED'],
+    ['lowercase', '{{ name , lowercase }}', { name: 'Mixed' }, 'mixed'],
+    ['an unknown formatter leaves the value', '{{name, reversed}}', { name: 'Mixed' }, 'Mixed'],
+  ])('placeholders: %s', (_label, text, values, expected) => {
+    expect(interpolate(text, values)).toBe(expected);
   });
 
   test.each([
@@ -127,19 +168,74 @@ describe('texts', () => {
   ])('an English count of %i reads one or other', (count, expected) => {
     expect(i18n.t('common.searchResultsCount', { count })).toBe(expected);
   });
+});
 
-  test('markup tags are drawn by the views the caller passes', () => {
+describe('texts with markup', () => {
+  test.each([
+    ['plain text', 'No tags here', ['No tags here']],
+    ['a tag', 'a <strong>b</strong> c', ['a ', { tag: 'strong', children: ['b'] }, ' c']],
+    [
+      'two tags',
+      '<small>x</small><linkButton>y</linkButton>',
+      [
+        { tag: 'small', children: ['x'] },
+        { tag: 'linkButton', children: ['y'] },
+      ],
+    ],
+    [
+      'nested tags',
+      '<strong>a <small>b</small></strong>',
+      [{ tag: 'strong', children: ['a ', { tag: 'small', children: ['b'] }] }],
+    ],
+    ['a closing tag that closes nothing', 'a </strong> b', ['a ', '</strong>', ' b']],
+    ['the address mark is no tag', 'at <<address>>. Next', ['at <', '<address>', '>. Next']],
+    ['a tag never closed', '<strong>a <small>b</small>', ['<strong>', 'a ', { tag: 'small', children: ['b'] }]],
+  ])('%s', (_label, text, expected) => {
+    expect(parseMarkup(text)).toEqual(expected);
+  });
+
+  test('each tag is drawn by the view the caller passes, with the values filled in', () => {
+    const onPress = jest.fn();
     render(
-      <Text>
+      <Text testID="text">
         <Trans
-          i18nKey="common.distanceInMiles"
-          values={{ distance: '1.2' }}
-          components={{ strong: <Text testID="bold" /> }}
+          i18nKey="notificationSettings.planningWeWillNotifyYou"
+          values={{ radius: '<1,500>' }}
+          components={{ strong: <Text testID="bold" />, linkButton: <Pressable testID="link" onPress={onPress} /> }}
         />
       </Text>,
     );
-    expect(screen.getByTestId('bold')).toHaveTextContent('1.2');
-    expect(screen.getByText(/miles away/)).toBeTruthy();
+    // The value's own markup characters are shown, not read as tags.
+    expect(screen.getByTestId('bold')).toHaveTextContent('within <1,500> metres');
+    expect(screen.getByTestId('link')).toHaveTextContent('Change search area');
+    fireEvent.press(screen.getByTestId('link'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('text')).toHaveTextContent(
+      'We will notify you about new planning applications within <1,500> metres of your address. Change search area.',
+    );
+  });
+
+  test('the small tag, and a tag the caller maps to nothing shows as written', () => {
+    render(
+      <Text testID="text">
+        <Trans i18nKey="registerDetails.explainer" components={{ small: <Text testID="small" /> }} />
+        <Trans i18nKey="settingsGeneral.analyticsStatusEnabled" />
+      </Text>,
+    );
+    expect(screen.getByTestId('small')).toHaveTextContent('(optional)');
+    expect(screen.getByTestId('text')).toHaveTextContent(
+      /Analytics collection is currently <strong>enabled<\/strong>\.$/,
+    );
+  });
+
+  test('draws in the language chosen later', async () => {
+    render(
+      <Text testID="text">
+        <Trans i18nKey="settingsGeneral.analyticsStatusEnabled" components={{ strong: <Text /> }} />
+      </Text>,
+    );
+    await act(() => i18n.changeLanguage('cy'));
+    expect(screen.getByTestId('text')).not.toHaveTextContent(/Analytics collection/);
   });
 });
 
@@ -151,12 +247,6 @@ describe('formatters', () => {
   ])('titlecase of %j is %j', (value, expected) => {
     expect(titleCase(value)).toBe(expected);
   });
-
-  test('are registered on the instance', () => {
-    expect(i18n.services.formatter?.format('mIxEd case', 'titlecase', 'en')).toBe('Mixed Case');
-    expect(i18n.services.formatter?.format('Mixed', 'uppercase', 'en')).toBe('MIXED');
-    expect(i18n.services.formatter?.format('Mixed', 'lowercase', 'en')).toBe('mixed');
-  });
 });
 
 describe('missing keys', () => {
@@ -166,11 +256,16 @@ describe('missing keys', () => {
     );
   });
 
-  test('a lookup of an unknown key is reported to error reporting', () => {
+  test('a lookup of an unknown key is reported to error reporting and shows the key', () => {
     clearRecordedErrorReports();
-    i18n.t('home.noSuchKey');
+    expect(i18n.t('home.noSuchKey')).toBe('home.noSuchKey');
+    expect(i18n.t('home.noSuchKey', { lng: 'cy' })).toBe('home.noSuchKey');
+    // A group is no text.
+    expect(i18n.t('home')).toBe('home');
     expect(recordedErrorReports().map((r) => r.error.message)).toEqual([
       'i18n: missing translation key "home.noSuchKey" for language(s) "en"',
+      'i18n: missing translation key "home.noSuchKey" for language(s) "cy", "en"',
+      'i18n: missing translation key "home" for language(s) "en"',
     ]);
   });
 });

@@ -5,12 +5,11 @@
  */
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { TFunction } from 'i18next';
 import { useEffect, useRef } from 'react';
 
 import { NOTIFICATIONS_OPENED_NOTIFICATION } from '../app/analyticsEvents';
 import { authorityConfig } from '../config/authority';
-import { parseLanguageString, useTranslation } from '../localization';
+import { parseLanguageString, useTranslation, type TFunction } from '../localization';
 import type { NotificationRouteOptions } from '../navigation/routes';
 import { isMessageScreenRoute } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';

@@ -1,8 +1,7 @@
-import type { TFunction } from 'i18next';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { parseValidations, type FormSchema, type FormValues, type SchemaField, type SimpleFormHandle } from '../forms';
-import { useTranslation } from '../localization';
+import { useTranslation, type TFunction } from '../localization';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { updateUser, type UserRecord } from '../store/userSlice';
