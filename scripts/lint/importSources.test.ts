@@ -1,8 +1,13 @@
 import { Linter, type Rule } from 'eslint';
-import * as typescriptParser from '@typescript-eslint/parser';
+import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { importSources } = require('./importSources') as typeof import('./importSources');
+
+const root = path.resolve(__dirname, '../..');
+// The project's own configuration, for its TypeScript parser; jest cannot load it as the command line does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js') as Linter.Config[];
 
 /** Each source the walker finds in `code`, with the type of the node it would be reported on. */
 function sourcesIn(code: string): string[] {
@@ -10,15 +15,10 @@ function sourcesIn(code: string): string[] {
   const collect: Rule.RuleModule = {
     create: () => importSources((source, node) => found.push(`${node.type} ${source}`)),
   };
-  new Linter().verify(
+  new Linter({ cwd: root }).verify(
     code,
-    {
-      files: ['**/*.ts'],
-      languageOptions: { parser: typescriptParser },
-      plugins: { walker: { rules: { collect } } },
-      rules: { 'walker/collect': 'error' },
-    },
-    'file.ts',
+    [...config, { plugins: { walker: { rules: { collect } } }, rules: { 'walker/collect': 'error' } }],
+    path.join(root, 'src/file.ts'),
   );
   return found;
 }
