@@ -129,7 +129,7 @@ interface PlanningApplicationDetailsProps {
 /** Everything the council holds on one application, with its councillors to contact. */
 export function PlanningApplicationDetails({ application, onSelectCouncillor }: PlanningApplicationDetailsProps) {
   const { t } = useTranslation();
-  const reference = application.applicationRef;
+  const reference = application.applicationRef ?? '';
   const { url, commentsUrl } = application;
   const latitude = parseDecimal(application.latitude) ?? undefined;
   const longitude = parseDecimal(application.longitude) ?? undefined;

@@ -19,8 +19,8 @@ interface PlanningListApplicationItemProps {
 /** One application: when it was validated, its reference, the site, the proposal and how far away it is. */
 function PlanningListApplicationItemView({ item, accessible, onSelectItem }: PlanningListApplicationItemProps) {
   const { t } = useTranslation();
-  const validated = item.dateApplicationValidated;
-  const reference = item.applicationRef;
+  const validated = item.dateApplicationValidated ?? '';
+  const reference = item.applicationRef ?? '';
   const metres = shownDistance(item.distance);
   return (
     <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>

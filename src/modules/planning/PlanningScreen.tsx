@@ -27,13 +27,13 @@ type Navigation = NativeStackNavigationProp<MainStackParamList, 'Planning'>;
 // The browser hands its rows on untyped; they are the list's entries as the summary decoder gave them.
 const summaryOf = (item: Record<string, unknown>) => item as PlanningApplicationSummary;
 
-const keyOf = (item: Record<string, unknown>, index: number) => `${summaryOf(item).applicationRef}-${index}`;
+const keyOf = (item: Record<string, unknown>, index: number) => `${summaryOf(item).applicationRef ?? ''}-${index}`;
 const markerOf = (item: Record<string, unknown>): MarkerRecord => {
   const summary = summaryOf(item);
   return {
     ...summary,
-    markerTitle: summary.applicationRef,
-    markerSubtitle: summary.address,
+    markerTitle: summary.applicationRef ?? '',
+    markerSubtitle: summary.address ?? '',
     latitude: parseDecimal(summary.latitude),
     longitude: parseDecimal(summary.longitude),
   };
@@ -51,7 +51,10 @@ export function PlanningScreen() {
     fetchPlanningListSearchResults,
   );
   const openDetails = useCallback(
-    (record: Record<string, unknown>) => navigation.navigate('PlanningDetail', { application: summaryOf(record) }),
+    (record: Record<string, unknown>) =>
+      navigation.navigate('PlanningDetail', {
+        application: { ...record, applicationRef: summaryOf(record).applicationRef ?? '' },
+      }),
     [navigation],
   );
   const renderListItem = useCallback(
@@ -60,7 +63,7 @@ export function PlanningScreen() {
         item={summaryOf(item)}
         accessible={accessible}
         onSelectItem={() => {
-          logEvent(PLANNING_VIEW_APPLICATION, { ref: summaryOf(item).applicationRef });
+          logEvent(PLANNING_VIEW_APPLICATION, { ref: summaryOf(item).applicationRef ?? '' });
           openDetails(item);
         }}
       />

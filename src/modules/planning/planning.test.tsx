@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { parse } from 'valibot';
 
 import { customFetch } from '../../api/client';
 import { getApiUrl } from '../../api/endpoints';
@@ -17,7 +16,6 @@ import {
 } from './PlanningDetailScreen';
 import { PlanningListApplicationItem } from './PlanningListApplicationItem';
 import { PlanningScreen } from './PlanningScreen';
-import { PlanningApplicationRecordDecoder, PlanningApplicationSummaryDecoder } from './planningSlice';
 
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), customFetch: jest.fn() }));
 const fetchMock = jest.mocked(customFetch);
@@ -51,21 +49,6 @@ const application = {
   url: 'https://planning.example/1',
   councillorContacts: [{ councillorID: 101, name: 'Maren Holloway', ward: 'Mossbank', party: 'Independent' }],
 };
-
-describe('the texts every row, marker and detail draws', () => {
-  test.each([
-    ['a text stays as it came', 'FH/1', '12 Weir Street', { applicationRef: 'FH/1', address: '12 Weir Street' }],
-    ['a numeric reference is its digits', 301, 'x', { applicationRef: '301', address: 'x' }],
-    ['missing members are empty texts', undefined, undefined, { applicationRef: '', address: '' }],
-    ['members of the wrong kind are empty texts', { en: 'R' }, ['x'], { applicationRef: '', address: '' }],
-  ])('%s', (_case, applicationRef, address, expected) => {
-    const reply = { applicationRef, address, proposal: null, dateApplicationValidated: 20240603, ward: 7 };
-    for (const decoder of [PlanningApplicationSummaryDecoder, PlanningApplicationRecordDecoder]) {
-      // The members the tables alone read stay as they came.
-      expect(parse(decoder, reply)).toMatchObject({ ...expected, proposal: '', dateApplicationValidated: '', ward: 7 });
-    }
-  });
-});
 
 describe('field tables', () => {
   test('empty members (missing, null, empty, 0, false) are left out; dates read in English', () => {
@@ -106,7 +89,7 @@ describe('field tables', () => {
   test('without a web address, comments or councillors: no button, no comments, no councillors block', () => {
     renderWithProviders(
       <PlanningApplicationDetails
-        application={parse(PlanningApplicationRecordDecoder, { applicationRef: 'R2', address: 'Somewhere' })}
+        application={{ applicationRef: 'R2', address: 'Somewhere' }}
         onSelectCouncillor={() => undefined}
       />,
     );

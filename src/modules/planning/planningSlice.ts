@@ -3,7 +3,7 @@ import type { InferOutput } from 'valibot';
 
 import { addRequestCases, createAPIHook, createAPIState, resetApi, type APIState } from '../../api/apiState';
 import { getApiUrl } from '../../api/endpoints';
-import { drawableList, looseRecordOf, maybe, nameText, numberOrText, orDefault, text } from '../../api/decoders';
+import { drawableList, looseRecordOf, maybe, nameText, numberOrText, text } from '../../api/decoders';
 import { getReply } from '../../api/replies';
 import { CouncillorRecordDecoder } from '../councillors/councillorsSlice';
 import { createListRequests, createListRequestsState, type ListRequestsState } from '../listMapBrowser/pagedList';
@@ -11,20 +11,14 @@ import { injectApiSlice } from '../../store/apiReducer';
 
 export const PLANNING_DATA_KEY = 'planningApplications';
 
-/** A member drawn as text: missing or of the wrong kind it draws as the empty text. */
-const shownText = orDefault(text, '');
-
-/**
- * The members of an application that lists and details share. The texts are drawn on every row, marker
- * and detail; an empty one stands for a missing one (the detail's tables leave both out).
- */
+/** The members of an application that lists and details share. */
 const summaryMembers = {
   /** The council's reference: row text, marker title and the key of the details request. */
-  applicationRef: orDefault(nameText, ''),
-  address: shownText,
-  proposal: shownText,
+  applicationRef: maybe(nameText),
+  address: maybe(text),
+  proposal: maybe(text),
   /** Date-time text. */
-  dateApplicationValidated: shownText,
+  dateApplicationValidated: maybe(text),
   /** Degrees, as numbers or decimal texts. */
   latitude: maybe(numberOrText),
   longitude: maybe(numberOrText),
