@@ -1,11 +1,12 @@
 /**
  * Replies of the wrong kinds, made from the sample back end's own replies: members of other kinds, nulls,
  * missing members and list entries of the wrong kind. For every endpoint the decoder never throws, and a
- * module screen drawn from such a reply shows its rows, its empty view or its error view, never the crash
- * view of the error boundary.
+ * screen drawn from such a reply shows its rows, its empty view or how it tells a failure ("Try again", an
+ * alert, or nothing), never the crash view of the error boundary.
  *
  * A new endpoint is one more entry of ENDPOINTS: the request that gives its sample reply, its decoder, and,
- * where a screen draws it, how that screen is opened and which request it waits for.
+ * where a screen draws it, how that screen is opened, what the resident does there to send the request,
+ * and which request it waits for.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
