@@ -89,6 +89,8 @@ jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert
 const SEED = 2312;
 const DECODER_RUNS = 200;
 const SCREEN_RUNS = 40;
+/** How long a screen's search field may take to show, checked often: each run waits for it. */
+const DRAWN = { timeout: 5000, interval: 5 };
 /** Drawing a screen that many times takes seconds on a busy machine. */
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -345,7 +347,10 @@ const ENDPOINTS: EndpointCase[] = [
     screen: {
       route: 'RecyclingInfo',
       start: async () => {
-        fireEvent.changeText(await screen.findByPlaceholderText('Start typing to search for an item...'), 'bottles');
+        fireEvent.changeText(
+          await screen.findByPlaceholderText('Start typing to search for an item...', {}, DRAWN),
+          'bottles',
+        );
       },
       status: (state) => statusAt(state, 'recyclingInfo', 'recyclingItems'),
       failure: 'nothing',
@@ -360,7 +365,7 @@ const ENDPOINTS: EndpointCase[] = [
     screen: {
       route: 'RegisterAddress',
       start: async () => {
-        fireEvent.changeText(await screen.findByLabelText(/^Enter your post code to search/), 'FH1 2AB');
+        fireEvent.changeText(await screen.findByLabelText(/^Enter your post code to search/, {}, DRAWN), 'FH1 2AB');
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
       },
       status: (state) => statusAt(state, 'addresses'),
