@@ -7,6 +7,8 @@
  * library into the web build nor tests the platform its own way.
  */
 
+const { importSources } = require('./importSources');
+
 /** Expo modules that load the app's own fonts and pictures: not a device facility. */
 const EXPO_ASSET_MODULES = ['expo-font', 'expo-asset'];
 
@@ -48,43 +50,14 @@ const rule = {
     /** Local names bound to react-native's `Platform`. */
     const platformNames = new Set();
 
-    /** @param {import('estree').Node & { source?: import('estree').Literal | null }} node */
-    function checkSource(node) {
-      const source = node.source?.value;
-      if (typeof source === 'string' && isDeviceLibrary(source)) {
-        context.report({ node, messageId: 'library', data: { source } });
-      }
-    }
-
     return {
-      /** @param {import('estree').ImportDeclaration} node */
-      ImportDeclaration(node) {
-        checkSource(node);
-        if (node.source.value !== 'react-native') return;
-        for (const specifier of node.specifiers) {
-          if (
-            specifier.type === 'ImportSpecifier' &&
-            specifier.imported.type === 'Identifier' &&
-            specifier.imported.name === 'Platform'
-          ) {
-            platformNames.add(specifier.local.name);
-          }
-        }
-      },
-      ExportNamedDeclaration: checkSource,
-      ExportAllDeclaration: checkSource,
-      ImportExpression: checkSource,
-      /** @param {import('estree').CallExpression} node */
-      CallExpression(node) {
-        const [first] = node.arguments;
-        if (
-          node.callee.type === 'Identifier' &&
-          node.callee.name === 'require' &&
-          first?.type === 'Literal' &&
-          typeof first.value === 'string' &&
-          isDeviceLibrary(first.value)
-        ) {
-          context.report({ node, messageId: 'library', data: { source: first.value } });
+      ...importSources((source, node) => {
+        if (isDeviceLibrary(source)) context.report({ node, messageId: 'library', data: { source } });
+      }),
+      /** @param {import('estree').ImportSpecifier} specifier */
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier"(specifier) {
+        if (specifier.imported.type === 'Identifier' && specifier.imported.name === 'Platform') {
+          platformNames.add(specifier.local.name);
         }
       },
       /** @param {import('estree').MemberExpression} node */

@@ -8,6 +8,8 @@
  */
 const path = require('node:path');
 
+const { importSources } = require('./importSources');
+
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
@@ -23,22 +25,13 @@ const rule = {
     const fromFile = path.relative(srcDir, context.filename).split(path.sep);
     if (fromFile.length < 2 || fromFile[0] === '..' || fromFile[0] === 'forms') return {};
 
-    /** @param {import('estree').Node & { source?: import('estree').Literal | null }} node */
-    function check(node) {
-      const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
+    return importSources((source, node) => {
+      if (!source.startsWith('.')) return;
       const target = path.relative(srcDir, path.resolve(path.dirname(context.filename), source)).split(path.sep);
       if (target[0] !== 'forms' || target.length === 1) return;
       if (target.length === 2 && target[1] === 'index') return;
       context.report({ node, messageId: 'deep', data: { target: `src/${target.join('/')}` } });
-    }
-
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
+    });
   },
 };
 

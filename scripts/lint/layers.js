@@ -10,6 +10,8 @@
  */
 const path = require('node:path');
 
+const { importSources } = require('./importSources');
+
 /**
  * @typedef {object} LayerLimits
  * @property {string[]} [refuses] further folders of src the layer must not import
@@ -84,10 +86,8 @@ const rule = {
     if (!layer) return {};
     const { refuses = [], except = [], hint = '' } = LOWER_LAYERS[layer];
 
-    /** @param {import('estree').Node & { source?: import('estree').Literal | null }} node */
-    function check(node) {
-      const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
+    return importSources((source, node) => {
+      if (!source.startsWith('.')) return;
       const target = path.relative(srcDir, path.resolve(path.dirname(context.filename), source)).split(path.sep);
       const [top] = target;
       if (top === '..' || within(target, [layer])) return;
@@ -109,14 +109,7 @@ const rule = {
       const name = target[target.length - 1].replace(/\.web$/, '');
       const kind = /Navigator$/.test(name) ? 'navigator' : /Screen$/.test(name) ? 'screen' : null;
       if (kind) context.report({ node, messageId: 'screen', data: { layer, kind, target: shown } });
-    }
-
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
+    });
   },
 };
 

@@ -1,13 +1,14 @@
 /**
  * Replies of the wrong kinds, made from the sample back end's own replies: members of other kinds, nulls,
  * missing members and list entries of the wrong kind. For every endpoint the decoder never throws, and a
- * module screen drawn from such a reply shows its rows, its empty view or its error view, never the crash
- * view of the error boundary.
+ * screen drawn from such a reply shows its rows, its empty view or how it tells a failure ("Try again", an
+ * alert, or nothing), never the crash view of the error boundary.
  *
  * A new endpoint is one more entry of ENDPOINTS: the request that gives its sample reply, its decoder, and,
- * where a screen draws it, how that screen is opened and which request it waits for.
+ * where a screen draws it, how that screen is opened, what the resident does there to send the request,
+ * and which request it waits for.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -35,7 +36,9 @@ import {
   FindMyNearestListResponseDecoder,
 } from '../modules/findMyNearest/findMyNearestSlice';
 // eslint-disable-next-line forms-surface/deep-imports
-import { AddressRecordDecoder } from '../forms/address/addressesSlice';
+import { AddressRecordDecoder, AddressSearchReplyDecoder } from '../forms/address/addressesSlice';
+// eslint-disable-next-line forms-surface/deep-imports
+import { ReportItFormFieldModalScreen } from '../forms/picker/ReportItFormFieldModalScreen';
 import { ContentPageResponseDecoder } from '../modules/contentPage';
 import {
   CouncillorDetailsReplyDecoder,
@@ -49,17 +52,22 @@ import {
   PlanningApplicationRecordDecoder,
   PlanningApplicationSummaryDecoder,
 } from '../modules/planning/planningSlice';
-import { RecyclingItemDetailsDecoder } from '../modules/recyclingInfo/recyclingInfoSlice';
+import { RecyclingItemDetailsDecoder, RecyclingItemsReplyDecoder } from '../modules/recyclingInfo/recyclingInfoSlice';
 import { SocialResponseDecoder } from '../modules/social/socialSlice';
 import { WasteCollectionsResponseDecoder } from '../modules/wasteCollections/wasteCollectionsSlice';
 import { AndroidTroubleshootingInfoResponseDecoder } from '../notifications/androidTroubleshootingInfoSlice';
 import { NotificationDetailsResponseDecoder } from '../notifications/notificationDetailsSlice';
 import { InstallationSyncResponseDecoder } from '../store/installationOutcomes';
+import { VerifyCodeResponseDecoder } from '../store/userVerificationSlice';
+import { ModalConfirmEmail } from '../confirmEmail/ModalConfirmEmail';
+import { showAlert } from '../platform/alert';
+import { RegisterAddressScreen } from '../register/RegisterAddressScreen';
 import { ContactUsScreen } from '../modules/contactUs/ContactUsScreen';
 import { CouncillorsDetailScreen } from '../modules/councillors/CouncillorsDetailScreen';
 import { CouncillorsScreen } from '../modules/councillors/CouncillorsScreen';
 import { PlanningDetailScreen } from '../modules/planning/PlanningDetailScreen';
 import { RecyclingInfoDetailScreen } from '../modules/recyclingInfo/RecyclingInfoDetailScreen';
+import { RecyclingInfoScreen } from '../modules/recyclingInfo/RecyclingInfoScreen';
 import { NewsScreen } from '../modules/news/NewsScreen';
 import { SocialScreen } from '../modules/social/SocialScreen';
 import { WasteCollectionsScreen } from '../modules/wasteCollections/WasteCollectionsScreen';
@@ -74,11 +82,15 @@ import { ErrorBoundary } from './ErrorBoundary';
 jest.mock('../platform/guid', () => ({ createGuid: jest.fn(async () => 'AAAAAAAA-1111-2222-3333-BBBBBBBBBBBB') }));
 // Jest has no native picture loader.
 jest.mock('../platform/imageSize', () => ({ getPictureSize: jest.fn(async () => ({ width: 300, height: 400 })) }));
+// The address search and the code check tell their outcomes in alerts.
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
 /** Fixed, so that every run tries the same replies. */
 const SEED = 2312;
 const DECODER_RUNS = 200;
 const SCREEN_RUNS = 40;
+/** How long a screen's search field may take to show, checked often: each run waits for it. */
+const DRAWN = { timeout: 5000, interval: 5 };
 /** Drawing a screen that many times takes seconds on a busy machine. */
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -87,7 +99,7 @@ const SCREEN_TIMEOUT_MS = 30_000;
 type Json = unknown;
 
 interface SampleRequest {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PUT';
   /** Below the API prefix, with any query; or made from the sample replies of the entries before. */
   path: string | ((earlier: ReadonlyMap<string, Json>) => string);
   headers?: Record<string, string>;
@@ -116,6 +128,10 @@ interface ScreenCheck {
   records?: TestStoreRecords;
   /** Texts that must show once the decoded reply is drawn: the first rows. */
   rows?: (decoded: never) => string[];
+  /** What the resident does on the open screen before it sends the request: types a search, say. */
+  start?: () => Promise<void>;
+  /** How the screen tells a failed request: "Try again" (the default), an alert, or nothing at all. */
+  failure?: 'try again' | 'alert' | 'nothing';
 }
 
 interface EndpointCase {
@@ -325,6 +341,60 @@ const ENDPOINTS: EndpointCase[] = [
     },
   },
   {
+    name: 'recycling search',
+    request: { path: '/recyclingitems/search?query=bottles' },
+    decoder: RecyclingItemsReplyDecoder,
+    screen: {
+      route: 'RecyclingInfo',
+      start: async () => {
+        fireEvent.changeText(
+          await screen.findByPlaceholderText('Start typing to search for an item...', {}, DRAWN),
+          'bottles',
+        );
+      },
+      status: (state) => statusAt(state, 'recyclingInfo', 'recyclingItems'),
+      failure: 'nothing',
+      rows: (decoded: { result: { matchingItems: { value: string }[] } }) =>
+        firstTexts(decoded.result.matchingItems, 'value'),
+    },
+  },
+  {
+    name: 'address search',
+    request: { path: '/addresses?postcode=FH1%202AB' },
+    decoder: AddressSearchReplyDecoder,
+    screen: {
+      route: 'RegisterAddress',
+      start: async () => {
+        fireEvent.changeText(await screen.findByLabelText(/^Enter your post code to search/, {}, DRAWN), 'FH1 2AB');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+      },
+      status: (state) => statusAt(state, 'addresses'),
+      // A search that found nothing is told in an alert too.
+      failure: 'alert',
+      // In the picker of the addresses found.
+      rows: (decoded: { addresses: { fullAddress: string }[] }) => firstTexts(decoded.addresses, 'fullAddress'),
+    },
+  },
+  {
+    name: 'e-mail verification code check',
+    request: {
+      method: 'PUT',
+      path: '/users/verification',
+      body: { email: 'ann@example.org', verificationCode: '123456' },
+    },
+    decoder: VerifyCodeResponseDecoder,
+    screen: {
+      // Opened by a confirmation link, which sends its code at once.
+      route: 'ConfirmEmail',
+      params: { verificationCode: '123456', timestamp: 1_700_000_000_000 },
+      records: { user: { email: 'ann@example.org' }, app: { enableAdvancedSettings: true } },
+      status: (state) => statusAt(state, 'userVerification', 'verifyCode'),
+      failure: 'alert',
+      rows: (decoded: { data?: { isValid?: boolean; accessToken?: string } }) =>
+        decoded.data?.isValid === true && decoded.data.accessToken ? ['Your email has been confirmed'] : [],
+    },
+  },
+  {
     name: 'waste collections',
     request: { path: `/wastecollections/${UPRN}` },
     decoder: WasteCollectionsResponseDecoder,
@@ -351,6 +421,10 @@ const SCREENS: Record<string, ComponentType> = {
   CouncillorsDetail: CouncillorsDetailScreen,
   PlanningDetail: PlanningDetailScreen,
   RecyclingInfoDetail: RecyclingInfoDetailScreen,
+  RecyclingInfo: RecyclingInfoScreen,
+  RegisterAddress: RegisterAddressScreen,
+  ReportItFormFieldModal: ReportItFormFieldModalScreen,
+  ConfirmEmail: ModalConfirmEmail,
   FindMyNearest: FindMyNearestScreen,
   FindMyNearestDetail: FindMyNearestDetailScreen,
   ReportIt: ReportItScreen,
@@ -488,6 +562,15 @@ const replyOf = (name: string) =>
 
 // The properties
 
+function expectFailureShown(failure: NonNullable<ScreenCheck['failure']>) {
+  if (failure === 'try again') expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
+  else if (failure === 'alert') expect(showAlert).toHaveBeenCalled();
+  else {
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  }
+}
+
 describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) => {
   test('the sample reply decodes', () => {
     expect(safeParse(decoder, samples.get(name)).success).toBe(true);
@@ -511,14 +594,16 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
       await fc.assert(
         fc.asyncProperty(replyOf(name), async (body) => {
           await networkCache.purge();
+          jest.mocked(showAlert).mockClear();
           mockFetch((sent) => {
             const answer = new URL(sent.url).pathname === endpointPath ? body : { error: 'not in this test' };
             return new Response(JSON.stringify(answer), { status: answer === body ? 200 : 404 });
           });
-          const store = createTestStore();
+          const store = createTestStore(check.records);
           const view = renderWithProviders(<Text>Start</Text>, { store, navigation: { screens: GUARDED_SCREENS } });
           const params = typeof check.params === 'function' ? check.params(samples) : check.params;
           await act(async () => view.navigationRef.navigate(check.route, params));
+          await check.start?.();
           const decoded = safeParse(decoder, body);
           const rows = decoded.success && check.rows ? check.rows(decoded.output as never) : [];
           const crashView = () => screen.queryByText(/An unexplained error occured/);
@@ -528,7 +613,7 @@ describe.each(ENDPOINTS)('$name', ({ name, decoder, request, screen: check }) =>
               if (crashView()) return;
               const status = check.status(store.getState());
               expect(status).toMatch(/^(FULFILLED|ERROR)$/);
-              if (status === 'ERROR') expect(screen.getAllByText('Try again').length).toBeGreaterThan(0);
+              if (status === 'ERROR') expectFailureShown(check.failure ?? 'try again');
               for (const row of rows)
                 expect(screen.getAllByText(row, { normalizer: (t) => t }).length).toBeGreaterThan(0);
             },

@@ -74,7 +74,7 @@ export const requestVerificationEmail = createAsyncThunk<
 });
 
 /** The answer to a code check; a member of the wrong kind counts as absent. */
-const VerifyCodeResponseDecoder = recordOf({
+export const VerifyCodeResponseDecoder = recordOf({
   data: maybe(recordOf({ isValid: maybe(boolean()), accessToken: maybe(text) })),
 });
 

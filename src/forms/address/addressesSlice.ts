@@ -44,7 +44,7 @@ export const AddressRecordDecoder = looseRecordOf({
 export type AddressRecord = InferOutput<typeof AddressRecordDecoder>;
 
 /** The postcode search reply; anything but a list would break the fields that read it. */
-const AddressSearchReplyDecoder = recordOf({ addresses: drawableList(AddressRecordDecoder) });
+export const AddressSearchReplyDecoder = recordOf({ addresses: drawableList(AddressRecordDecoder) });
 
 interface AddressSearchResults {
   /** Per asking field's `addressSearchId`, the address items of its last successful search. */

@@ -6,7 +6,6 @@ import { Pill } from '../../components/Pill';
 import { RemoteImage } from '../../components/RemoteImage';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
-import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 import { headingProps, hiddenFromScreenReaders, type HeadingLevel } from '../../components/accessibility';
 
@@ -21,13 +20,13 @@ const LOGO_SIZE = 30;
 
 /** What the screen reader says for a row: name, ward and party. */
 function councillorRowLabel(item: CouncillorRecord, wardWord: string): string {
-  return `${replyText(item.name)}. ${replyText(item.ward)} ${wardWord}. ${replyText(item.party)}`;
+  return `${item.name ?? ''}. ${item.ward ?? ''} ${wardWord}. ${item.party ?? ''}`;
 }
 
 /** One councillor: party logo, party, name and ward; read as one element. */
 function CouncillorListItemView({ item, onSelectItem, headingLevel = 3 }: CouncillorListItemProps) {
   const { t } = useTranslation();
-  const logo = replyText(item.partyImageURL);
+  const logo = item.partyImageURL;
   return (
     <Pressable
       accessible
@@ -42,13 +41,13 @@ function CouncillorListItemView({ item, onSelectItem, headingLevel = 3 }: Counci
           </View>
           <View style={styles.text}>
             <View style={styles.pill}>
-              <Pill type="inactive">{replyText(item.party)}</Pill>
+              <Pill type="inactive">{item.party}</Pill>
             </View>
             <H3 mb={0} {...headingProps(headingLevel)}>
-              {replyText(item.name)}
+              {item.name}
             </H3>
             <Text muted fontSize="m">
-              {replyText(item.ward)}
+              {item.ward}
             </Text>
           </View>
         </View>

@@ -14,7 +14,6 @@ import { logEvent } from '../../platform/analytics';
 import { getPictureSize } from '../../platform/imageSize';
 import { handleEmail, handleTelephone } from '../../platform/linkOpeners';
 import { isAndroid, isWeb } from '../../platform/os';
-import { replyText } from '../../utils/replyValues';
 import type { CouncillorRecord } from './councillorsSlice';
 
 /** The profile's parts come straight under the councillor's name: the level below it, in the H3 look. */
@@ -30,9 +29,8 @@ function photoFrameWidth(pictureWidth: number, pictureHeight: number): number {
 }
 
 /** A member shown only when it holds more than blanks. */
-function shownText(value: unknown): string {
-  const text = replyText(value);
-  return text.trim() === '' ? '' : text;
+function shownText(value: string | undefined): string {
+  return value === undefined || value.trim() === '' ? '' : value;
 }
 
 /**
@@ -89,7 +87,7 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
   const telephone = shownText(councillor.telephone);
   const email = shownText(councillor.email);
   const furtherDetails = shownText(councillor.furtherDetails);
-  const logo = replyText(councillor.partyImageURL);
+  const logo = councillor.partyImageURL;
 
   useEffect(() => {
     if (councillorID === undefined || councillorID === null || councillorID === '') return;
@@ -98,25 +96,25 @@ export function CouncillorProfile({ councillor }: CouncillorProfileProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="councillor-profile">
-      <H1>{replyText(councillor.name)}</H1>
+      <H1>{councillor.name}</H1>
       {furtherDetails ? <Text>{furtherDetails}</Text> : null}
 
       <View style={styles.summary}>
         <View style={styles.photoPlace}>
-          <CouncillorPhoto url={replyText(councillor.imageURL)} name={replyText(councillor.name)} />
+          <CouncillorPhoto url={councillor.imageURL ?? ''} name={councillor.name ?? ''} />
         </View>
         <View style={styles.summaryText}>
           {/* "Ward" and "Party" are fixed in English. */}
           <H3 mb={0} {...profileHeading} {...keptInEnglish}>
             Ward
           </H3>
-          <Text {...serverContentLanguage}>{replyText(councillor.ward)}</Text>
+          <Text {...serverContentLanguage}>{councillor.ward}</Text>
           <H3 mb={0} {...profileHeading} {...keptInEnglish}>
             Party
           </H3>
           <View style={styles.party}>
             <Text style={styles.partyName} {...serverContentLanguage}>
-              {replyText(councillor.party)}
+              {councillor.party}
             </Text>
             {logo ? <RemoteImage url={logo} width={LOGO_SIZE} height={LOGO_SIZE} x2 x3 /> : null}
           </View>

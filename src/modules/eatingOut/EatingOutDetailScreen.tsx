@@ -8,7 +8,6 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { Trans } from '../../localization/Trans';
 import type { MainStackParamList } from '../../navigation/routes';
-import { replyText } from '../../utils/replyValues';
 import { LocationHeader } from '../listMapBrowser/LocationHeader';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 import { HygieneRatingBadge } from './HygieneRatingBadge';
@@ -21,11 +20,11 @@ export function EatingOutLocationDetails({ location }: { location: FoodPremisesR
   return (
     <ScrollView>
       <LocationHeader
-        name={replyText(location.businessName)}
-        address={replyText(location.businessAddress)}
+        name={location.businessName ?? ''}
+        address={location.businessAddress ?? ''}
         latitude={location.latitude}
         longitude={location.longitude}
-        mapKey={replyText(location._id)}
+        mapKey={location._id ?? ''}
       />
       <View style={styles.rating}>
         <HygieneRatingBadge rating={location.rating} />
@@ -35,7 +34,7 @@ export function EatingOutLocationDetails({ location }: { location: FoodPremisesR
           ) : (
             <Trans
               i18nKey="eatingOut.lastInspectedDate"
-              values={{ inspectionDate: replyText(location.inspectionDate) }}
+              values={{ inspectionDate: location.inspectionDate ?? '' }}
               components={strong}
             />
           )}

@@ -4,7 +4,6 @@ import { Pressable } from 'react-native';
 import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
-import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
 import type { FoodPremisesRecord } from './eatingOutSlice';
 
@@ -22,10 +21,10 @@ function EatingOutListLocationItemView({ item, accessible, onSelectItem }: Eatin
       <ListItem>
         {/* Straight under the screen's title: the next level down, in the H3 look. */}
         <H3 mb={0} {...headingProps(2)}>
-          {replyText(item.businessName)}
+          {item.businessName}
         </H3>
         <Text fontSize="s" mb={0}>
-          {replyText(item.businessAddress)}
+          {item.businessAddress}
         </Text>
         {metres !== null ? <DistanceView metres={metres} /> : null}
       </ListItem>

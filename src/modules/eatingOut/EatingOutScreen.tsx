@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
-import { replyText } from '../../utils/replyValues';
 import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
 import { requestStateProps, useListRequests } from '../listMapBrowser/useListRequests';
@@ -22,12 +21,14 @@ import {
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'EatingOut'>;
 
-const keyOf = (item: Record<string, unknown>) => replyText(item._id);
-const markerOf = (item: Record<string, unknown>): MarkerRecord => ({
-  ...item,
-  markerTitle: replyText(item.businessName),
-  markerSubtitle: replyText(item.businessAddress),
-});
+// The browser hands its rows on untyped; they are the list's entries as the premises decoder gave them.
+const premisesOf = (item: Record<string, unknown>) => item as FoodPremisesRecord;
+
+const keyOf = (item: Record<string, unknown>) => premisesOf(item)._id ?? '';
+const markerOf = (item: Record<string, unknown>): MarkerRecord => {
+  const premises = premisesOf(item);
+  return { ...premises, markerTitle: premises.businessName ?? '', markerSubtitle: premises.businessAddress ?? '' };
+};
 
 /** Route "EatingOut": food premises near the resident or by name, as a list or on a map. */
 export function EatingOutScreen() {
@@ -47,7 +48,7 @@ export function EatingOutScreen() {
   const renderListItem = useCallback(
     ({ item, accessible = true }: BrowserRowInfo) => (
       <EatingOutListLocationItem
-        item={item as FoodPremisesRecord}
+        item={premisesOf(item)}
         accessible={accessible}
         onSelectItem={() => openDetails(item)}
       />

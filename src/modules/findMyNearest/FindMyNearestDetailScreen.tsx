@@ -7,8 +7,6 @@ import { WebContentView } from '../../components/webContent/WebContentView';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
-import { isRecord } from '../../utils/isRecord';
-import { replyText } from '../../utils/replyValues';
 import { LocationHeader } from '../listMapBrowser/LocationHeader';
 import {
   fetchFindMyNearestDetails,
@@ -24,22 +22,21 @@ export function webPageOf(details: Pick<FindMyNearestDetailsResponse, 'url'> | n
 
 /** A location: name, address, a small map and its titled sections of bullet points. */
 export function FindMyNearestLocationDetails({ location }: { location: FindMyNearestDetailsResponse }) {
-  const sections = Array.isArray(location.sections) ? location.sections.filter(isRecord) : [];
   return (
     <ScrollView>
       <LocationHeader
-        name={replyText(location.name)}
-        address={replyText(location.address)}
+        name={location.name ?? ''}
+        address={location.address ?? ''}
         latitude={location.mapLocation?.latitude}
         longitude={location.mapLocation?.longitude}
-        mapKey={replyText(location.locationID)}
+        mapKey={location.locationID ?? ''}
       />
-      {sections.map((section, sectionIndex) => {
-        const details = Array.isArray(section.details) ? section.details.filter(isRecord) : [];
+      {location.sections.map((section, sectionIndex) => {
+        const { title = '', details } = section;
         return (
-          <DetailView key={`${replyText(section.title)}-${sectionIndex}`} title={replyText(section.title)}>
+          <DetailView key={`${title}-${sectionIndex}`} title={title}>
             {details.map((detail, index) => (
-              <BulletItem key={index} label={replyText(detail.item)} index={index} total={details.length} />
+              <BulletItem key={index} label={detail.item ?? ''} index={index} total={details.length} />
             ))}
           </DetailView>
         );

@@ -35,7 +35,7 @@ function FindMyNearestListCategoryItem({
       <ListItem>
         <View style={styles.row}>
           <Text fontSize="l" mb={0} style={styles.name}>
-            {replyText(item.categoryName)}
+            {item.categoryName}
           </Text>
           <View
             style={styles.badge}
@@ -58,14 +58,14 @@ function FindMyNearestListLocationItem({
   accessible = true,
   onSelectItem,
 }: FindMyNearestRowProps<FindMyNearestLocation>) {
-  const address = replyText(item.address);
+  const { address } = item;
   const metres = shownDistance(item.distance);
   return (
     <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>
       <ListItem>
         {/* Straight under the screen's title: the next level down, in the H3 look. */}
         <H3 mb={0} {...headingProps(2)}>
-          {replyText(item.name)}
+          {item.name}
         </H3>
         {address ? (
           <Text fontSize="s" mb={0}>

@@ -37,8 +37,8 @@ export const NewsListItem = memo(function NewsListItem({ item, day, onSelectItem
           </Text>
         ) : null}
         {/* Straight under the screen's title: the next level down, in the H3 look. */}
-        <H3 {...headingProps(2)}>{replyText(item.title)}</H3>
-        <Text>{replyText(item.description)}</Text>
+        <H3 {...headingProps(2)}>{item.title}</H3>
+        <Text>{item.description}</Text>
       </ListItem>
     </Pressable>
   );

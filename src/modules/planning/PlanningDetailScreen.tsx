@@ -129,9 +129,8 @@ interface PlanningApplicationDetailsProps {
 /** Everything the council holds on one application, with its councillors to contact. */
 export function PlanningApplicationDetails({ application, onSelectCouncillor }: PlanningApplicationDetailsProps) {
   const { t } = useTranslation();
-  const reference = replyText(application.applicationRef);
-  const url = replyText(application.url);
-  const commentsUrl = replyText(application.commentsUrl);
+  const reference = application.applicationRef ?? '';
+  const { url, commentsUrl } = application;
   const latitude = parseDecimal(application.latitude) ?? undefined;
   const longitude = parseDecimal(application.longitude) ?? undefined;
   const councillors = Array.isArray(application.councillorContacts)
@@ -141,8 +140,8 @@ export function PlanningApplicationDetails({ application, onSelectCouncillor }: 
   return (
     <ScrollView>
       <View style={styles.body}>
-        <H1>{replyText(application.address)}</H1>
-        <Text>{replyText(application.proposal)}</Text>
+        <H1>{application.address}</H1>
+        <Text>{application.proposal}</Text>
         <View style={styles.rule} />
         <FieldTable record={application} fields={SUMMARY_FIELDS} />
         {url ? (
@@ -203,7 +202,7 @@ export function PlanningDetailScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<MainStackParamList, 'PlanningDetail'>>();
-  const reference = replyText(params?.application?.applicationRef);
+  const reference = params?.application?.applicationRef ?? '';
   const details = usePlanningApplicationDetails();
   // The store keeps one application for all screens: until this screen has asked for its own, what it
   // holds may be another one.

@@ -7,7 +7,6 @@ import { Pill } from '../../components/Pill';
 import { H3, Text } from '../../components/Text';
 import { useTranslation } from '../../localization';
 import { formatDate } from '../../localization/dates';
-import { replyText } from '../../utils/replyValues';
 import DistanceView, { shownDistance } from '../listMapBrowser/DistanceView';
 import type { PlanningApplicationSummary } from './planningSlice';
 
@@ -20,8 +19,8 @@ interface PlanningListApplicationItemProps {
 /** One application: when it was validated, its reference, the site, the proposal and how far away it is. */
 function PlanningListApplicationItemView({ item, accessible, onSelectItem }: PlanningListApplicationItemProps) {
   const { t } = useTranslation();
-  const validated = replyText(item.dateApplicationValidated);
-  const reference = replyText(item.applicationRef);
+  const validated = item.dateApplicationValidated ?? '';
+  const reference = item.applicationRef ?? '';
   const metres = shownDistance(item.distance);
   return (
     <Pressable accessible={accessible} accessibilityRole="button" onPress={() => onSelectItem()}>
@@ -49,9 +48,9 @@ function PlanningListApplicationItemView({ item, accessible, onSelectItem }: Pla
         </View>
         {/* Straight under the screen's title: the next level down, in the H3 look. */}
         <H3 mb={0} {...headingProps(2)}>
-          {replyText(item.address)}
+          {item.address}
         </H3>
-        <Text mb={0}>{replyText(item.proposal)}</Text>
+        <Text mb={0}>{item.proposal}</Text>
         {metres !== null ? <DistanceView metres={metres} /> : null}
       </ListItem>
     </Pressable>

@@ -8,7 +8,6 @@ import { useTranslation } from '../../localization';
 import type { MainStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { parseDecimal } from '../../utils/decimal';
-import { replyText } from '../../utils/replyValues';
 import ListMapBrowser, { type BrowserRowInfo } from '../listMapBrowser/ListMapBrowser';
 import type { MarkerRecord } from '../listMapBrowser/MapMarkerView';
 import { requestStateProps, useListRequests } from '../listMapBrowser/useListRequests';
@@ -25,14 +24,20 @@ import {
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'Planning'>;
 
-const keyOf = (item: Record<string, unknown>, index: number) => `${replyText(item.applicationRef)}-${index}`;
-const markerOf = (item: Record<string, unknown>): MarkerRecord => ({
-  ...item,
-  markerTitle: replyText(item.applicationRef),
-  markerSubtitle: replyText(item.address),
-  latitude: parseDecimal(item.latitude),
-  longitude: parseDecimal(item.longitude),
-});
+// The browser hands its rows on untyped; they are the list's entries as the summary decoder gave them.
+const summaryOf = (item: Record<string, unknown>) => item as PlanningApplicationSummary;
+
+const keyOf = (item: Record<string, unknown>, index: number) => `${summaryOf(item).applicationRef ?? ''}-${index}`;
+const markerOf = (item: Record<string, unknown>): MarkerRecord => {
+  const summary = summaryOf(item);
+  return {
+    ...summary,
+    markerTitle: summary.applicationRef ?? '',
+    markerSubtitle: summary.address ?? '',
+    latitude: parseDecimal(summary.latitude),
+    longitude: parseDecimal(summary.longitude),
+  };
+};
 
 /** Route "Planning": planning applications near the resident or newest first, as a list or on a map. */
 export function PlanningScreen() {
@@ -48,17 +53,17 @@ export function PlanningScreen() {
   const openDetails = useCallback(
     (record: Record<string, unknown>) =>
       navigation.navigate('PlanningDetail', {
-        application: { ...record, applicationRef: replyText(record.applicationRef) },
+        application: { ...record, applicationRef: summaryOf(record).applicationRef ?? '' },
       }),
     [navigation],
   );
   const renderListItem = useCallback(
     ({ item, accessible = true }: BrowserRowInfo) => (
       <PlanningListApplicationItem
-        item={item as PlanningApplicationSummary}
+        item={summaryOf(item)}
         accessible={accessible}
         onSelectItem={() => {
-          logEvent(PLANNING_VIEW_APPLICATION, { ref: replyText(item.applicationRef) });
+          logEvent(PLANNING_VIEW_APPLICATION, { ref: summaryOf(item).applicationRef ?? '' });
           openDetails(item);
         }}
       />

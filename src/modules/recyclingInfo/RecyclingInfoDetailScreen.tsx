@@ -11,8 +11,7 @@ import { colors, font } from '../../components/theme';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { RequestScreen, useRequestAfterInteractions } from '../../components/requestScreen';
-import { isRecord } from '../../utils/isRecord';
-import { replyText, rowKeys } from '../../utils/replyValues';
+import { rowKeys } from '../../utils/replyValues';
 import { fetchRecyclingItemDetails, useRecyclingItemDetails, type RecyclingItemDetails } from './recyclingInfoSlice';
 
 /** Route "RecyclingInfoDetail": the council's advice for one item of the search. */
@@ -61,10 +60,7 @@ function PictureArea({ height, children, laidOut }: { height: number; children: 
 function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
   const [laidOut, setLaidOut] = useState(false);
   const onLayout = () => setLaidOut(true);
-  const item = replyText(details.item);
-  const image = replyText(details.image);
-  const categoryIcon = replyText(details.categoryIcon);
-  const icons = (Array.isArray(details.icons) ? details.icons : []).filter(isRecord);
+  const { item = '', image, categoryIcon, message = '', icons = [] } = details;
   const keys = rowKeys(icons.map((icon) => icon.label));
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -81,19 +77,17 @@ function RecyclingAdvice({ details }: { details: RecyclingItemDetails }) {
         </PictureArea>
       ) : null}
       {/* Without the text's own negative bottom margin, which would pull the first icon row over its last line. */}
-      <Markdown overrideStyles={{ body: styles.advice, paragraph: styles.paragraph }}>
-        {replyText(details.message)}
-      </Markdown>
+      <Markdown overrideStyles={{ body: styles.advice, paragraph: styles.paragraph }}>{message}</Markdown>
       {/* A rule above the first row, and one below every row. */}
       <View testID="recycling-icons" style={icons.length > 0 ? styles.ruleAbove : undefined}>
         {icons.map((icon, index) => {
-          const url = replyText(icon.url);
+          const { url } = icon;
           return (
             <View key={keys[index]} style={[styles.iconRow, styles.ruleBelow]}>
               {url ? <RemoteImage url={url} width={75} height={75} x2 x3 /> : null}
               {/* Straight under the item's title: the next level down, in the H3 look. */}
               <H3 style={styles.iconLabel} {...headingProps(2)}>
-                {replyText(icon.label)}
+                {icon.label}
               </H3>
             </View>
           );

@@ -5,15 +5,13 @@ import { headingProps } from '../../components/accessibility';
 import { ListItem } from '../../components/listRows';
 import { H3, Text } from '../../components/Text';
 import type { MainStackParamList } from '../../navigation/routes';
-import { replyText } from '../../utils/replyValues';
 import type { RecyclingItemRecord } from './recyclingInfoSlice';
 
 /** One search result; it opens the item's advice in the stack that shows the search. */
 export function RecyclingInfoListItem({ item }: { item: RecyclingItemRecord }) {
   // Both stacks that hold the search name the advice route "RecyclingInfoDetail" with the same parameters.
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const value = replyText(item.value);
-  const category = replyText(item.category);
+  const { value, category = '' } = item;
   return (
     <Pressable
       accessibilityRole="button"

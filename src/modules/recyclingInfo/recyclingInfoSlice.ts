@@ -24,7 +24,7 @@ export const RecyclingItemRecordDecoder = recordOf({
 export type RecyclingItemRecord = InferOutput<typeof RecyclingItemRecordDecoder>;
 
 /** The search reply's items; a reply without a list of them found none. */
-const RecyclingItemsReplyDecoder = orDefault(
+export const RecyclingItemsReplyDecoder = orDefault(
   recordOf({
     result: orDefault(recordOf({ matchingItems: listOf(RecyclingItemRecordDecoder) }), () => ({ matchingItems: [] })),
   }),

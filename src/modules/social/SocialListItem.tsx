@@ -7,7 +7,6 @@ import { Markdown } from '../../components/markdown/Markdown';
 import { H2 } from '../../components/Text';
 import { logScreenView } from '../../platform/analytics';
 import { handleWebsite } from '../../platform/linkOpeners';
-import { replyText } from '../../utils/replyValues';
 import type { SocialLink } from './socialSlice';
 import { hiddenFromScreenReaders } from '../../components/accessibility';
 
@@ -24,10 +23,10 @@ const ICON_SIZE = 60;
  * link's id, and once it closes the route's own again. A browser that cannot open logs no return.
  */
 async function openSocialLink(routeName: string, social: SocialLink): Promise<void> {
-  const linkView = `${routeName}_${replyText(social.id)}`;
+  const linkView = `${routeName}_${social.id ?? ''}`;
   logScreenView(linkView);
   try {
-    await handleWebsite(replyText(social.url), { dismissButtonStyle: 'done' });
+    await handleWebsite(social.url, { dismissButtonStyle: 'done' });
   } catch {
     return;
   }
@@ -61,10 +60,10 @@ export function SocialListItem({ social, borderTop = false, borderBottom = true 
     >
       <ListItem>
         <View style={styles.row}>
-          <SocialIcon url={replyText(social.icon)} />
+          <SocialIcon url={social.icon ?? ''} />
           <View style={styles.text}>
-            <H2>{replyText(social.title)}</H2>
-            <Markdown>{replyText(social.description)}</Markdown>
+            <H2>{social.title}</H2>
+            <Markdown>{social.description}</Markdown>
           </View>
         </View>
       </ListItem>

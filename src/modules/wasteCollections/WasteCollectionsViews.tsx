@@ -16,7 +16,7 @@ import type { MainStackParamList, RootStackParamList } from '../../navigation/ro
 import { useNotificationPermissions } from '../../notifications/useNotificationPermissions';
 import { useNotifications } from '../../store/notificationsSlice';
 import type { UserAddress } from '../../store/userSlice';
-import { replyText, rowKeys } from '../../utils/replyValues';
+import { rowKeys } from '../../utils/replyValues';
 import {
   containerEntries,
   formatCollectionDate,
@@ -72,12 +72,11 @@ function NotificationLabel() {
 
 function ContainerCard({ container }: { container: ContainerCollectionDetails }) {
   const { t, i18n } = useTranslation();
-  const date = formatCollectionDate(replyText(container.collectionDate), i18n.language);
-  const reason = container.dateChanged === true ? replyText(container.dateChangeReason) : '';
+  const date = formatCollectionDate(container.collectionDate ?? '', i18n.language);
+  const reason = container.dateChanged === true ? (container.dateChangeReason ?? '') : '';
   // The label puts "on" before the date, which Welsh mutates there ("ar ddydd Gwener").
   const spokenDate = afterOn(reason ? `${date} (${reason})` : date, i18n.language);
-  const description = replyText(container.containerDescription);
-  const imageURL = replyText(container.imageURL);
+  const { containerDescription: description, imageURL = '' } = container;
 
   return (
     <DetailView title={description}>
