@@ -143,3 +143,20 @@ test('"I will confirm my email later" asks first; Continue closes the modal, Can
   await dialog(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test('a link put off for later does not come back when the page gets a message, as from a content frame', async ({
+  page,
+  baseURL,
+}) => {
+  await openByLink(page, baseURL, '654321');
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'I will confirm my email later' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The address is still the app link's; a message is not a new link.
+  await page.evaluate(() => window.postMessage(JSON.stringify({ height: 120 }), '*'));
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Confirm Your Email' })).toHaveCount(0);
+  expect((await verificationRequests(page)).map((entry) => entry.method)).toEqual(['PUT']);
+});

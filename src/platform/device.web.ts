@@ -3,8 +3,6 @@
  * a random uuid kept in localStorage, made on first use only (not at load), so that merely loading the
  * app writes nothing to storage before the new-install check has run.
  */
-import Constants from 'expo-constants';
-
 import { createGuid } from './guid';
 import type { DeviceInfo } from './device';
 
@@ -12,15 +10,35 @@ export type { DeviceInfo } from './device';
 
 const UNIQUE_ID_KEY = 'DEVICE_UNIQUE_ID';
 
+/**
+ * The app config's name, slug and version. The web build writes the public app config into the bundle
+ * as JSON text in place of `process.env.APP_MANIFEST`; that is all the constants package does on the
+ * web, so the config is read here without it. Anything missing or malformed leaves the fallbacks.
+ */
+function appConfig(): Record<string, unknown> {
+  try {
+    const config: unknown = JSON.parse(process.env.APP_MANIFEST ?? '');
+    return typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const config = appConfig();
+
 export const deviceInfo: DeviceInfo = Object.freeze({
   platform: 'web',
   systemName: 'Web',
   systemVersion: '1',
   apiLevel: null,
-  appVersion: Constants.expoConfig?.version || '0.0.0',
+  appVersion: text(config.version, '0.0.0'),
   buildNumber: '0',
-  bundleId: Constants.expoConfig?.slug || 'web',
-  applicationName: Constants.expoConfig?.name || 'web',
+  bundleId: text(config.slug, 'web'),
+  applicationName: text(config.name, 'web'),
   brand: 'Web',
   model: 'Browser',
   modelId: 'Browser',

@@ -43,6 +43,7 @@ export type WebTwins = [
   Twin<typeof import('./gestureRoot.web'), typeof import('./gestureRoot')>,
   Twin<typeof import('./guid.web'), typeof import('./guid')>,
   Twin<typeof import('./imageSize.web'), typeof import('./imageSize')>,
+  Twin<typeof import('./incomingLinks.web'), typeof import('./incomingLinks')>,
   Twin<typeof import('./legacyStorage.web'), typeof import('./legacyStorage')>,
   Twin<typeof import('./location.web'), typeof import('./location')>,
   Twin<typeof import('./lottie.web'), typeof import('./lottie')>,
