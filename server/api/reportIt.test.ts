@@ -124,7 +124,12 @@ describe('submission', () => {
 
   test('a body of several megabytes (photos as data URLs) is taken', async () => {
     const photo = `data:image/jpeg;base64,${'A'.repeat(4 * 1024 * 1024)}`;
+    // A refusal of this body has been seen only on a loaded machine: the comparison carries the error's stack.
+    let failure: string | null = null;
+    server.app.addHook('onError', async (_request, _reply, error) => {
+      failure = error.stack ?? String(error);
+    });
     const response = await submit(submission('reportit-missed-bin', [{ id: 'photo', type: 'photo', value: photo }]));
-    expect(response.statusCode).toBe(200);
+    expect({ status: response.statusCode, failure }).toEqual({ status: 200, failure: null });
   });
 });
