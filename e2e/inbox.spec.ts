@@ -63,3 +63,17 @@ test('a notice can be deleted from its detail, and all marked read from the tool
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText(/any notifications yet/)).toBeVisible();
 });
+
+test('a row follows a mouse drag to the left', async ({ page }) => {
+  await openInbox(page);
+  const row = page.getByRole('button', { name: /Black bin collection tomorrow/ });
+  // The sync's loading overlay fades out over the list: the drag starts once the row takes the pointer.
+  await row.hover({ trial: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y, { steps: 10 });
+  await expect.poll(async () => (await row.boundingBox())?.x ?? box.x).toBeLessThan(box.x - 40);
+});
