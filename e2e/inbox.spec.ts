@@ -63,3 +63,38 @@ test('a notice can be deleted from its detail, and all marked read from the tool
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText(/any notifications yet/)).toBeVisible();
 });
+
+test('a mouse drag to the left uncovers Delete without opening the notice; a plain click opens one', async ({
+  page,
+}) => {
+  await openInbox(page);
+  const row = page.getByRole('button', { name: /Black bin collection tomorrow/ });
+  // The sync's loading overlay fades out over the list: the drag starts once the row takes the pointer.
+  await row.hover({ trial: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y, { steps: 10 });
+  await expect.poll(async () => (await row.boundingBox())?.x ?? box.x).toBeLessThan(box.x - 40);
+  await page.mouse.up();
+
+  // Let go over the moved row: it stays open, and the list stays.
+  await expect.poll(async () => (await row.boundingBox())?.x ?? box.x).toBeCloseTo(box.x - 80, 0);
+  await expect(page.getByRole('button', { name: 'Delete notification' })).toHaveCount(0);
+  await expect(row).toBeVisible();
+
+  // The innermost box holding the row and a Delete action is this row's own.
+  const rowDelete = page
+    .locator('div', { has: row })
+    .filter({ has: page.getByTestId('swipeable-row-delete') })
+    .last()
+    .getByTestId('swipeable-row-delete');
+  // A click lands on Delete only where the row no longer covers it.
+  await rowDelete.click();
+  await expect(row).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Road closure on Mossbank Lane/ }).click();
+  await expect(page.getByRole('heading', { name: 'Mossbank Lane closure' })).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Flex } from '../../components/Flex';
 import { H3, Text } from '../../components/Text';
@@ -12,7 +12,7 @@ import { deleteNotification } from '../../store/inboxSlice';
 import type { StoredInboxEntry } from '../core/inboxEntry';
 import { NotificationTopLine, usePillLabel } from '../NotificationTopLine';
 import { parseNotificationPayload } from '../pushPayload';
-import { SwipeableRow } from './SwipeableRow';
+import { SwipeableRow, SwipeableRowPressable } from './SwipeableRow';
 import { headingProps, hiddenFromScreenReaders } from '../../components/accessibility';
 
 const UNREAD_DOT_COLOR = '#138DF2';
@@ -35,7 +35,7 @@ function InboxNotificationRowView({ index: _index, ...entry }: InboxNotification
 
   return (
     <SwipeableRow onDelete={() => dispatch(deleteNotification({ id }))}>
-      <Pressable
+      <SwipeableRowPressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('InboxNotification', { payload, options: { showDoneButton: false } })}
         style={styles.row}
@@ -62,7 +62,7 @@ function InboxNotificationRowView({ index: _index, ...entry }: InboxNotification
           ) : null}
           <Text fontSize="s">{body ?? ''}</Text>
         </Flex>
-      </Pressable>
+      </SwipeableRowPressable>
     </SwipeableRow>
   );
 }

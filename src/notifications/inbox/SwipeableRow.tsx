@@ -1,5 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, LayoutAnimation, Pressable, StyleSheet } from 'react-native';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+} from 'react-native';
 // The Animated-based row: it needs no worklet runtime and behaves the same in the web build.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -9,6 +16,29 @@ import { hiddenFromScreenReaders } from '../../components/accessibility';
 import { doNothing } from '../../utils/doNothing';
 
 const DELETE_ACTION_WIDTH = 80;
+
+/** Set while the row's content is being dragged or settling after a drag; read by the content's press. */
+const DraggedContext = createContext<RefObject<boolean> | null>(null);
+
+/**
+ * The pressable content of a `SwipeableRow`: a press that ends a drag of the row is dropped. On phones the
+ * gesture library already cancels that press; the browser still sends a click when the mouse is let go
+ * over the moved row.
+ */
+export function SwipeableRowPressable({ onPress, ...props }: PressableProps) {
+  const draggedRef = useContext(DraggedContext);
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      if (draggedRef?.current) {
+        draggedRef.current = false;
+        return;
+      }
+      onPress?.(event);
+    },
+    [draggedRef, onPress],
+  );
+  return <Pressable {...props} onPress={press} />;
+}
 
 interface SwipeableRowProps {
   children: ReactNode;
@@ -22,6 +52,14 @@ interface SwipeableRowProps {
 export function SwipeableRow({ children, onDelete = doNothing }: SwipeableRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const [removing, setRemoving] = useState(false);
+  const dragged = useRef(false);
+  const startDrag = () => {
+    dragged.current = true;
+  };
+  // A new touch or click starts clean, and so does a row that has come to rest.
+  const clearDrag = () => {
+    dragged.current = false;
+  };
 
   const remove = () => {
     swipeable.current?.close();
@@ -58,8 +96,13 @@ export function SwipeableRow({ children, onDelete = doNothing }: SwipeableRowPro
       enableTrackpadTwoFingerGesture
       renderRightActions={renderRightActions}
       containerStyle={removing ? styles.removing : undefined}
+      onBegan={clearDrag}
+      onSwipeableOpenStartDrag={startDrag}
+      onSwipeableCloseStartDrag={startDrag}
+      onSwipeableOpen={clearDrag}
+      onSwipeableClose={clearDrag}
     >
-      {children}
+      <DraggedContext.Provider value={dragged}>{children}</DraggedContext.Provider>
     </Swipeable>
   );
 }
