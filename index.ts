@@ -1,22 +1,29 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each require below is evaluated in its own step */
 // Loaded first: asks device storage whether this start is a new install before anything writes to it.
 import './src/app/launch';
-// The icon font's file is fetched while the rest of the code evaluates.
-import './src/app/iconFontFirst';
-// Sets up gesture handling before any view exists (on phones; the web needs nothing).
-import './src/platform/gestureRoot';
+import { evaluateInSteps } from './src/app/evaluateInSteps';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform, UIManager } from 'react-native';
-import { enableFreeze } from 'react-native-screens';
-
-import App from './src/app/App';
-import { keepSplashScreen } from './src/platform/splashScreen';
-
-keepSplashScreen();
-// A covered screen is not redrawn; the home route opts out in its options.
-enableFreeze(true);
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-// Expo's hosts start the root registered as "main"; the council builds' native hosts ask for "parvolink".
-registerRootComponent(App);
-AppRegistry.registerComponent('parvolink', () => App);
+// The start code cut into steps, in the order a plain import list would evaluate it: each step evaluates
+// what the steps before have not, beginning with what its modules import first, so modules with side
+// effects run in the same order as ever. On the web each step is a task of its own.
+evaluateInSteps([
+  // The icon font's file is fetched while the rest of the code evaluates.
+  () => require('./src/app/iconFontFirst'),
+  // Sets up gesture handling before any view exists (on phones; the web needs nothing).
+  () => require('./src/platform/gestureRoot'),
+  () => require('./src/app/entrySteps/hostLibraries'),
+  // The root navigator's imports in its order, then the navigator itself and the screens home needs.
+  () => require('./src/app/entrySteps/navigationContainer'),
+  () => require('./src/app/entrySteps/stackNavigator'),
+  () => require('./src/localization'),
+  () => {
+    require('./src/platform/analytics');
+    require('./src/platform/crashReporting');
+    require('./src/platform/incomingLinks');
+    require('./src/platform/screenFocus');
+    require('./src/store/userSlice');
+  },
+  () => require('./src/navigation/RootNavigator'),
+  // The root view, registered under its keys.
+  () => require('./src/app/registerApp'),
+]);

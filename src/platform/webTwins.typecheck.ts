@@ -16,6 +16,7 @@ type Twin<Web extends Phone, Phone extends Shared<Web, Phone>> = [Web, Phone];
 type PushPhoneOnly = 'isRemoteNotification' | 'toPushMessage' | 'toPushPermissionStatus' | 'toRuntimePermissionResult';
 
 export type WebTwins = [
+  Twin<typeof import('../app/evaluateInSteps.web'), typeof import('../app/evaluateInSteps')>,
   Twin<typeof import('../app/iconFontFirst.web'), typeof import('../app/iconFontFirst')>,
   Twin<typeof import('../components/RemoteImage.web'), typeof import('../components/RemoteImage')>,
   Twin<typeof import('../components/fonts.web'), typeof import('../components/fonts')>,
