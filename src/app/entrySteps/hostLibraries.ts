@@ -1,3 +1,3 @@
 // The libraries the entry imports ahead of the root view.
-import 'expo';
+import './expoSetup';
 import 'react-native-screens';
