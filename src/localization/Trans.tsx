@@ -3,7 +3,7 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 
 import { useTranslation, type TranslationValues } from './index';
-import { interpolate } from './translate';
+import { hasOwn, interpolate } from './translate';
 
 type MarkupNode = string | { tag: string; children: MarkupNode[] };
 
@@ -49,7 +49,7 @@ function draw(
     // Placeholders are filled per stretch, after the markup is read: a value's own "<" is never a tag.
     if (typeof node === 'string') return [interpolate(node, values)];
     const inner = draw(node.children, values, components);
-    const component = Object.prototype.hasOwnProperty.call(components, node.tag) ? components[node.tag] : undefined;
+    const component = hasOwn(components, node.tag) ? components[node.tag] : undefined;
     if (!component) return [`<${node.tag}>`, ...inner, `</${node.tag}>`];
     return [cloneElement(component, { key: index }, ...inner)];
   });

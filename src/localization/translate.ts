@@ -9,7 +9,8 @@ export interface TextTable {
  */
 export type TranslationValues = { readonly lng?: string; readonly count?: number } & Readonly<Record<string, unknown>>;
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+/** Own members only: a key such as "constructor" never reads the prototype's. */
+export const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The text at a dotted key, or undefined when the table has none there (or a group rather than a text). */
 export function findText(table: TextTable | undefined, key: string): string | undefined {

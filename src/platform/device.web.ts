@@ -3,6 +3,7 @@
  * a random uuid kept in localStorage, made on first use only (not at load), so that merely loading the
  * app writes nothing to storage before the new-install check has run.
  */
+import { isRecord } from '../utils/isRecord';
 import { createGuid } from './guid';
 import type { DeviceInfo } from './device';
 
@@ -18,7 +19,7 @@ const UNIQUE_ID_KEY = 'DEVICE_UNIQUE_ID';
 function appConfig(): Record<string, unknown> {
   try {
     const config: unknown = JSON.parse(process.env.APP_MANIFEST ?? '');
-    return typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {};
+    return isRecord(config) ? config : {};
   } catch {
     return {};
   }
